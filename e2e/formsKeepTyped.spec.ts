@@ -11,7 +11,7 @@ import type { CreateOnceRow } from './createOnce/createOnceRow';
 import { inventoryRows } from './createOnce/inventoryRows';
 import { visitRows } from './createOnce/visitRows';
 import { openFromMore } from './moreRoad';
-import { allowLocation, messageBar, resetStub, signIn, topScreen } from './signInRoad';
+import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
 test.beforeEach(async ({ request, stub, context }) => {
@@ -62,6 +62,9 @@ const roadOf = (name: string): CreateOnceRow => {
 
 const AI_LIST = '/AiRequestListScreen';
 const AI_FORM = '/AiRequestCreateScreen';
+const COMPLAINT_LIST = '/ComplaintScreen';
+const COMPLAINT_FORM = '/CreateComplaintScreen';
+const CREATE_COMPLAINT = 'ctamodule/api/v1.0/Complain/add/complain';
 const FEEDBACK_LIST = '/FeedbackScreen';
 const FEEDBACK_FORM = '/FeedbackSubmissionScreen';
 const CONVERSATION = '/FeedbackDetailsScreen';
@@ -76,7 +79,35 @@ async function attach(page: Page, button: Locator, name: string): Promise<void> 
   await (await chooser).setFiles(picture(name));
 }
 
+/** The complaint raise, from the complaint list's menu. */
+async function raiseForm(page: Page): Promise<Locator> {
+  const list = await openFromMore(page, 'Raise A Complain', COMPLAINT_LIST);
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await page.getByRole('menuitem', { name: 'Raise A Complain' }).click();
+  const form = topScreen(page, COMPLAINT_FORM);
+  await expect(form.getByRole('heading', { name: 'Raise Complaint', level: 1 })).toBeVisible();
+  return form;
+}
+
 const FORMS: { name: string; kept: KeptForm }[] = [
+  {
+    name: 'the complaint raise',
+    kept: {
+      road: roadOf('the complaint raise'),
+      route: COMPLAINT_FORM,
+      reach: raiseForm,
+      field: (form) => form.getByRole('textbox', { name: /^Complaint Description/ }),
+      typed: 'Slip not printed for two day',
+      last: 's',
+      add: (page, form) => attach(page, form.getByRole('button', { name: 'Attachment' }), 'slip.png'),
+      alsoBack: async (form) => {
+        await expect(form.getByRole('button', { name: /^Complaint For.*General Complaint/ })).toBeVisible();
+        await expect(form.getByRole('button', { name: /^Complaint Type.*Payment issue/ })).toBeVisible();
+        await expect(form.getByRole('button', { name: 'Remove slip.png' })).toBeVisible();
+      },
+      taken: (page) => expect(topScreen(page, COMPLAINT_LIST)).toBeVisible(),
+    },
+  },
   {
     name: 'the insemination request',
     kept: {
@@ -202,3 +233,29 @@ for (const { name, kept } of FORMS) {
     await expect(kept.field(form)).toHaveValue('');
   });
 }
+
+test('a picture attached to a complaint 200 ms before a reload is back, and goes with the complaint', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const raise = roadOf('the complaint raise');
+  await signIn(page, raise.mobile);
+  await raise.open(page);
+  await expect.poll(() => keptRows(page)).toBe(1);
+  await attach(
+    page,
+    topScreen(page, COMPLAINT_FORM).getByRole('button', { name: 'Attachment' }),
+    'meter.png',
+  );
+  await page.waitForTimeout(200);
+  await page.reload();
+
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const form = await raiseForm(page);
+  await expect(form.getByRole('button', { name: 'Remove meter.png' })).toBeVisible();
+  await raise.submit(page);
+  await expect(topScreen(page, COMPLAINT_LIST)).toBeVisible();
+  const sent = await stubRequests(request, stub, CREATE_COMPLAINT);
+  expect(sent.map((create) => create.files.map((file) => file.filename))).toEqual([['meter.png']]);
+});

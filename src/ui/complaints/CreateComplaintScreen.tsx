@@ -4,18 +4,16 @@
 // without an answer is said over the form.
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { OwnChecksForm } from '../../app/ui/views/form/OwnChecksForm';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { HomeStore } from '../../stores/HomeStore';
-import { MoreStore } from '../../stores/more/MoreStore';
 import { CreateComplaintState, type CreateComplaintServices } from './createComplaintState';
 
 const services: CreateComplaintServices = {
@@ -34,17 +32,27 @@ const services: CreateComplaintServices = {
 };
 
 export const CreateComplaintScreen = observer(function CreateComplaintScreen() {
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
-  const screen = useScreenContext();
-  const [state] = useState(
-    () => new CreateComplaintState(more, screen, home.storedBusinessEntityMapping(), services),
+  const { state, more, screen } = useKeptFormState(
+    ({ more, home, screen, resumes, journal }) =>
+      new CreateComplaintState(more, screen, home.storedBusinessEntityMapping(), services, {
+        resumes,
+        journal,
+      }),
   );
-  const { loading } = useBaseScreenState(more, {});
+  const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.open());
+  const back = useKeptFormLeaving(
+    state.form,
+    () => state.leftByBack(),
+    () => screen.close(),
+  );
   return (
     <BusyOverlay isLoading={loading}>
-      <FormScreen title={state.text('kRaiseComplaint')} reading={false} onBack={() => screen.close()}>
+      <FormScreen
+        title={state.text('kRaiseComplaint')}
+        reading={state.resume?.reading ?? false}
+        onBack={back}
+      >
         <SentNotice mark={state.mark} text={state.text} />
         <OwnChecksForm
           form={state.form}

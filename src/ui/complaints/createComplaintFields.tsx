@@ -21,6 +21,7 @@ import {
 import type { ComplaintAnswers } from '../../models/complaints/complaintPairs';
 import type { PickedFile } from '../../platform/camera';
 import { colours } from '../../app/ui/views/colours';
+import { CLOSE_ATTACHMENT_EXTENSIONS } from '../../app/ui/views/pickers/formPickers';
 
 export const DESCRIPTION_MAX_LENGTH = 500;
 const DESCRIPTION_LINES = 6;
@@ -31,7 +32,34 @@ const REQUIRED_TEXTS = {
   serialNumber: 'Required Serial No*',
 } as const;
 
-export type CreateComplaintAnswers = ComplaintAnswers;
+/** The codes of the place the complaint is raised at, each absent one as null. */
+export interface ComplaintPlace {
+  bmcCode: string | null;
+  mccCode: string | null;
+  mppCode: string | null;
+  /** The store, when the hierarchy sheet listed stores. */
+  storeCode: string | null;
+}
+
+export const NO_PLACE: ComplaintPlace = { bmcCode: null, mccCode: null, mppCode: null, storeCode: null };
+
+/** A kept place as the form reads it back: four codes, each a text or none; none for anything else. */
+export function keptPlace(kept: unknown): ComplaintPlace | undefined {
+  if (kept === null || typeof kept !== 'object') return undefined;
+  const codes = kept as Record<string, unknown>;
+  const place = { ...NO_PLACE };
+  for (const key of Object.keys(NO_PLACE) as (keyof ComplaintPlace)[]) {
+    const code = codes[key];
+    if (code !== null && typeof code !== 'string') return undefined;
+    place[key] = code;
+  }
+  return place;
+}
+
+export interface CreateComplaintAnswers extends ComplaintAnswers {
+  place: ComplaintPlace;
+  attachment: PickedFile | null;
+}
 
 /** What the page's own rows ask of the form's state. */
 export interface CreateComplaintRows {
@@ -95,6 +123,13 @@ export function createComplaintPage(rows: CreateComplaintRows): FormPage<CreateC
   return {
     fields: [
       field.custom('date', { labelKey: 'kDate', render: () => <DateBox rows={rows} /> }),
+      // The place is picked in the hierarchy sheet, not on the page; the row keeps it.
+      field.custom('place', {
+        labelKey: '',
+        hiddenWhen: () => true,
+        keeps: { place: keptPlace },
+        render: () => null,
+      }),
       field.choice('complainFor', {
         labelKey: 'kComplaintFor',
         hintKey: 'kSelectComplainFor',
@@ -149,7 +184,13 @@ export function createComplaintPage(rows: CreateComplaintRows): FormPage<CreateC
         checks: [required('description')],
         checkedOnSubmit: true,
       }),
-      field.custom('attachment', { labelKey: '', render: () => <AttachmentRow rows={rows} /> }),
+      // The attachment is drawn by its own row, and held by a slot the row draws for it.
+      field.file('attachment', {
+        labelKey: 'kAttachment',
+        extensions: CLOSE_ATTACHMENT_EXTENSIONS,
+        hiddenWhen: () => true,
+      }),
+      field.custom('attachmentRow', { labelKey: '', render: () => <AttachmentRow rows={rows} /> }),
     ],
   };
 }

@@ -10,6 +10,9 @@ import type { BusinessEntityMapping } from '../../models/common/businessEntityMa
 import { complaintListItemJson } from '../../models/complaints/complaintList';
 import type { MediaPicker, PickedFile } from '../../platform/camera';
 import { CreateComplaintState, type CreateComplaintStore, type SheetPlace } from './createComplaintState';
+import { memoryFormResumes } from '../../../testing/formResumes';
+import { memoryFormJournal } from '../../../testing/formJournal';
+import type { ResumeHome } from '../../app/ui/views/form/keptForm';
 
 /** 10:30:05.123 on 1 May 2024. */
 const NOW = new Date(2024, 4, 1, 10, 30, 5, 123);
@@ -38,6 +41,8 @@ function raiseScreen(
   mpps: string[] = ['V0461', 'V0462'],
   picked: (PickedFile | null)[] = [PDF],
   askSendAgain?: () => Promise<boolean>,
+  /** Where what was entered is kept; the test opens the form itself then. */
+  home?: ResumeHome,
 ) {
   const { held, sent } = heldActions();
   const store = {
@@ -58,13 +63,19 @@ function raiseScreen(
   });
   const sheets: [withStores: boolean, confirm: (place: SheetPlace) => void][] = [];
   const picker = { pickFiles: vi.fn(async () => [picked.shift() ?? null].filter(Boolean)) };
-  const state = new CreateComplaintState(store, screen, mapping(mpps), {
-    now: () => NOW,
-    choosePlace: (withStores, confirm) => sheets.push([withStores, confirm]),
-    pickAttachment: (holder) => pickCloseAttachment(holder, picker as unknown as MediaPicker),
-    askSendAgain,
-  });
-  state.start();
+  const state = new CreateComplaintState(
+    store,
+    screen,
+    mapping(mpps),
+    {
+      now: () => NOW,
+      choosePlace: (withStores, confirm) => sheets.push([withStores, confirm]),
+      pickAttachment: (holder) => pickCloseAttachment(holder, picker as unknown as MediaPicker),
+      askSendAgain,
+    },
+    home,
+  );
+  if (!home) state.start();
   const field = (key: string) => state.form.currentPage.fields.find((f) => f.key === key)!;
   return { state, screen, sheets, sent, field };
 }
@@ -340,5 +351,54 @@ describe('a complaint sent without an answer', () => {
     // Kept, the form still says so; otherwise nothing of the complaint is kept.
     expect(state.mark.sentAt === null).toBe(sendAgain !== false);
     stop();
+  });
+});
+
+describe('what was entered, kept as the user goes', () => {
+  it('an asset complaint is back with its place, type, asset and attachment, without the sheet again, until it is taken', async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const home = { resumes, journal };
+    const TYPES = [{ complain_type: 'Analyser', complain_type_code: 4 }];
+    const ASSETS = [{ asset_code: 'AS101', asset_serial_no: 'MA-1001' }];
+    const first = raiseScreen(undefined, [PDF], undefined, home);
+    const stopFirst = first.state.reactions();
+    first.state.open()();
+    await vi.waitFor(() => expect(first.state.resume?.reading).toBe(false));
+    const { form } = first.state;
+    form.input(form.field('complainFor')!, 'Asset Complaint');
+    first.sheets[0][1](PALAJ);
+    await first.sent('getComplaintTypeList')[0].answer.end(ok(TYPES));
+    await first.sent('getComplaintAssetList')[0].answer.end(ok(ASSETS));
+    form.input(form.field('complaintType')!, first.state.complaintTypes[0]);
+    form.input(form.field('asset')!, first.state.assets[0]);
+    await first.state.attach();
+    form.input(form.field('description')!, 'Analyser shows no fat');
+    await form.flush();
+    stopFirst.forEach((stop) => stop());
+
+    const again = raiseScreen(undefined, [], undefined, home);
+    const stop = again.state.reactions();
+    again.state.open()();
+    await vi.waitFor(() => expect(again.state.resume?.reading).toBe(false));
+    const { state, sent, sheets } = again;
+    expect(sheets).toHaveLength(0);
+    expect([state.mppCode, state.storeCode, state.attachment?.name]).toEqual(['V0461', 'S1', 'invoice.pdf']);
+    expect(sent('getComplaintAssetList').map((call) => call.args[0])).toEqual(['S1']);
+    await sent('getComplaintTypeList')[0].answer.end(ok(TYPES));
+    await sent('getComplaintAssetList')[0].answer.end(ok(ASSETS));
+    expect([
+      state.form.values.complaintType?.complain_type_code,
+      state.form.values.asset?.asset_code,
+      state.form.values.serialNumber,
+      state.form.values.description,
+    ]).toEqual([4, 'AS101', 'MA-1001', 'Analyser shows no fat']);
+
+    const submitted = state.submit();
+    await sent('createComplaint')[0].answer.end(okTo('createComplaint', null));
+    await submitted;
+    stop.forEach((dispose) => dispose());
+    expect(sent('createComplaint')[0].args[1]).toMatchObject({ path: 'invoice.pdf' });
+    await vi.waitFor(async () => expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]));
   });
 });

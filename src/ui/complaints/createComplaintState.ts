@@ -4,10 +4,14 @@
 // Submit, which asks for the missing choices one at a time in the red bar, then the empty fields
 // under themselves, and sends the complaint once. Only the latest type list and the latest store's
 // assets are shown: an answer for an earlier choice is dropped. A complaint sent without an answer
-// is remembered, and the next Submit first looks for it among the user's complaints.
+// is remembered, and the next Submit first looks for it among the user's complaints. What was
+// entered, the place and the attachment too, is kept as the user goes and given back at the next
+// opening, until the complaint is taken or the form is left by back.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
@@ -28,6 +32,8 @@ import { CREATE_COMPLAINT_ROUTE } from './complaintListState';
 import { raisedComplaintListed, raisedComplaintsRequest } from './complaintLookUps';
 import {
   createComplaintPage,
+  NO_PLACE,
+  type ComplaintPlace,
   type CreateComplaintAnswers,
   type CreateComplaintRows,
 } from './createComplaintFields';
@@ -43,13 +49,7 @@ export type CreateComplaintStore = Pick<
 const CREATE_COMPLAINT_CALL = 'createComplaint';
 
 /** The codes the hierarchy sheet hands back on confirm, each absent one as null. */
-export interface SheetPlace {
-  bmcCode: string | null;
-  mccCode: string | null;
-  mppCode: string | null;
-  /** The store, when the sheet listed stores. */
-  storeCode: string | null;
-}
+export type SheetPlace = ComplaintPlace;
 
 export interface CreateComplaintServices {
   now(): Date;
@@ -67,11 +67,8 @@ export class CreateComplaintState implements CreateComplaintRows {
   readonly form: FormModel<CreateComplaintAnswers>;
   readonly complaintTypes: ComplaintTypeItem[] = [];
   readonly assets: ComplaintAssetItem[] = [];
-  mppCode: string | null = null;
-  mccCode: string | null = null;
-  bmcCode: string | null = null;
-  storeCode: string | null = null;
-  attachment: PickedFile | null = null;
+  /** What was entered, kept as the user goes; none without a table or a signed-in user. */
+  readonly resume: FormResume<CreateComplaintAnswers> | null;
   sending = false;
   /** What the form keeps of a complaint it sent whose answer is unknown. */
   readonly mark: SentMark;
@@ -89,6 +86,7 @@ export class CreateComplaintState implements CreateComplaintRows {
     private readonly screen: ScreenContext,
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: CreateComplaintServices,
+    home: ResumeHome = {},
   ) {
     this.raisedAt = services.now();
     this.mark = formMark(
@@ -96,7 +94,19 @@ export class CreateComplaintState implements CreateComplaintRows {
       { route: CREATE_COMPLAINT_ROUTE, calls: [CREATE_COMPLAINT_CALL], storage: services.markStorage },
       'required',
     );
-    ({ open: this.open, start: this.start } = formOpening(screen, CREATE_COMPLAINT_ROUTE, this.mark));
+    const opening = formOpening(screen, CREATE_COMPLAINT_ROUTE, this.mark);
+    this.start = opening.start;
+    // What was entered is read back once, beside the opening: a kept type and asset are chosen
+    // again once their lists come.
+    let restoring: Promise<unknown> | null = null;
+    this.open = () => {
+      restoring ??= this.resume?.restore() ?? Promise.resolve();
+      return opening.open();
+    };
+    this.resume = userResume<CreateComplaintAnswers>(home, screen, {
+      route: CREATE_COMPLAINT_ROUTE,
+      argumentKey: '',
+    });
     this.form = new FormModel<CreateComplaintAnswers>({
       pages: [createComplaintPage(this)],
       values: {
@@ -107,16 +117,14 @@ export class CreateComplaintState implements CreateComplaintRows {
         contactName: screen.user.user_name ?? '',
         contactNumber: screen.mobileNumber,
         description: '',
+        place: NO_PLACE,
+        attachment: null,
       },
+      resume: this.resume ?? undefined,
     });
     makeObservable(this, {
       complaintTypes: observable.shallow,
       assets: observable.shallow,
-      mppCode: observable,
-      mccCode: observable,
-      bmcCode: observable,
-      storeCode: observable,
-      attachment: observable.ref,
       sending: observable,
       chooseComplainFor: action,
       chooseAsset: action,
@@ -126,6 +134,33 @@ export class CreateComplaintState implements CreateComplaintRows {
   }
 
   readonly text = (key: string): string => this.screen.localizedText(key);
+
+  get mppCode(): string | null {
+    return this.form.values.place.mppCode;
+  }
+  get mccCode(): string | null {
+    return this.form.values.place.mccCode;
+  }
+  get bmcCode(): string | null {
+    return this.form.values.place.bmcCode;
+  }
+  get storeCode(): string | null {
+    return this.form.values.place.storeCode;
+  }
+  get attachment(): PickedFile | null {
+    return this.form.values.attachment;
+  }
+
+  /** The kept type and asset chosen again as their lists come. */
+  reactions(): IReactionDisposer[] {
+    return this.resume?.reactions() ?? [];
+  }
+
+  /** Left by back: what was entered goes; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
 
   /** Today, as the date box shows it when drawn. */
   today(): Date {
@@ -148,11 +183,20 @@ export class CreateComplaintState implements CreateComplaintRows {
     replaceItems(this.complaintTypes, []);
     if (option === null) return;
     this.loadTypes(option);
+    if (this.resume?.reading) {
+      // Chosen again from what was kept: the place was kept with it, and its store's assets are
+      // asked for again.
+      if (isAssetComplaint(option) && this.storeCode !== null) this.loadAssets(this.storeCode);
+      return;
+    }
     const mpps = this.mapping?.mpp ?? null;
     if (mpps === null || mpps.length < 2) {
-      this.mppCode = mpps?.[0]?.mpp_code ?? null;
-      this.bmcCode = this.mapping?.bmc?.[0]?.bmc_code ?? null;
-      this.mccCode = this.mapping?.mcc?.[0]?.mcc_code ?? null;
+      this.form.assign('place', {
+        mppCode: mpps?.[0]?.mpp_code ?? null,
+        bmcCode: this.mapping?.bmc?.[0]?.bmc_code ?? null,
+        mccCode: this.mapping?.mcc?.[0]?.mcc_code ?? null,
+        storeCode: this.storeCode,
+      });
       if (!isAssetComplaint(option) || this.storeCode !== null) return;
     }
     const withStores = isAssetComplaint(option);
@@ -169,10 +213,7 @@ export class CreateComplaintState implements CreateComplaintRows {
 
   /** The sheet's place; an asset complaint's store then lists its assets. */
   placeChosen(place: SheetPlace, withStores: boolean): void {
-    this.bmcCode = place.bmcCode;
-    this.mccCode = place.mccCode;
-    this.mppCode = place.mppCode;
-    this.storeCode = place.storeCode;
+    this.form.input(this.form.field('place')!, { ...place });
     if (withStores && place.storeCode !== null && this.isAssetComplaint) this.loadAssets(place.storeCode);
   }
 
@@ -197,12 +238,16 @@ export class CreateComplaintState implements CreateComplaintRows {
     this.form.assign('serialNumber', asset?.asset_serial_no ?? '');
   }
 
+  /** The attachment picked, as the user's change of its slot; a cancelled pick keeps the one held. */
   async attach(): Promise<void> {
-    await this.services.pickAttachment(this);
+    const holder = { attachment: this.attachment };
+    await this.services.pickAttachment(holder);
+    if (holder.attachment !== this.attachment)
+      this.form.input(this.form.field('attachment')!, holder.attachment);
   }
 
   removeAttachment(): void {
-    this.attachment = null;
+    this.form.input(this.form.field('attachment')!, null);
   }
 
   /** The first missing choice's text, in the order the screen asks for them; none when all are there. */
@@ -271,7 +316,9 @@ export class CreateComplaintState implements CreateComplaintRows {
     }
   }
 
+  /** The complaint was taken (now, or found taken earlier): what was entered goes, and the form closes. */
   private raised(message: string): void {
+    void this.resume?.discard();
     this.screen.close();
     this.screen.showToast(toastColours.success, message, SUCCESS_TOAST_MS);
   }

@@ -20,7 +20,7 @@ export const LAST_FORM_DATE = new Date(2101, 0, 1);
 /** JPEG quality of the activity photo, on the 0 to 100 scale. */
 const ACTIVITY_PHOTO_QUALITY = 10;
 export const ACTIVITY_PHOTO_EXTENSIONS = ['jpg', 'png', 'jpeg'] as const;
-const CLOSE_ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc'] as const;
+export const CLOSE_ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc'] as const;
 
 /**
  * How a pick ended: a file was kept, the picker was dismissed, the file was of a type the field
