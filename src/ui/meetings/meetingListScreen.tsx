@@ -2,18 +2,22 @@
 // its opening run and the store's errors shown; the list itself, a card a meeting under the title
 // bar's filter, with the add button over it; and a meeting's card, its texts beside its status.
 
-import { useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { AddButton } from '../../app/ui/views/menus/AddButton';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
-import { useScreenContext, useStore, type ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import type { ResumeHome } from '../../app/ui/views/form/keptForm';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
+import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
+import { useBackHandler } from '../../app/navigation/routeContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-import { HomeStore } from '../../stores/HomeStore';
-import { MoreStore } from '../../stores/more/MoreStore';
+import type { MoreStore } from '../../stores/more/MoreStore';
 import { FilteredListScreen } from '../../app/ui/views/lists/FilteredListScreen';
 import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { LABEL_GREY, MeetingSentNotice, StatusChip, useSentMark, type MarkedState } from './meetingViews';
@@ -30,27 +34,46 @@ interface MeetingListOf<M> extends MarkedState {
   start(): void;
 }
 
+/** What the list keeps of its create dialog as the user goes, and when it lets it go. */
+interface KeptDialogState {
+  reactions(): IReactionDisposer[];
+  pageHidden(): void;
+  leftByBack(): Promise<boolean>;
+  readonly form: { dispose(): void };
+}
+
 /**
- * The list's state, made once from the more store, the screen and the user's stored organisation
- * (`text` is the screen's localised text, for the dialogs it opens); the screen's opening runs it.
+ * The list's state, made once from the more store, the screen, the user's stored organisation and
+ * where its dialog's answers are kept (`text` is the screen's localised text, for the dialogs it
+ * opens); the screen's opening runs it. The dialog's answers are kept when the page is hidden and
+ * let go when the list is left by back.
  */
-export function useMeetingList<S extends { start(): void } & MarkedState>(
+export function useMeetingList<S extends { start(): void } & MarkedState & KeptDialogState>(
   make: (
     more: MoreStore,
     screen: ScreenContext,
     organisation: BusinessEntityMapping | null,
     text: (key: string) => string,
+    keeping: ResumeHome,
   ) => S,
-): { state: S; text: (key: string) => string } {
-  const screen = useScreenContext();
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
+): { state: S; text: (key: string) => string; leave: () => void } {
+  const { state, more, screen } = useKeptFormState(({ more, home, screen, resumes, journal }) =>
+    make(more, screen, home.storedBusinessEntityMapping(), (key) => screen.localizedText(key), {
+      resumes,
+      journal,
+    }),
+  );
   const text = (key: string) => screen.localizedText(key);
-  const [state] = useState(() => make(more, screen, home.storedBusinessEntityMapping(), text));
-  useBaseScreenState(more, { errorPattern });
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useSentMark(state);
   useScreenOpening(screen, () => state.start());
-  return { state, text };
+  usePageHidden(
+    state,
+    (shown) => shown.pageHidden(),
+    (left) => left.form.dispose(),
+  );
+  useBackHandler(() => state.leftByBack());
+  return { state, text, leave: () => void state.leftByBack().then(() => screen.close()) };
 }
 
 /** What a kind's card is given: its meeting, the date's label, what opens it and its place. */
@@ -70,6 +93,7 @@ function MeetingListOfKind<M>({
   cardHeight,
   idOf,
   Card,
+  onBack,
 }: {
   state: MeetingListOf<M>;
   text: (key: string) => string;
@@ -81,6 +105,8 @@ function MeetingListOfKind<M>({
   /** The meeting's id, which with its place keys its card. */
   idOf: (meeting: M) => number | null;
   Card: ComponentType<MeetingCardProps<M>>;
+  /** The title bar's back (the list's kept dialog goes with it). */
+  onBack: () => void;
 }) {
   const meetings = state.meetings;
   const dateLabel = text('kDate');
@@ -106,6 +132,7 @@ function MeetingListOfKind<M>({
         );
       }}
       notice={<MeetingSentNotice state={state} text={text} />}
+      onBack={onBack}
       floating={
         <AddButton
           label={text('kAddMeeting')}

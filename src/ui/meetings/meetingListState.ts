@@ -5,9 +5,14 @@
 // sent earlier is in doubt it goes at once, otherwise the kind's list is first looked in for it.
 // What sets a kind apart is declared once (`listKind()`); the kinds give how they fill their
 // lists, make their record, look it up and send it.
+// What the dialog holds is kept as the user goes (the resume row of the list's route and its
+// journal), read back as the list opens, so a reload or a closed tab loses none of it; it goes once
+// a meeting is created and when the list is left by back.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
 import type { FormModel } from '../../app/ui/views/form/formModel';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { recordedEarlierText, type LookUp } from '../../app/ui/views/form/sentMark';
 import { Status } from '../../core/enums';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -36,6 +41,8 @@ export interface MeetingListServices {
   now(): Date;
   /** Opens the create dialog; `closed` runs once however it closes. Answers its close. */
   openDialog(closed: () => void): () => void;
+  /** Where the dialog's answers are kept as the user goes; without it they are not kept. */
+  keeping?: ResumeHome;
 }
 
 export abstract class MeetingListState<
@@ -49,6 +56,9 @@ export abstract class MeetingListState<
   mccList: readonly MccEntry[] = [];
   bmcList: readonly BmcEntry[] = [];
   form: FormModel<A>;
+  /** The dialog's answers, kept under the list's route; each form the dialog opens with feeds it. */
+  readonly resume: FormResume<A> | null;
+  private restoring: Promise<unknown> | null = null;
   protected closeDialog: (() => void) | null = null;
   /** From Submit until its look-up or request has gone: a second tap sends nothing. */
   private checking = false;
@@ -63,7 +73,8 @@ export abstract class MeetingListState<
     super(store, screen, null);
     const kind = this.listKind();
     this.keepsMark(kind.route, null, [kind.call], marks);
-    this.form = this.formWith(kind.firstAnswers(services.now()));
+    this.resume = userResume<A>(services.keeping ?? {}, screen, { route: kind.route, argumentKey: '' });
+    this.form = this.formWith(kind.firstAnswers(services.now()), this.resume ?? undefined);
     makeObservable<MeetingListState<S, M, A, R, V>>(this, {
       mccList: observable.ref,
       bmcList: observable.ref,
@@ -75,7 +86,47 @@ export abstract class MeetingListState<
   /** What sets the kind apart (a method, so that the shared state reads it as it is made). */
   protected abstract listKind(): MeetingListKind<A>;
 
-  protected abstract formWith(values: A): FormModel<A>;
+  /** The dialog's form of `values`, kept in `resume` (where the list keeps one). */
+  protected abstract formWith(values: A, resume: FormResume<A> | undefined): FormModel<A>;
+
+  /**
+   * The dialog's form for its next opening, with `values` (so that no error shows at first): the
+   * last form hands the row what it has not written yet, and the new one keeps it from now on.
+   */
+  protected freshForm(values: A): FormModel<A> {
+    const last = this.form;
+    void last.flush();
+    last.dispose();
+    return this.formWith(values, this.resume ?? undefined);
+  }
+
+  /** The opening, then what the dialog kept of the last visit read back into its answers. */
+  override start(): void {
+    super.start();
+    this.restoring ??= this.resume?.restore() ?? Promise.resolve();
+  }
+
+  /** The kept choices are made again as their lists offer them. */
+  reactions(): IReactionDisposer[] {
+    return this.resume?.reactions() ?? [];
+  }
+
+  /** The page is hidden or closing: what the row does not hold yet goes into the journal. */
+  pageHidden(): void {
+    this.form.pageHidden();
+  }
+
+  /** Left by back: what the dialog kept goes. The screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+
+  /** A meeting was created: nothing of its dialog is kept any more. */
+  protected keptNoMore(): void {
+    this.markDone();
+    void this.resume?.discard();
+  }
 
   /** Asks for the list as the screen filters it. */
   abstract load(): void;
@@ -104,6 +155,7 @@ export abstract class MeetingListState<
   get loading(): boolean {
     const { listAction, createAction } = this.listKind();
     return (
+      (this.resume?.reading ?? false) ||
       this.store.statusOf(listAction) === Status.loading ||
       this.store.statusOf(createAction) === Status.loading
     );

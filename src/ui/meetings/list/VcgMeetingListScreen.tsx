@@ -70,9 +70,10 @@ const AddMeetingDialog = observer(function AddMeetingDialog({
 });
 
 export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
-  const { state, text } = useMeetingList((more, screen, organisation, text) => {
+  const { state, text, leave } = useMeetingList((more, screen, organisation, text, keeping) => {
     const services: VcgMeetingListServices = {
       now: () => new Date(),
+      keeping,
       openDialog: (closed) =>
         openMeetingDialog(
           (close) => <AddMeetingDialog state={created} text={text} onClose={close} />,
@@ -98,6 +99,7 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
       emptyText={text('kNoDataAvailable')}
       onFilter={openFilter}
       cardHeight={CARD_HEIGHT_PX}
+      onBack={leave}
       idOf={(meeting) => meeting.VCG_M_Id}
       Card={VcgMeetingCard}
     />

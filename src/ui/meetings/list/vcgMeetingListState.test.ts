@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeMeetingListStore } from '../../../../testing/meetingLists';
 import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
@@ -8,6 +8,9 @@ import { recordingCalls } from '../../../core/recordingCalls';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import { vcgMeetingJson, type VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
+import { memoryFormJournal } from '../../../../testing/formJournal';
+import { memoryFormResumes } from '../../../../testing/formResumes';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { meetingCardTexts, OTHER_STATUS_COLOUR } from './meetingCardTexts';
 import {
   createdInList,
@@ -48,7 +51,7 @@ const TWO_MCCS = {
   mpp: [mpp('V0451', 'B1'), mpp('V0461', 'B2')],
 };
 
-function open(mapping: object | null = ONE_CENTRE) {
+function open(mapping: object | null = ONE_CENTRE, keeping?: ResumeHome) {
   const { store, asked, sent, lists, creates } = fakeMeetingListStore<string, VcgMeetingCreateRequest>(
     'fetchVcgMeetingListReason',
     'createVcgMeeting',
@@ -70,6 +73,7 @@ function open(mapping: object | null = ONE_CENTRE) {
     mapping as BusinessEntityMapping | null,
     {
       now: () => NOW,
+      keeping,
       openDialog: (closed) => {
         openDialogs += 1;
         let done = false;
@@ -295,6 +299,67 @@ describe('the add-meeting dialog', () => {
     state.submit();
     await createAnswer({ code: 200, message: 'Failure', data: null });
     expect([dialogs(), state.form.values.mpp?.mpp_code]).toEqual([1, 'V0461']);
+  });
+});
+
+/** Until the row the list's opening reads back has been read. */
+const readBack = (state: VcgMeetingListState) => vi.waitFor(() => expect(state.resume?.reading).toBe(false));
+
+describe('what the add-meeting dialog keeps', () => {
+  /** The list opened again on the same phone, its kept choices made as the list offers them. */
+  async function reopened(keeping: ResumeHome) {
+    const again = open(ONE_CENTRE, keeping);
+    const stop = again.state.reactions();
+    await readBack(again.state);
+    stop.forEach((dispose) => dispose());
+    return again;
+  }
+
+  it('gives the list opened again the MPP chosen and, from the journal, the last choice', async () => {
+    const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+    const first = open(ONE_CENTRE, { resumes: keeping.resumes, journal: keeping.journal });
+    await readBack(first.state);
+    first.state.openAddMeeting();
+    choose(first.state, 'mpp', 'V0461');
+    await first.state.form.flush();
+    choose(first.state, 'mpp', 'V0462');
+    await first.state.form.journalSealed();
+    // The page goes before the row's write of the last choice: only the journal holds it.
+    first.state.form.keepJournal();
+    first.state.form.dispose();
+
+    const { state } = await reopened({ resumes: keeping.resumes, journal: keeping.journal });
+    state.openAddMeeting();
+    expect(state.form.values.mpp?.mpp_code).toBe('V0462');
+    expect(state.form.errorOf(state.form.field('mpp')!)).toBeNull();
+  });
+
+  it.each<[string, (opened: ReturnType<typeof open>) => Promise<unknown>]>([
+    [
+      'an accepted create',
+      async ({ state, createAnswer }) => {
+        state.submit();
+        await createAnswer(
+          meetingAnswer('createVcgMeeting', { code: 200, message: 'SUCCESS', data: 'Meeting Created' }),
+        );
+      },
+    ],
+    ['back', ({ state }) => state.leftByBack()],
+  ])('keeps nothing after %s', async (_name, end) => {
+    const { resumes, rows } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const first = open(ONE_CENTRE, { resumes, journal });
+    await readBack(first.state);
+    first.state.openAddMeeting();
+    choose(first.state, 'mpp', 'V0461');
+    await first.state.form.flush();
+    await end(first);
+    await first.state.form.flush();
+    expect(await rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+
+    const { state } = await reopened({ resumes, journal });
+    state.openAddMeeting();
+    expect(state.form.values.mpp).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
 // The VCG meeting list's state: the meetings of the last accepted answer, the MPP the hierarchy
 // filter chose ("0" asks for all), and the add-meeting dialog's form with its MCC, BMC and MPP
 // lists from the user's stored organisation. The choices, the day and the time belong to the
-// screen: they are still there when the dialog opens again. The meetings are asked for again
+// screen: they are still there when the dialog opens again, after a reload too (the list keeps
+// them in its resume row until a meeting is created or the list is left by back). The meetings are asked for again
 // whenever the filter changes, the dialog closes or a meeting's point list closes.
 //
 // It is a meeting screen state: its answer rows (`rows()`) apply to the answers of its own latest
@@ -14,6 +15,7 @@
 import { startOfDay } from 'date-fns';
 import { action, makeObservable, observable, override } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
+import type { FormResume } from '../../../app/ui/views/form/formResume';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import type { LookUp } from '../../../app/ui/views/form/sentMark';
@@ -117,8 +119,11 @@ export class VcgMeetingListState
     return VCG_LIST;
   }
 
-  protected formWith(values: AddMeetingAnswers): FormModel<AddMeetingAnswers> {
-    return new FormModel<AddMeetingAnswers>({ pages: () => [addMeetingPage(this)], values });
+  protected formWith(
+    values: AddMeetingAnswers,
+    resume: FormResume<AddMeetingAnswers> | undefined,
+  ): FormModel<AddMeetingAnswers> {
+    return new FormModel<AddMeetingAnswers>({ pages: () => [addMeetingPage(this)], values, resume });
   }
 
   get asksMcc(): boolean {
@@ -150,7 +155,7 @@ export class VcgMeetingListState
 
   /** The meeting is created: the dialog closes, the text shows in green, the choices are cleared. */
   protected created(text: string): void {
-    this.markDone();
+    this.keptNoMore();
     this.closeDialog?.();
     this.screen.showToast(colours.green500, text, MEETING_CREATED_MS);
     this.form.assign('mcc', null);
@@ -188,7 +193,7 @@ export class VcgMeetingListState
 
   openAddMeeting(): void {
     if (this.closeDialog) return;
-    this.form = this.formWith({ ...this.form.values });
+    this.form = this.freshForm({ ...this.form.values });
     this.closeDialog = this.services.openDialog(() => {
       this.closeDialog = null;
       this.load();

@@ -68,9 +68,10 @@ const CreateDialog = observer(function CreateDialog({
 });
 
 export const MrgMeetingListScreen = observer(function MrgMeetingListScreen() {
-  const { state, text } = useMeetingList((more, screen, organisation, text) => {
+  const { state, text, leave } = useMeetingList((more, screen, organisation, text, keeping) => {
     const services: MrgMeetingListServices = {
       now: () => new Date(),
+      keeping,
       openSheet: (chosen) =>
         openRouteHierarchyBottomSheet({
           includeMppLevel: false,
@@ -96,6 +97,7 @@ export const MrgMeetingListScreen = observer(function MrgMeetingListScreen() {
       emptyText={text('kDataNotAvailable')}
       onFilter={() => state.openFilter()}
       cardHeight={CARD_HEIGHT_PX}
+      onBack={leave}
       idOf={(meeting) => meeting.MRG_M_Id}
       Card={MrgMeetingCard}
     />

@@ -10,6 +10,7 @@
 import { startOfDay } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
+import type { FormResume } from '../../../app/ui/views/form/formResume';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
 import type { RouteSheetValue } from '../../../app/ui/views/hierarchySheet/routeSheetState';
 import type { LookUp } from '../../../app/ui/views/form/sentMark';
@@ -166,10 +167,14 @@ export class MrgMeetingListState
     return this.screen.localizedText(key);
   }
 
-  protected formWith(values: MrgCreateAnswers): FormModel<MrgCreateAnswers> {
+  protected formWith(
+    values: MrgCreateAnswers,
+    resume: FormResume<MrgCreateAnswers> | undefined,
+  ): FormModel<MrgCreateAnswers> {
     return new FormModel<MrgCreateAnswers>({
       pages: () => [mrgCreatePage(this, (labels) => this.services.chips(labels))],
       values,
+      resume,
     });
   }
 
@@ -184,7 +189,7 @@ export class MrgMeetingListState
 
   /** The meeting is created: the text shows in green and the list is asked for again. */
   protected created(text: string): void {
-    this.markDone();
+    this.keptNoMore();
     if (!this.screen.isShown()) return;
     this.screen.showToast(SHORT_SUCCESS_COLOUR, text, SHORT_SUCCESS_MS);
     this.load();
@@ -247,7 +252,7 @@ export class MrgMeetingListState
     if (this.closeDialog) return;
     const mcc = this.mccList.find((entry) => entry.mcc_code === this.mccCode) ?? null;
     const bmc = this.bmcList.find((entry) => entry.bmc_code === this.bmcCode) ?? null;
-    this.form = this.formWith({ ...this.form.values, mcc, bmc });
+    this.form = this.freshForm({ ...this.form.values, mcc, bmc });
     this.closeDialog = this.services.openDialog(() => {
       this.closeDialog = null;
     });

@@ -23,6 +23,7 @@ export function FilteredListScreen({
   onScroll,
   floating,
   notice,
+  onBack,
 }: {
   /** The title bar's text, which also names the list. */
   title: string;
@@ -42,13 +43,15 @@ export function FilteredListScreen({
   floating: ReactNode;
   /** Shown under the title bar (what was sent and got no answer). */
   notice?: ReactNode;
+  /** What the bar's back does; by default it closes the screen. */
+  onBack?: () => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   useScrollDirection(scroller, (towardsEnd) => onScroll?.(towardsEnd));
   return (
     <BusyOverlay isLoading={loading}>
       <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <FilterHeaderBar title={title} filterLabel={filterLabel} onFilter={onFilter} />
+        <FilterHeaderBar title={title} filterLabel={filterLabel} onFilter={onFilter} onBack={onBack} />
         {notice}
         {loading && blankWhileLoading ? (
           <Box sx={{ flex: 1 }} />

@@ -71,15 +71,19 @@ export function FilterHeaderBar({
   title,
   filterLabel,
   onFilter,
+  onBack,
 }: {
   title: string;
   filterLabel: string;
   onFilter: () => void;
+  /** What the back arrow does; by default it closes the screen. */
+  onBack?: () => void;
 }) {
   return (
     <PageHeaderBar
       title={title}
       showBack
+      onBack={onBack}
       showAction
       actionIcon={<FilterList />}
       actionLabel={filterLabel}

@@ -1,0 +1,210 @@
+// What the meeting screens keep, as a route supervisor meets them from the more menu: the create
+// dialogs of the VCG and the MRG meeting lists keep their last choice, made 100 ms before a reload
+// or before the tab was closed and the app opened again in a new tab, and keep nothing once a
+// meeting was created. And a meeting whose closing got no answer and was then recorded opens, after
+// a reload, on the completed meeting without the notice of an answer lost.
+import type { Locator, Page } from '@playwright/test';
+import { databaseInLine } from './appSession';
+import { choose } from './formRoad';
+import { row, sign, textbox } from './memberRoad';
+import {
+  MEETING,
+  meetingMorning,
+  ONE_CENTRE,
+  openMeetingHub,
+  ORGANISATION_PATH,
+  ROUTE_SUPERVISOR,
+} from './meetingRoad';
+import { openFromMore } from './moreRoad';
+import { SENT_NOTICE } from './createOnce/createOnceRow';
+import { faultStub, stubRequests } from './stub';
+import { messageBar, overrideStub, signIn, topScreen } from './signInRoad';
+import { expect, test } from './stubbedTest';
+
+test.beforeEach(meetingMorning('2024-05-01T08:00:00+05:30'));
+
+/** The resume rows the forms keep, through the test build's row counts. */
+async function keptRows(page: Page): Promise<number> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return counts.tbl_form_resume;
+}
+
+/** Picks a time on the dial: the hour, the minute, then AM or PM and OK. */
+async function pickTime(page: Page, box: Locator, hour: number, minute: number, half: 'AM' | 'PM') {
+  await box.click();
+  const dial = page.getByRole('dialog', { name: 'Select time' });
+  await dial.getByRole('option', { name: `${hour} hours` }).click({ force: true });
+  await dial
+    .getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes` })
+    .click({ force: true });
+  await dial.getByRole('button', { name: half, exact: true }).click();
+  await dial.getByRole('button', { name: 'OK' }).click();
+  await expect(dial).toHaveCount(0);
+}
+
+interface KeptDialog {
+  name: string;
+  /** From the home screen to the dialog open. */
+  open(page: Page): Promise<Locator>;
+  /** The first change, which the row is let to hold. */
+  first(page: Page, dialog: Locator): Promise<void>;
+  /** The last change, 100 ms before the page goes. */
+  last(page: Page, dialog: Locator): Promise<void>;
+  /** The dialog opened again holds both changes. */
+  kept(dialog: Locator): Promise<void>;
+  /** The dialog opened again after a meeting was created holds neither. */
+  empty(dialog: Locator): Promise<void>;
+  created: string;
+}
+
+const vcgDialog = async (page: Page) => {
+  const list = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
+  await list.getByRole('button', { name: 'Add Meeting' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Meeting' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+};
+
+const vcgMpp = (dialog: Locator) => dialog.getByRole('button', { name: /^Select VLCC/ });
+
+/** The MRG create dialog over the route sheet's one route and its first VLCC. */
+const mrgDialog = async (page: Page) => {
+  const list = await openFromMore(page, 'MRG Meeting', '/MrgMeetingListScreen');
+  await list.getByRole('button', { name: 'Add Meeting' }).click();
+  await page.getByRole('dialog', { name: 'Route' }).getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('dialog', { name: 'Select VLCC' }).getByRole('button', { name: 'Search' }).click();
+  const dialog = page.getByRole('dialog', { name: 'MRG Meeting' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+};
+
+const DIALOGS: KeptDialog[] = [
+  {
+    name: 'the VCG add-meeting dialog',
+    open: vcgDialog,
+    first: (_page, dialog) => choose(dialog, 'Select VLCC', '0461 - Palaj'),
+    last: (_page, dialog) => choose(dialog, 'Select VLCC', '0462 - Sunav'),
+    kept: (dialog) => expect(vcgMpp(dialog)).toContainText('0462 - Sunav'),
+    empty: async (dialog) => {
+      await expect(vcgMpp(dialog)).not.toContainText('Palaj');
+      await expect(vcgMpp(dialog)).not.toContainText('Sunav');
+    },
+    created: 'Meeting Create Successfully',
+  },
+  {
+    name: 'the MRG create dialog',
+    open: mrgDialog,
+    first: (page, dialog) => pickTime(page, row(dialog, 'fromTime').getByRole('button'), 9, 5, 'AM'),
+    last: (page, dialog) => pickTime(page, row(dialog, 'toTime').getByRole('button'), 5, 30, 'PM'),
+    kept: async (dialog) => {
+      await expect(row(dialog, 'fromTime')).toContainText('9:05 AM');
+      await expect(row(dialog, 'toTime')).toContainText('5:30 PM');
+    },
+    empty: async (dialog) => {
+      await expect(row(dialog, 'fromTime')).toContainText('8:00 AM');
+      await expect(row(dialog, 'toTime')).toContainText('8:00 AM');
+    },
+    created: 'MRG Meeting Created Successfully..',
+  },
+];
+
+/** Signed in, the dialog open with its first change in the row, then its last change made. */
+async function changedUpToTheLast(page: Page, kept: KeptDialog): Promise<void> {
+  await signIn(page, ROUTE_SUPERVISOR);
+  const dialog = await kept.open(page);
+  await kept.first(page, dialog);
+  await expect.poll(() => keptRows(page)).toBe(1);
+  await kept.last(page, dialog);
+  await page.waitForTimeout(100);
+}
+
+async function expectLastChangeBack(page: Page, kept: KeptDialog): Promise<void> {
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await kept.kept(await kept.open(page));
+  // The journal went into the row: none waits in the page's storage any more.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length),
+    )
+    .toBe(0);
+}
+
+for (const kept of DIALOGS) {
+  test.describe(kept.name, () => {
+    // One MCC and one BMC, at the sign-in and at every start of the app after it.
+    test.beforeEach(async ({ request, stub }) => {
+      await overrideStub(request, stub, {
+        path: ORGANISATION_PATH,
+        method: 'GET',
+        body: ONE_CENTRE,
+        times: 5,
+      });
+    });
+
+    test('the last change, 100 ms before a reload, is back', async ({ page }) => {
+      await changedUpToTheLast(page, kept);
+      await page.reload();
+      await expectLastChangeBack(page, kept);
+    });
+
+    test('the last change, 100 ms before the tab was closed, is back in a new tab', async ({
+      page,
+      context,
+    }) => {
+      await changedUpToTheLast(page, kept);
+      await page.close();
+      const again = await context.newPage();
+      await again.goto('/');
+      await expectLastChangeBack(again, kept);
+    });
+
+    test('once a meeting was created the next opening keeps nothing', async ({ page }) => {
+      await changedUpToTheLast(page, kept);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(messageBar(page, kept.created)).toBeVisible();
+      await expect.poll(() => keptRows(page)).toBe(0);
+      await page.reload();
+      await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+      await kept.empty(await kept.open(page));
+    });
+  });
+}
+
+test('a closing whose answer was lost, then read back completed, shows no notice after a reload', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const finalPath = `${MEETING}add/vcg/meeting/final/submit`;
+  await signIn(page, ROUTE_SUPERVISOR);
+  const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');
+  await hub.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Final Submission' });
+  await textbox(dialog, 'Facilitator/Supervisor Name').fill('Ravi');
+  await textbox(dialog, 'DQF/Area officer Name').fill('Sita');
+  await sign(page, dialog, 'facilitatorPad');
+  await sign(page, dialog, 'executivePad');
+  // The stub records the closing; its answer is cut off.
+  await faultStub(request, stub, { path: finalPath, method: 'POST', answer: 'cut' });
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await stubRequests(request, stub, finalPath)).length).toBe(1);
+  await expect(topScreen(page, '/NoInternetScreen')).toBeVisible();
+  await page.goBack();
+  await expect(topScreen(page, '/VcgMeetingPointListScreen').getByRole('status')).toHaveText(SENT_NOTICE);
+
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const list = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
+  const card = list.getByRole('button').filter({ hasText: 'Meeting Id : 12' });
+  await expect(card.getByText('COMPLETED', { exact: true })).toBeVisible();
+  await card.click();
+  const reopened = topScreen(page, '/VcgMeetingPointListScreen');
+  await expect(reopened.getByRole('button', { name: 'Attendance' })).toBeVisible();
+  await expect(reopened.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await expect(page.getByText(SENT_NOTICE)).toHaveCount(0);
+  // Nothing of it is kept any more: the list opened again says nothing either.
+  await page.goBack();
+  await expect(topScreen(page, '/VcgMeetingListScreen')).toBeVisible();
+  await expect(page.getByText(SENT_NOTICE)).toHaveCount(0);
+});
