@@ -5,8 +5,9 @@
 // until the answer: an accepted one closes the hub with its text on the long green bar; any other
 // keeps everything entered. A closing sent whose answer was lost is not sent blind again: the next
 // Submit first reads the meeting's status in the meeting list, and a meeting completed meanwhile
-// closes the hub as the answer would have ("Recorded earlier"). What each kind sends, and when,
-// stays in its own state.
+// closes the hub as the answer would have ("Recorded earlier"); a meeting the hub opens on already
+// completed (read back so after a reload) has nothing left in doubt, so its mark and notice go.
+// What each kind sends, and when, stays in its own state.
 
 import { action, makeObservable, observable } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
@@ -78,7 +79,7 @@ const row = answerRows<PointListStore>();
 
 export abstract class PointListState<
   S extends PointListStore,
-  M extends { isMomScreen?: boolean },
+  M extends { isMomScreen?: boolean; status: string | null },
 > extends MeetingScreenState<S, M> {
   readonly documentTypes: DocumentType[] = observable.array([], { deep: false });
   /** From Submit until its answer (or its refusal): a second tap sends nothing. */
@@ -97,6 +98,8 @@ export abstract class PointListState<
   ) {
     super(store, screen, meeting);
     this.keepsMarkOf(this.twin(), marks);
+    // The meeting reads completed: whatever closing was in doubt was recorded.
+    if (meetingCompleted(meeting.status)) this.markDone();
     this.form = this.formWith(finalAnswers());
     makeObservable(this, {
       submitting: observable,

@@ -294,6 +294,25 @@ describe('a closing whose answer was lost', () => {
     expect(reopened.sentNotice).toMatch(/^Sent at 10:42(, 01 May)?; no answer came back/);
   });
 
+  it.each<[string, string | null, boolean]>([
+    ['read back completed: nothing is left in doubt', 'COMPLETED', false],
+    ['read back completed in another letter case', 'completed', false],
+    ['still in progress: the notice stays', 'in progress', true],
+  ])('a hub opened again on the meeting %s', (_name, status, noticed) => {
+    const storage = memory();
+    const { screen, services } = fakeHubScreen<VcgMeetingOnScreen>(() => undefined);
+    screen.localizedText = localizedText;
+    const sent = vcgMeetingJson.read({ VCG_M_Id: 12, dcs_code: 'V0461', status: 'in progress' });
+    const state = new VcgPointListState({} as VcgPointListStore, screen, sent, services, { storage });
+    const stop = state.listen();
+    recordingCalls.tell({ call: 'finalRequest', phase: 'sent', at: new Date(2024, 4, 1, 10, 42) });
+    recordingCalls.tell({ call: 'finalRequest', phase: 'lost', at: new Date(2024, 4, 1, 10, 43) });
+    stop();
+    const meeting = vcgMeetingJson.read({ VCG_M_Id: 12, dcs_code: 'V0461', status });
+    const reopened = new VcgPointListState({} as VcgPointListStore, screen, meeting, services, { storage });
+    expect([reopened.sentNotice !== null, storage.kept.size]).toEqual([noticed, noticed ? 1 : 0]);
+  });
+
   const notHeld: Reply = { code: 200, message: 'Success', data: [{ VCG_M_Id: 11, status: 'COMPLETED' }] };
   it.each<[string, Reply, boolean | null, number, string | null, number]>([
     [
