@@ -5,7 +5,7 @@ import english from '../src/app/localization/en.json';
 import type { FormEntry, RouteRecord } from '../src/app/routes/routeTable';
 import type { BusinessEntityMapping } from '../src/models/common/businessEntityMapping';
 import type { ActivityFormRecord } from '../src/models/fieldForms/activityFormRecord';
-import type { MemberListItem } from '../src/models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../src/models/common/hierarchySheetRows';
 import type { FieldFormDefinition } from '../src/ui/fieldForms/fieldForm';
 import {
   FieldFormState,

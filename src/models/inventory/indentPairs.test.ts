@@ -2,7 +2,7 @@
 // the 19 keys keep their order however it is filled.
 
 import { describe, expect, it } from 'vitest';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import { productRequisitionRequest, type IndentAnswers, type IndentGiven } from './indentPairs';
 import { productRequisitionRequestJson, type WarehouseItem } from './productRecords';
 

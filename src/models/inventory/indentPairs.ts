@@ -4,7 +4,7 @@
 // opened) and the signed-in user, which the builder hands to the same table as given values.
 // Quantity and rate go as the form shows them, the amount as the line shows it.
 
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import { recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
 import { NEW_INDENT_STATUS } from './indentRecords';
 import { indentLineAmount } from './lineAmounts';

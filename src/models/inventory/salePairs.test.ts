@@ -2,7 +2,7 @@
 // sends; the sale's 12 keys keep their order whatever is chosen.
 
 import { describe, expect, it } from 'vitest';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import type { ProductItem } from './productRecords';
 import { memberProductSaleRequest, type SaleAnswers, type SaleGiven } from './salePairs';
 import type { BatchWiseRate } from './saleRecords';

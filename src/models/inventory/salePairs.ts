@@ -3,7 +3,7 @@
 // codes, or else the user's first ones) and the day, which the builder hands to the same table as
 // given values. Quantity, rate and amount go as the form shows them.
 
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import { recordPairs, writeRecord, type PairTable } from '../common/recordPairs';
 import type { ProductItem } from './productRecords';
 import type { BatchWiseRate, MemberProductSaleRequest } from './saleRecords';

@@ -4,7 +4,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { roundTripMismatches } from '../common/recordPairs';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import {
   changedFeedbackFields,
   feedbackAnswersOf,

@@ -13,7 +13,7 @@ import {
   type PairTable,
   type Sent,
 } from '../common/recordPairs';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import type { MrgOrgMapping } from './meetingRecords';
 
 export const FEEDBACK_TYPES = ['Positive', 'Negative'] as const;

@@ -7,7 +7,7 @@
 
 import { format } from 'date-fns';
 import { dayOf, recordPairs, writeRecord, type Kept, type PairTable, type Sent } from '../common/recordPairs';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import type { VcgMrgMember } from './meetingRecords';
 import { codedChoice } from './meetingPairs';
 

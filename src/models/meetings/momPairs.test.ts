@@ -5,7 +5,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { roundTripMismatches, type OptionsOf } from '../common/recordPairs';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import {
   mrgMeetingMomJson,
   vcgMeetingMomJson,

@@ -16,7 +16,7 @@ import {
   type Sent,
 } from '../common/recordPairs';
 import { codedChoice } from './meetingPairs';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import type { MeetingMomType, MrgMeetingMom, MrgOrgMapping, VcgMeetingMom } from './meetingRecords';
 
 /** What the minutes dialog answers; `who` is whom the point concerns. */

@@ -5,7 +5,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { readRecord, roundTripMismatches, type OptionsOf } from '../common/recordPairs';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import type { MeetingReason } from '../survey/householdVisit';
 import { vcgMeetingNonPouringJson } from './meetingRecords';
 import {

@@ -5,7 +5,7 @@
 // meeting's codes and the moment are handed beside the answers to the same table as given values.
 
 import { recordPairs, writeRecord, type PairTable } from '../common/recordPairs';
-import type { MemberListItem } from '../hierarchySheet/sheetRows';
+import type { MemberListItem } from '../common/hierarchySheetRows';
 import type { MeetingReason } from '../survey/householdVisit';
 import type { VcgMeeting, VcgMeetingNonPouring } from './meetingRecords';
 import { codedChoice, from } from './meetingPairs';

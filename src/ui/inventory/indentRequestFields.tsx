@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
-import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../models/common/hierarchySheetRows';
 import type { ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
 import { SELECT_PRODUCT_HINT, type IndentRequestAnswers } from './indentRequestAnswers';
 import {

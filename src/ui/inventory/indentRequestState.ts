@@ -19,7 +19,7 @@ import { Status } from '../../core/enums';
 import { decimalText } from '../../core/numbers';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { MppEntry } from '../../models/common/organisation';
-import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../models/common/hierarchySheetRows';
 import { productRequisitionRequest } from '../../models/inventory/indentPairs';
 import { IndentStatus } from '../../models/inventory/indentRecords';
 import { fieldNumber, indentLineAmount } from '../../models/inventory/lineAmounts';

@@ -6,7 +6,7 @@ import { inventoryActions } from '../../stores/more/inventory';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
-import { memberListItemJson } from '../../models/hierarchySheet/sheetRows';
+import { memberListItemJson } from '../../models/common/hierarchySheetRows';
 import {
   productGroupItemJson,
   productItemJson,

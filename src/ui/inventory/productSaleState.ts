@@ -23,7 +23,7 @@ import { Status } from '../../core/enums';
 import { decimalText, fixed2 } from '../../core/numbers';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
-import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../models/common/hierarchySheetRows';
 import { fieldNumber, productSaleAmountUpdate } from '../../models/inventory/lineAmounts';
 import { saleListed } from '../../models/inventory/recordedEarlier';
 import type { ProductGroupItem, ProductItem, ProductSaleRate } from '../../models/inventory/productRecords';

@@ -12,7 +12,7 @@ import {
   storeLocationItemJson,
   type MemberListItem,
   type StoreLocationItem,
-} from '../../../models/hierarchySheet/sheetRows';
+} from '../../../models/common/hierarchySheetRows';
 import { rows } from '../answerData';
 import { postCall } from '../repositoryCall';
 import { trackedValue } from './callShapes';

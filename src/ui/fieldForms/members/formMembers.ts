@@ -1,7 +1,7 @@
 // The member question of a field form: a searchable list of the village centre's members
 // (villageMembers.ts), a pick required.
 
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import { formQuestions, type FormQuestion } from '../fieldForm';
 import type { Texts } from '../formStarts';
 import {

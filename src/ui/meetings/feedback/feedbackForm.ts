@@ -7,7 +7,7 @@
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import {
   FEEDBACK_STATUSES,
   FEEDBACK_TYPES,

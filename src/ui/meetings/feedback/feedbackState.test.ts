@@ -12,7 +12,7 @@ import {
   vcgMeetingJson,
 } from '../../../models/meetings/meetingRecords';
 import { sentWith } from '../../../stores/base/BaseStore';
-import { memberListItemJson } from '../../../models/hierarchySheet/sheetRows';
+import { memberListItemJson } from '../../../models/common/hierarchySheetRows';
 import type { MrgMeetingFeedback, VcgMeetingFeedback } from '../../../models/meetings/meetingRecords';
 import type { FeedbackAnswers } from './feedbackForm';
 import type { FeedbackKeepingPlace } from './feedbackKeeping';

@@ -20,7 +20,7 @@
 import { action, computed, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
 import { debugPrint, errorText } from '../../../core/log';
 import type { RecordCodec } from '../../../models/common/json';

@@ -6,7 +6,7 @@
 // every submission's, closes the screen with its text on the short green bar.
 
 import { appendItems, refusedListWords, replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type { MrgMeeting, MrgMeetingFeedback, MrgOrgMapping } from '../../../models/meetings/meetingRecords';
 import { mrgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';

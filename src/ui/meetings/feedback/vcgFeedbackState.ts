@@ -5,7 +5,7 @@
 // screen with its text on the short green bar.
 
 import { isoDayFormat } from '../../../core/dateFormats';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type { VcgMeeting, VcgMeetingFeedback } from '../../../models/meetings/meetingRecords';
 import { vcgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';

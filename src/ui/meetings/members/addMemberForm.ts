@@ -5,7 +5,7 @@
 
 import { type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type { MemberAnswers } from '../../../models/meetings/memberEntryPairs';
 import {
   END_BEFORE_START_KEY,

@@ -12,7 +12,7 @@ import {
   type MemberAnswers,
   type MemberGiven,
 } from '../../../models/meetings/memberEntryPairs';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type { MemberEntryFiles } from '../files';
 
 export const MEMBER_TYPES: readonly string[] = ['VCG', 'MRG'];

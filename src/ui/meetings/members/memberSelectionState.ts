@@ -20,7 +20,7 @@ import { Status } from '../../../core/enums';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';

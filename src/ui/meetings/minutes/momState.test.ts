@@ -9,7 +9,7 @@ import {
   type Reply,
 } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
-import { memberListItemJson } from '../../../models/hierarchySheet/sheetRows';
+import { memberListItemJson } from '../../../models/common/hierarchySheetRows';
 import {
   mrgMeetingJson,
   mrgMeetingMomJson,

@@ -16,7 +16,7 @@ import { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { isoDayFormat } from '../../../core/dateFormats';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type {
   MeetingMomType,
   MrgMeeting,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
-import { memberListItemJson } from '../../../models/hierarchySheet/sheetRows';
+import { memberListItemJson } from '../../../models/common/hierarchySheetRows';
 import {
   vcgMeetingJson,
   vcgMeetingNonPouringJson,

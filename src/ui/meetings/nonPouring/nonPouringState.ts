@@ -10,7 +10,7 @@ import { observable } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type { VcgMeeting, VcgMeetingNonPouring } from '../../../models/meetings/meetingRecords';
 import {
   emptyNonPouringAnswers,

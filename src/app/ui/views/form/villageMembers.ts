@@ -7,7 +7,7 @@
 // here. Either leaves the list empty and unsettled, so that a member kept across a reload still
 // waits for a list that holds him.
 
-import type { MemberListItem } from '../../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../../models/common/hierarchySheetRows';
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { FormModel } from './formModel';
 import { passes, refusedListWords } from '../screenState/answerRules';

@@ -11,7 +11,7 @@ import {
   allMembersRow,
   type MemberListItem,
   type StoreLocationItem,
-} from '../../../../models/hierarchySheet/sheetRows';
+} from '../../../../models/common/hierarchySheetRows';
 import type { HierarchyBottomSheetStore } from '../../../../stores/HierarchyBottomSheetStore';
 import { assignableUsers, type HierarchyLevel, type LevelRow } from './levelKinds';
 import type { OrganisationCacheSource } from './organisationCache';

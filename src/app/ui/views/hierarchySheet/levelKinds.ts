@@ -2,7 +2,7 @@
 // label, the fields a search compares, the code a choice stands for and the row's status.
 
 import type { AssignableUserRow } from '../../../../models/complaints/complaintList';
-import type { MemberListItem, StoreLocationItem } from '../../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem, StoreLocationItem } from '../../../../models/common/hierarchySheetRows';
 import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../../../models/common/organisation';
 import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
 import { caseInsensitiveStringEquals } from '../../../../core/text';

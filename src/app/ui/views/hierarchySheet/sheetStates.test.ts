@@ -3,7 +3,7 @@ import englishTexts from '../../../localization/en.json';
 import { fakeScreenContext } from '../../../../../testing/screenContext';
 import type { ApiResponse } from '../../../../models/common/envelope';
 import type { AssignableUserRow } from '../../../../models/complaints/complaintList';
-import type { MemberListItem } from '../../../../models/hierarchySheet/sheetRows';
+import type { MemberListItem } from '../../../../models/common/hierarchySheetRows';
 import type { RouteRow } from '../../../../models/tasks/taskRecords';
 import { HierarchySheetState, type HierarchySheetOptions } from './hierarchySheetState';
 import { assignableUsers, rowLabel, type HierarchyLevel } from './levelKinds';

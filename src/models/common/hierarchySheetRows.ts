@@ -2,8 +2,8 @@
 // the store locations below a reference code. The other levels come from the cached organisation
 // (organisation.ts), the routes and their VLCCs from the task records.
 
-import { jsonRecord, text, type RecordType } from '../common/json';
-import { looseFlag, looseText } from '../common/looseFields';
+import { jsonRecord, text, type RecordType } from './json';
+import { looseFlag, looseText } from './looseFields';
 
 export const memberListItemJson = jsonRecord('MemberListItem', {
   member_code: looseText(),
