@@ -2,7 +2,15 @@ import { readFile } from 'node:fs/promises';
 import { openMilkBill } from './billRoad';
 import { expect, test } from './stubbedTest';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
-import { allowLocation, overrideStub, recordMessageBars, resetStub } from './signInRoad';
+import {
+  allowLocation,
+  enterCompanyCode,
+  openCompanyCodeScreen,
+  overrideStub,
+  recordMessageBars,
+  resetStub,
+  topScreen,
+} from './signInRoad';
 
 const BILL_LINES = ['Bill Summary', 'Amount 420.00'];
 /** The period of the bill the road opens, the viewer's title. */
@@ -56,5 +64,39 @@ test.describe('bill documents', () => {
     await expect(page.getByText('Download Failed')).toBeVisible();
     await expect(page.getByText('Download Complete')).toHaveCount(0);
     expect(downloaded).toBe(false);
+  });
+});
+
+test.describe('web pages', () => {
+  test.beforeEach(async ({ request, stub, context }) => {
+    await resetStub(request, stub);
+    await allowLocation(context);
+  });
+
+  test('"Privacy Policy" and "Terms & Condition" open from the sign-in screen with no console warning or error', async ({
+    page,
+  }) => {
+    await openCompanyCodeScreen(page);
+    await enterCompanyCode(page);
+    const login = topScreen(page, '/LoginScreen');
+    await expect(login).toBeVisible();
+    // What the page and its frames tell the console from here on.
+    const told: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error')
+        told.push(`${message.type()}: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => told.push(`error: ${error.message}`));
+    for (const link of ['Privacy Policy', 'Terms & Condition']) {
+      await login.getByRole('button', { name: link }).click();
+      const webPage = page.getByRole('dialog', { name: link });
+      await expect(
+        webPage.locator('iframe').contentFrame().getByRole('heading', { name: link }),
+      ).toBeVisible();
+      await expect(webPage.getByLabel('Loading page')).toHaveCount(0);
+      await webPage.getByRole('button', { name: 'Back' }).click();
+      await expect(webPage).toHaveCount(0);
+    }
+    expect(told).toEqual([]);
   });
 });

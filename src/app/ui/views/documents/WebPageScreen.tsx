@@ -69,8 +69,9 @@ function WebPageBody({ title, url }: { title: string; url: string }) {
         src={url}
         title={title}
         onLoad={() => setLoaded(true)}
+        // Full screen is granted by the allow list alone: the older attribute beside it would be
+        // overridden by it, and the browser warns of the two.
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-        allowFullScreen
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
         referrerPolicy="no-referrer"
         sx={{ flex: 1, width: '100%', border: 0 }}

@@ -74,6 +74,13 @@ describe('WebPageScreen', () => {
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
+  it('grants the page full screen by its allow list alone', () => {
+    render(<WebPageScreen open title="Terms" url="https://example.com/terms" onClose={() => undefined} />);
+    const frame = screen.getByTitle('Terms');
+    expect(frame.getAttribute('allow')?.split('; ')).toContain('fullscreen');
+    expect(frame.hasAttribute('allowfullscreen')).toBe(false);
+  });
+
   it('records the page under its title while it is open, and stamps the record when it closes', () => {
     const written: unknown[][] = [];
     const stamped: string[] = [];
