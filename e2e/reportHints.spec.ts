@@ -10,6 +10,8 @@ import { openHomeTab } from './appSession';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
 const HINT = 'Choose in Hierarchy to see this report.';
+/** The line where "Hierarchy" is one of the report options, behind their round button. */
+const HINT_IN_OPTIONS = 'Tap Report options, then choose in Hierarchy to see this report.';
 const SUMMARIES = 'procurementmodule/api/v1.0/vozerud/village/wise/';
 const CDA_BY_SHIFT = 'procurementmodule/api/v1.0/vozerud/cda/shift/wise/report';
 
@@ -199,7 +201,11 @@ for (const [tile, row, route, entry, levels, path] of WAITING) {
     await signIn(page);
     const report = await openReport(page, row, route, tile);
     const empty = report.getByRole('status').filter({ hasText: 'No Data Available' });
-    await expect(empty).toContainText(HINT);
+    // The options' round button shows only its icon: the line names it as a screen reader does.
+    const hint = entry === 'button' ? HINT : HINT_IN_OPTIONS;
+    await expect(empty).toContainText(hint);
+    if (entry === 'menu') await expect(report.getByRole('button', { name: 'Report options' })).toBeVisible();
+    else await expect(empty).not.toContainText('Report options');
     expect(await sentTo(request, stub, path)).toBe(0);
 
     // The sheet as it opens: the in-charge's own centre and cooler, the villages (and farmer) it offers.
@@ -209,7 +215,7 @@ for (const [tile, row, route, entry, levels, path] of WAITING) {
     }
     await expect.poll(() => sentTo(request, stub, path)).toBe(1);
     await expect(report.getByRole('listitem').first()).toBeVisible();
-    await expect(report.getByText(HINT)).toHaveCount(0);
+    await expect(report.getByText(hint)).toHaveCount(0);
     await expect(report.getByText('No Data Available')).toHaveCount(0);
   });
 }
@@ -231,8 +237,8 @@ test('the reports that load for the in-charge send their request as they open, w
 
 test('a report that waits for nothing in "Hierarchy" does not name it', async ({ page }) => {
   await signIn(page);
-  // The payment bill waits for a range, whose sheet leads to a farmer; the service bill shows the
-  // bills another screen asked for.
+  // The payment bill waits for a range, whose sheet leads to a farmer (its line names the dates);
+  // the service bill shows the bills another screen asked for.
   for (const [row, route] of [
     ['Payment Bill', '/PaymentBillReportCorvette'],
     ['Service Bill', '/ServiceBillScreen'],
