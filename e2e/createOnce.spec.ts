@@ -4,7 +4,8 @@
 // the create among what the form's own list shows, sends none again and ends as after "Success".
 // A gateway's answer in place of the back end's (a 504 page, a 502 with no body) after the create
 // was recorded leaves the answer as unknown as a lost one.
-import { faultStub, stubRequests } from './stub';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { faultStub, stubRequests, type Stub } from './stub';
 import { appCreates, noticeShown, type CreateOnceRow } from './createOnce/createOnceRow';
 import { complaintRows } from './createOnce/complaintRows';
 import { inventoryRows } from './createOnce/inventoryRows';
@@ -31,6 +32,29 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
+type Fault = Omit<Parameters<typeof faultStub>[2], 'path' | 'method'>;
+
+/** Signed in as the row's user, its form open and filled; its create's answer to go as `fault` says. */
+async function openWithFault(
+  page: Page,
+  request: APIRequestContext,
+  stub: Stub,
+  row: CreateOnceRow,
+  fault: Fault,
+): Promise<void> {
+  await row.prepare?.(request, stub);
+  await signIn(page, row.mobile);
+  await row.open(page);
+  await faultStub(request, stub, { path: row.path, method: 'POST', ...fault });
+}
+
+/** Submit again: the form finds its create recorded earlier, and the stub holds it once. */
+async function recordedOnce(page: Page, request: APIRequestContext, stub: Stub, row: CreateOnceRow) {
+  await row.submit(page);
+  await row.recorded(page);
+  expect(appCreates(await stubRequests(request, stub, row.path))).toBe(1);
+}
+
 for (const row of rows) {
   for (const fault of ['cut', 'late'] as const) {
     test(`${row.name}, its answer ${fault === 'cut' ? 'cut off' : 'too late'}: Submit again records it once`, async ({
@@ -45,12 +69,7 @@ for (const row of rows) {
           TIME_LIMIT_MS,
         );
       }
-      await row.prepare?.(request, stub);
-      await signIn(page, row.mobile);
-      await row.open(page);
-      await faultStub(request, stub, {
-        path: row.path,
-        method: 'POST',
+      await openWithFault(page, request, stub, row, {
         answer: fault,
         delayMs: fault === 'late' ? LATE_BY_MS : 0,
       });
@@ -66,9 +85,7 @@ for (const row of rows) {
       }
       await noticeShown(page);
 
-      await row.submit(page);
-      await row.recorded(page);
-      expect(appCreates(await stubRequests(request, stub, row.path))).toBe(1);
+      await recordedOnce(page, request, stub, row);
     });
   }
 }
@@ -93,12 +110,7 @@ for (const row of rows.filter((r) => GATEWAY_ROWS.includes(r.name))) {
       stub,
     }) => {
       test.setTimeout(120_000);
-      await row.prepare?.(request, stub);
-      await signIn(page, row.mobile);
-      await row.open(page);
-      await faultStub(request, stub, {
-        path: row.path,
-        method: 'POST',
+      await openWithFault(page, request, stub, row, {
         answer: 'gateway',
         httpStatus: gateway.httpStatus,
         body: gateway.body,
@@ -109,11 +121,9 @@ for (const row of rows.filter((r) => GATEWAY_ROWS.includes(r.name))) {
 
       // The gateway's answer says nothing of the create: the one message, then the form's notice.
       await noticeShown(page);
-      expect(await bars()).toEqual([NOT_HANDLED]);
+      await expect.poll(bars).toEqual([NOT_HANDLED]);
 
-      await row.submit(page);
-      await row.recorded(page);
-      expect(appCreates(await stubRequests(request, stub, row.path))).toBe(1);
+      await recordedOnce(page, request, stub, row);
       expect((await bars()).filter((text) => text === NOT_HANDLED)).toHaveLength(1);
     });
   }

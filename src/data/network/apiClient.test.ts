@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../core/log';
+import { failureText } from '../../../testing/failures';
 import { openTestPreferences } from '../../../testing/preferences';
 import { stubForThisFile } from '../../../testing/stubServer';
 import { acceptedStatusTest, ApiClient } from './apiClient';
@@ -24,15 +25,6 @@ beforeEach(() => stub.reset());
 async function client() {
   const preferences = await openTestPreferences();
   return { preferences, api: new ApiClient(preferences, stub.url) };
-}
-
-async function failureText(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return `${(error as Error).name}: ${(error as Error).message}`;
-  }
-  return 'no failure';
 }
 
 describe('ApiClient', () => {

@@ -6,6 +6,7 @@ import type { DatabaseDriver } from '../local/db/types';
 import { AppDatabase } from '../local/db/appDatabase';
 import { RequestTracker } from '../local/tracking';
 import { setCurrentScreenName } from '../local/trackingScreen';
+import { failureText } from '../../../testing/failures';
 import { openTestPreferences } from '../../../testing/preferences';
 import { stubForThisFile } from '../../../testing/stubServer';
 import { answerPassed as passes } from '../../models/common/envelope';
@@ -82,16 +83,6 @@ async function setUp(database: AppDatabase = memoryDatabaseFile().open()) {
   const trackingRows = async () =>
     (await database.getDatabase()).select('SELECT * FROM tbl_flutter_app_tracking ORDER BY rowid');
   return { context, trackingRows };
-}
-
-/** A failure as its kind and text; "no failure" when the call passed. */
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return `${(error as Error).name}: ${(error as Error).message}`;
-  }
-  return 'no failure';
 }
 
 async function run<A, T>(context: RepositoryContext, call: RepositoryCall<A, T>, args: A) {
@@ -297,8 +288,8 @@ describe('runRepositoryCall', () => {
       const stop = recordingCalls.listen((event) => heard.push(event.phase));
       try {
         await stub.override({ path, httpStatus, body, times: 2 });
-        const recorded = await failureOf(run(context, { ...fetchAttendance, records: true }, args));
-        const read = await failureOf(run(context, fetchAttendance, args));
+        const recorded = await failureText(run(context, { ...fetchAttendance, records: true }, args));
+        const read = await failureText(run(context, fetchAttendance, args));
         expect([recorded, read]).toEqual([failure, failure]);
       } finally {
         stop();
