@@ -11,7 +11,7 @@ import { signedInUserOf } from '../data/local/signedInUserRecord';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../models/common/organisation';
 import type { DataResponse, RawRecord } from '../models/common/responses';
-import type { RouteRow, RouteVlccRow } from '../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../models/common/routeRows';
 import { DPU_TYPES, MILK_TYPES, VENDOR_GENDERS } from '../models/vendors/vendorCodes';
 import { BrowserLocationService, ensureLocationPermission, type LocationService } from '../platform/location';
 

@@ -1,6 +1,6 @@
 // The rows the hierarchy selection sheets fetch for their last level: the farmers of an MPP and
 // the store locations below a reference code. The other levels come from the cached organisation
-// (organisation.ts), the routes and their VLCCs from the task records.
+// (organisation.ts), the routes and their VLCCs from the route masters (routeRows.ts).
 
 import { jsonRecord, text, type RecordType } from './json';
 import { looseFlag, looseText } from './looseFields';

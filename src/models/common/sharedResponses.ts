@@ -6,7 +6,7 @@ import type { AssignableUserRow } from '../complaints/complaintList';
 import type { BannerItem, MppActiveMembers } from '../dashboard/dashboardRecords';
 import type { ActiveFarmer } from '../dashboard/vozerudRecords';
 import type { MemberListItem, StoreLocationItem } from './hierarchySheetRows';
-import type { RouteRow, RouteVlccRow } from '../tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from './routeRows';
 import type { UserOrganisationLists } from './organisation';
 import type { DataResponse, ListResponse } from './responses';
 

@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
-import type { RouteVlccRow } from '../tasks/taskRecords';
+import type { RouteVlccRow } from '../common/routeRows';
 import {
   mrgMeetingCreateRecord,
   vcgMeetingCreateRequest,

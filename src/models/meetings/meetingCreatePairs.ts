@@ -8,7 +8,7 @@ import { startOfDay } from 'date-fns';
 import { isoDayFormat } from '../../core/dateFormats';
 import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
 import { recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
-import type { RouteVlccRow } from '../tasks/taskRecords';
+import type { RouteVlccRow } from '../common/routeRows';
 import type { MrgMeeting, MrgOrgMapping, VcgMeetingCreateRequest } from './meetingRecords';
 
 /** A time of day as the time field holds it. */

@@ -19,7 +19,7 @@ import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../common/org
 import type { BankBranch } from '../members/memberVerification';
 import { genderOfCode } from '../members/registrationPairs';
 import type { AddressLevels, Bank } from '../members/registrationMasters';
-import type { RouteRow, RouteVlccRow } from '../tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../common/routeRows';
 import {
   dpuCode,
   dpuTypeTextForCode,

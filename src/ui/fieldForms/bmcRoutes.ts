@@ -7,7 +7,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { BmcEntry } from '../../models/common/organisation';
-import type { RouteRow } from '../../models/tasks/taskRecords';
+import type { RouteRow } from '../../models/common/routeRows';
 import type { MoreStore } from '../../stores/more/MoreStore';
 
 export type RouteListStore = Pick<MoreStore, 'getRouteList'>;

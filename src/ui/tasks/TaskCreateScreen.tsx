@@ -12,7 +12,7 @@ import { pickerDialogs } from '../../app/ui/views/pickers/pickerDialogs';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import type { RouteRow } from '../../models/tasks/taskRecords';
+import type { RouteRow } from '../../models/common/routeRows';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { TaskCreateState, type TaskCreateServices } from './taskCreateState';

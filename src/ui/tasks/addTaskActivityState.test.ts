@@ -8,12 +8,11 @@ import { tasksActions } from '../../stores/more/tasks';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { taskActivityItemJson, taskListItemJson } from '../../models/tasks/taskList';
 import {
-  type AddTaskActivityRequest,
   formTypeRowJson,
-  routeRowJson,
-  routeVlccRowJson,
   taskTypeItemJson,
+  type AddTaskActivityRequest,
 } from '../../models/tasks/taskRecords';
+import { routeRowJson, routeVlccRowJson } from '../../models/common/routeRows';
 import { AddTaskActivityState, isActivitySent, type AddTaskActivityStore } from './addTaskActivityState';
 
 const TASK = taskListItemJson.read({

@@ -19,13 +19,8 @@ import type { BusinessEntityMapping } from '../../models/common/businessEntityMa
 import type { BmcEntry, MccEntry } from '../../models/common/organisation';
 import type { TaskActivityItem, TaskListItem } from '../../models/tasks/taskList';
 import { addTaskActivityRequest } from '../../models/tasks/taskActivityPairs';
-import {
-  type AddTaskActivityRequest,
-  type FormTypeRow,
-  type RouteRow,
-  type RouteVlccRow,
-  type TaskTypeItem,
-} from '../../models/tasks/taskRecords';
+import type { AddTaskActivityRequest, FormTypeRow, TaskTypeItem } from '../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../models/common/routeRows';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { ADD_TASK_ACTIVITY_ROUTE } from '../../app/routes/taskRoutes';
 

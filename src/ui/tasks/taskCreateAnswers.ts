@@ -2,7 +2,8 @@
 
 import type { AssignableUserRow } from '../../models/complaints/complaintList';
 import type { MccEntry } from '../../models/common/organisation';
-import type { RouteRow, RouteVlccRow, TaskTypeItem } from '../../models/tasks/taskRecords';
+import type { TaskTypeItem } from '../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../models/common/routeRows';
 import type { TaskFrequency } from './taskOccurrences';
 
 export const TASK_CREATE_ROUTE = '/TaskCreateScreen';

@@ -5,7 +5,8 @@ import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { assignableUserRowJson } from '../../models/complaints/complaintList';
-import { routeRowJson, routeVlccRowJson, taskTypeItemJson } from '../../models/tasks/taskRecords';
+import { taskTypeItemJson } from '../../models/tasks/taskRecords';
+import { routeRowJson, routeVlccRowJson } from '../../models/common/routeRows';
 import type { TaskCreateAnswers } from './taskCreateAnswers';
 import { DESCRIPTION_MAX_LENGTH, REQUIRED_NAME, TITLE_MAX_LENGTH } from './taskCreateFields';
 import {

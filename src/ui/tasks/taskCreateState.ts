@@ -15,7 +15,8 @@ import type { ApiResponse } from '../../models/common/envelope';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { AssignableUserRow } from '../../models/complaints/complaintList';
 import type { MccEntry } from '../../models/common/organisation';
-import type { RouteRow, RouteVlccRow, TaskTypeItem } from '../../models/tasks/taskRecords';
+import type { TaskTypeItem } from '../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../models/common/routeRows';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import {
   TASK_CREATE_ROUTE,

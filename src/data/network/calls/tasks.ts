@@ -3,16 +3,18 @@
 
 import {
   formTypeRowJson,
-  routeRowJson,
-  routeVlccRowJson,
   taskTypeItemJson,
   type AddTaskActivityRequest,
   type FormTypeRow,
-  type RouteRow,
-  type RouteVlccRow,
   type TaskActivityStatusRequest,
   type TaskTypeItem,
 } from '../../../models/tasks/taskRecords';
+import {
+  routeRowJson,
+  routeVlccRowJson,
+  type RouteRow,
+  type RouteVlccRow,
+} from '../../../models/common/routeRows';
 import {
   taskActivityItemJson,
   taskListItemJson,

@@ -7,7 +7,7 @@
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { currentTimeOfDay, timeOfDayText } from '../../../app/ui/views/form/timeOfDayText';
-import type { RouteRow } from '../../../models/tasks/taskRecords';
+import type { RouteRow } from '../../../models/common/routeRows';
 import { routeText } from '../bmcRoutes';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, required, type FieldFormDefinition } from '../fieldForm';

@@ -10,7 +10,7 @@
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { MOBILE_LENGTH } from '../../../models/members/memberValidators';
-import type { RouteRow } from '../../../models/tasks/taskRecords';
+import type { RouteRow } from '../../../models/common/routeRows';
 import type { SubAnswer } from '../answerMap';
 import { routeText } from '../bmcRoutes';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';

@@ -21,7 +21,7 @@ import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
 import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
-import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../../models/common/routeRows';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';

@@ -12,7 +12,7 @@ import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
 import type { MrgMeetingAnswers } from '../../../models/meetings/meetingCreatePairs';
-import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../../models/common/routeRows';
 import { bmcChoice, mccChoice } from '../list/addMeetingForm';
 
 export type MrgCreateAnswers = MrgMeetingAnswers;

@@ -10,7 +10,7 @@ import {
   type MrgMeeting,
   type MrgMeetingListRequest,
 } from '../../../models/meetings/meetingRecords';
-import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../../models/common/routeRows';
 import { OTHER_STATUS_COLOUR } from '../list/meetingCardTexts';
 import { mrgCardTexts } from './mrgCardTexts';
 import { TO_BEFORE_FROM_KEY } from './mrgCreateForm';

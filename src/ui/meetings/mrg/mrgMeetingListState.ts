@@ -22,7 +22,7 @@ import type { BusinessEntityMapping } from '../../../models/common/businessEntit
 import type { MppEntry } from '../../../models/common/organisation';
 import type { MrgMeeting, MrgMeetingListRequest } from '../../../models/meetings/meetingRecords';
 import { mrgMeetingCreateRecord } from '../../../models/meetings/meetingCreatePairs';
-import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../../models/common/routeRows';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { mrgMeetingOrder } from '../meetingRules';

@@ -13,7 +13,7 @@ import { byCode, codeText } from '../../../models/common/recordPairs';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { Bank } from '../../../models/members/registrationMasters';
-import type { RouteRow } from '../../../models/tasks/taskRecords';
+import type { RouteRow } from '../../../models/common/routeRows';
 import type { VendorStore } from '../../../stores/VendorStore';
 import { holdsImage, pageFieldsPass } from '../vendorChecks';
 import { LatestRequest } from '../../../app/ui/views/screenState/latestRequest';

@@ -12,7 +12,7 @@ import { DialogHost, DialogHostView } from '../dialogHost';
 import { clearMessageBars, visibleMessageBars } from '../messageBars';
 import { setAnalytics } from '../../../../platform/analytics';
 import { businessEntityMappingJson } from '../../../../models/common/businessEntityMapping';
-import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../../../models/common/routeRows';
 import { HierarchyBottomSheetStore } from '../../../../stores/HierarchyBottomSheetStore';
 import { HomeStore } from '../../../../stores/HomeStore';
 import { MoreStore } from '../../../../stores/more/MoreStore';

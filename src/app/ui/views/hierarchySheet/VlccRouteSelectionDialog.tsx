@@ -12,7 +12,7 @@ import { appDialogHost, type DialogHost } from '../dialogHost';
 import { useScreenContext, useStore } from '../screenState/screenContext';
 import { useBaseScreenState } from '../screenState/useBaseScreenState';
 import { useScreenOpening } from '../screenState/useScreenOpening';
-import type { RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import type { RouteVlccRow } from '../../../../models/common/routeRows';
 import { MoreStore } from '../../../../stores/more/MoreStore';
 import { SheetHeader, SheetSearchField } from './sheetParts';
 import {

@@ -4,7 +4,7 @@
 import type { AssignableUserRow } from '../../../../models/complaints/complaintList';
 import type { MemberListItem, StoreLocationItem } from '../../../../models/common/hierarchySheetRows';
 import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../../../models/common/organisation';
-import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../../../models/common/routeRows';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 
 /** The row record of each level. */

@@ -8,7 +8,7 @@ import type { ScreenContext } from '../screenState/screenContext';
 import { passes } from '../screenState/answerRules';
 import type { ApiResponse } from '../../../../models/common/envelope';
 import type { MppEntry } from '../../../../models/common/organisation';
-import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../../../models/common/routeRows';
 import type { HierarchyBottomSheetStore } from '../../../../stores/HierarchyBottomSheetStore';
 import type { HierarchyLevel } from './levelKinds';
 import type { OrganisationCacheSource } from './organisationCache';

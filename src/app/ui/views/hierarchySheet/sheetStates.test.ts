@@ -4,7 +4,7 @@ import { fakeScreenContext } from '../../../../../testing/screenContext';
 import type { ApiResponse } from '../../../../models/common/envelope';
 import type { AssignableUserRow } from '../../../../models/complaints/complaintList';
 import type { MemberListItem } from '../../../../models/common/hierarchySheetRows';
-import type { RouteRow } from '../../../../models/tasks/taskRecords';
+import type { RouteRow } from '../../../../models/common/routeRows';
 import { HierarchySheetState, type HierarchySheetOptions } from './hierarchySheetState';
 import { assignableUsers, rowLabel, type HierarchyLevel } from './levelKinds';
 import { RouteSheetState, type RouteSheetOptions } from './routeSheetState';

@@ -6,7 +6,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ScreenContext } from '../screenState/screenContext';
 import { passes } from '../screenState/answerRules';
 import type { ApiResponse } from '../../../../models/common/envelope';
-import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import type { RouteRow, RouteVlccRow } from '../../../../models/common/routeRows';
 import type { MoreStore } from '../../../../stores/more/MoreStore';
 import { isBlankQuery } from './levelKinds';
 
