@@ -89,7 +89,40 @@ async function raiseForm(page: Page): Promise<Locator> {
   return form;
 }
 
+const TASK_DETAIL = '/TaskDetailScreen';
+const ADD_ACTIVITY = '/AddTaskActivity';
+
+/** From the today's-task tile, the plan's task 12 and its add-activity screen. */
+async function addActivity(page: Page): Promise<Locator> {
+  await topScreen(page, '/HomeScreen')
+    .getByRole('button', { name: /No of Today's Task/ })
+    .click();
+  const list = topScreen(page, '/TaskListScreen');
+  await list.getByRole('tab', { name: /Plan/ }).click();
+  await list.getByRole('listitem').filter({ hasText: 'Task Id : 12' }).getByRole('button').click();
+  await topScreen(page, TASK_DETAIL).getByRole('button', { name: 'Create Activity Task' }).click();
+  return topScreen(page, ADD_ACTIVITY);
+}
+
 const FORMS: { name: string; kept: KeptForm }[] = [
+  {
+    name: "a task's activity",
+    kept: {
+      road: roadOf('the task activity'),
+      route: ADD_ACTIVITY,
+      reach: addActivity,
+      field: (form) => form.getByRole('textbox', { name: 'Remarks *' }),
+      typed: 'Visited the societ',
+      last: 'y',
+      alsoBack: async (form) => {
+        await expect(form.getByRole('button', { name: /^Route \*.*\(R12\)/ })).toBeVisible();
+        await expect(
+          form.getByRole('button', { name: /^Select VLCC \*.*Dudh Utpadak Sahakari Mandali/ }),
+        ).toBeVisible();
+      },
+      taken: (page) => expect(topScreen(page, TASK_DETAIL)).toBeVisible(),
+    },
+  },
   {
     name: 'the complaint raise',
     kept: {

@@ -4,7 +4,7 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { RequiredFieldLabel } from '../../app/ui/views/rows/RequiredFieldLabel';
@@ -12,11 +12,10 @@ import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { FormBox } from '../../app/ui/views/form/FormBox';
 import { nameWithCodeLabel } from '../../app/ui/views/rows/fieldText';
 import { openVlccRouteSelectionDialog } from '../../app/ui/views/hierarchySheet/VlccRouteSelectionDialog';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { HomeStore } from '../../stores/HomeStore';
-import { MoreStore } from '../../stores/more/MoreStore';
 import { AddTaskActivityState } from './addTaskActivityState';
 import { TaskSummaryCard } from './TaskSummaryCard';
 import { taskOf } from './taskArgument';
@@ -124,28 +123,38 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
 }: {
   argument: RouteRecord;
 }) {
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
-  const screen = useScreenContext();
-  const [state] = useState(
-    () =>
-      new AddTaskActivityState(taskOf(argument), more, screen, home.storedBusinessEntityMapping(), {
-        choose: (title, items, current) => openVlccRouteSelectionDialog({ title, items, current }),
-        now: () => new Date(),
-      }),
+  const { state, more, screen } = useKeptFormState(
+    ({ more, home, screen, resumes, journal }) =>
+      new AddTaskActivityState(
+        taskOf(argument),
+        more,
+        screen,
+        home.storedBusinessEntityMapping(),
+        {
+          choose: (title, items, current) => openVlccRouteSelectionDialog({ title, items, current }),
+          now: () => new Date(),
+        },
+        { resumes, journal },
+      ),
   );
-  const { loading } = useBaseScreenState(more, {});
-  useScreenOpening(screen, () => state.start());
+  const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
+  useScreenOpening(screen, () => void state.open());
   useEffect(() => state.listen(), [state]);
+  const back = useKeptFormLeaving(
+    state.form,
+    () => state.leftByBack(),
+    () => screen.close(),
+  );
   const text = screen.localizedText;
   const task = state.task;
   const remarksLabel = useId();
   return (
     <ScreenPage
-      busy={loading || state.saving}
+      busy={loading || state.saving || (state.resume?.reading ?? false)}
       layout="fixed"
       background="common.white"
       title={text('kAddTaskActivity')}
+      bar={{ onBack: back }}
     >
       <FormBox sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
         <SentNotice mark={state.mark} text={text} />
@@ -156,7 +165,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
           items={state.taskTypes}
           chosen={state.taskType}
           text={(type) => type.task_type ?? ''}
-          onChoose={(type) => state.chooseTaskType(type)}
+          onChoose={(type) => state.pick('taskType', type)}
         />
         {state.taskType?.has_form === true && (
           <Choice
@@ -165,7 +174,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
             items={state.formTypes}
             chosen={state.formType}
             text={(formType) => formType.form_name ?? ''}
-            onChoose={(formType) => state.chooseFormType(formType)}
+            onChoose={(formType) => state.pick('formType', formType)}
           />
         )}
         <Choice
@@ -174,7 +183,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
           items={state.mccs}
           chosen={state.mcc}
           text={(mcc) => nameWithCodeLabel(mcc)}
-          onChoose={(mcc) => state.chooseMcc(mcc)}
+          onChoose={(mcc) => state.pick('mcc', mcc)}
         />
         <Choice
           label={text('kBmc')}
@@ -182,7 +191,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
           items={state.bmcs}
           chosen={state.bmc}
           text={(bmc) => nameWithCodeLabel(bmc)}
-          onChoose={(bmc) => state.chooseBmc(bmc)}
+          onChoose={(bmc) => state.pick('bmc', bmc)}
         />
         <PickBox
           label={text('kRoute')}

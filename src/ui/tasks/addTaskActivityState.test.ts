@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { memoryFormResumes } from '../../../testing/formResumes';
+import { memoryFormJournal } from '../../../testing/formJournal';
+import type { ResumeHome } from '../../app/ui/views/form/keptForm';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { recordingCalls } from '../../core/recordingCalls';
 import { fakeScreenContext } from '../../../testing/screenContext';
@@ -37,7 +40,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const R12 = routeRowJson.read({ route_code: 'R12', route_name: 'Sojitra - Rampur Route' });
 const V0451 = routeVlccRowJson.read({ from_dest: 'V0451', society_name: 'Sojitra' });
 
-function addScreen(picks: unknown[] = [], askSendAgain?: () => Promise<boolean>) {
+function addScreen(picks: unknown[] = [], askSendAgain?: () => Promise<boolean>, home?: ResumeHome) {
   const { held, sent } = heldActions();
   const kept = new Map<string, string>();
   const store = {
@@ -52,16 +55,23 @@ function addScreen(picks: unknown[] = [], askSendAgain?: () => Promise<boolean>)
     user: { user_code: 'U1102', user_name: 'Harish Solanki' },
     texts: { kTaskSaved: 'Task Saved', kRecordedEarlier: 'recorded earlier' },
   });
-  const state = new AddTaskActivityState(TASK, store, screen, MAPPING, {
-    choose: async () => picks.shift(),
-    now: () => new Date(2026, 11, 24, 10, 0),
-    marks: {
-      getItem: (key) => kept.get(key) ?? null,
-      setItem: (key, value) => void kept.set(key, value),
-      removeItem: (key) => void kept.delete(key),
+  const state = new AddTaskActivityState(
+    TASK,
+    store,
+    screen,
+    MAPPING,
+    {
+      choose: async () => picks.shift(),
+      now: () => new Date(2026, 11, 24, 10, 0),
+      marks: {
+        getItem: (key) => kept.get(key) ?? null,
+        setItem: (key, value) => void kept.set(key, value),
+        removeItem: (key) => void kept.delete(key),
+      },
+      askSendAgain,
     },
-    askSendAgain,
-  });
+    home,
+  );
   const answer = (action: string, value: unknown) =>
     sent(action)
       .at(-1)!
@@ -282,5 +292,56 @@ describe('an added activity whose answer was lost', () => {
     if (adds === 2) await answer('addTaskActivity', ok(null));
     await again;
     stop();
+  });
+});
+
+describe('what was entered, kept as the user goes', () => {
+  it("is back under the task's code, each choice made again as its list comes, the last key from the journal, until it is taken", async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const home = { resumes, journal };
+    const DOCK = taskTypeItemJson.read({ task_type_code: 3, task_type: 'Visit', is_active: true });
+    const first = addScreen([R12, V0451], undefined, home);
+    await first.state.open();
+    first.answer('getTaskTypeList', ok([DOCK]));
+    first.answer('getRouteList', ok([R12]));
+    await settled();
+    first.state.pick('taskType', first.state.taskTypes[0]);
+    const picking = first.state.pickRoute();
+    await settled();
+    first.answer('getVlccList', ok([V0451]));
+    await picking;
+    await first.state.pickVlcc();
+    first.state.setRemarks('Visited the societ');
+    await first.state.form.flush();
+    first.state.setRemarks('Visited the society');
+    await first.state.form.journalSealed();
+    // The page goes before the row takes the last key: the journal has it.
+    first.state.form.keepJournal();
+
+    const { state, answer, sent, screen } = addScreen([], undefined, home);
+    const stop = state.reactions();
+    await state.open();
+    expect(state.remarks).toBe('Visited the society');
+    answer('getTaskTypeList', ok([DOCK]));
+    answer('getRouteList', ok([R12]));
+    await settled();
+    expect(sent('getVlccList').map((c) => c.args)).toEqual([['R12']]);
+    answer('getVlccList', ok([V0451]));
+    await settled();
+    expect([state.taskType?.task_type_code, state.bmc?.bmc_code, state.route?.route_code]).toEqual([
+      3,
+      'B1',
+      'R12',
+    ]);
+    expect(state.vlcc?.from_dest).toBe('V0451');
+
+    const submitted = state.submit();
+    await settled();
+    answer('addTaskActivity', ok(null));
+    await submitted;
+    stop.forEach((dispose) => dispose());
+    expect(screen.closed).toBe(1);
+    await vi.waitFor(async () => expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]));
   });
 });

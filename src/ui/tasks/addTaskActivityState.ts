@@ -2,9 +2,16 @@
 // place of the activity (MCC, BMC, route and VLCC, each choice clearing what lies below it), the
 // remarks, and the one request that adds the activity as open. An activity sent whose answer
 // never came may be held by the back end: the next Add Activity first looks for it among the
-// task's activities, and one found there ends the screen as its "Success" would have.
+// task's activities, and one found there ends the screen as its "Success" would have. What was
+// chosen and typed is kept under the task's code as the user goes and given back at the next
+// opening (each choice made again once its list offers it), until the activity is taken or the
+// screen is left by back.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { addActivityPlaces } from '../../app/screenStarts';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
@@ -48,6 +55,63 @@ interface AddTaskActivityServices {
   askSendAgain?: () => Promise<boolean>;
 }
 
+/** What the screen's rows choose and type. */
+export interface TaskActivityAnswers {
+  taskType: TaskTypeItem | null;
+  formType: FormTypeRow | null;
+  mcc: MccEntry | null;
+  bmc: BmcEntry | null;
+  route: RouteRow | null;
+  vlcc: RouteVlccRow | null;
+  remarks: string;
+}
+
+type Choice = Exclude<keyof TaskActivityAnswers, 'remarks'>;
+
+/**
+ * The answers as the form keeps them: the screen draws its own rows, so none is drawn by the
+ * frame; each choice is kept by its code and made again, with its handler, once its list offers it.
+ */
+function activityPage(state: AddTaskActivityState): FormPage<TaskActivityAnswers> {
+  const field = formFields<TaskActivityAnswers>();
+  const kept = { labelKey: '', hiddenWhen: () => true, label: () => '' };
+  return {
+    fields: [
+      field.choice('taskType', {
+        ...kept,
+        options: () => state.taskTypes,
+        code: (type) => type.task_type_code,
+        onChange: (type) => type && state.chooseTaskType(type),
+      }),
+      field.choice('formType', {
+        ...kept,
+        options: () => state.formTypes,
+        code: (type) => type.form_type_code,
+      }),
+      field.choice('mcc', {
+        ...kept,
+        options: () => state.mccs,
+        code: (mcc) => mcc.mcc_code,
+        onChange: (mcc) => mcc && state.chooseMcc(mcc),
+      }),
+      field.choice('bmc', {
+        ...kept,
+        options: () => state.bmcs,
+        code: (bmc) => bmc.bmc_code,
+        onChange: (bmc) => bmc && state.chooseBmc(bmc),
+      }),
+      field.choice('route', {
+        ...kept,
+        options: () => state.routes,
+        code: (route) => route.route_code,
+        onChange: (route) => void state.routeChosen(route),
+      }),
+      field.choice('vlcc', { ...kept, options: () => state.vlccs, code: (vlcc) => vlcc.from_dest }),
+      field.text('remarks', 'multiline', { labelKey: 'kRemarks', hiddenWhen: () => true }),
+    ],
+  };
+}
+
 const sameText = (a: string | null | undefined, b: string | null | undefined) =>
   a != null && b != null && a.toLowerCase() === b.toLowerCase();
 
@@ -68,18 +132,15 @@ export function isActivitySent(item: TaskActivityItem, sent: AddTaskActivityRequ
 
 export class AddTaskActivityState {
   taskTypes: TaskTypeItem[] = [];
-  taskType: TaskTypeItem | null = null;
   formTypes: FormTypeRow[] = [];
-  formType: FormTypeRow | null = null;
   mccs: MccEntry[] = [];
-  mcc: MccEntry | null = null;
   bmcs: BmcEntry[] = [];
-  bmc: BmcEntry | null = null;
   routes: RouteRow[] = [];
-  route: RouteRow | null = null;
   vlccs: RouteVlccRow[] = [];
-  vlcc: RouteVlccRow | null = null;
-  remarks = '';
+  /** What is chosen and typed. */
+  readonly form: FormModel<TaskActivityAnswers>;
+  /** What was entered, kept under the task's code as the user goes; none without a table or a user. */
+  readonly resume: FormResume<TaskActivityAnswers> | null;
   remarksError: string | null = null;
   saving = false;
   /** What the screen keeps of an activity sent whose answer is unknown; none without a user. */
@@ -97,6 +158,7 @@ export class AddTaskActivityState {
     private readonly screen: ScreenContext,
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: AddTaskActivityServices,
+    home: ResumeHome = {},
   ) {
     this.start = startOnce(
       this.screen,
@@ -110,13 +172,22 @@ export class AddTaskActivityState {
         });
         const places = addActivityPlaces(this.mapping);
         this.mccs = places.mccs;
-        this.mcc = places.mcc;
+        this.form.assign('mcc', places.mcc);
         this.bmcs = places.bmcs;
-        this.bmc = places.bmc;
+        this.form.assign('bmc', places.bmc);
         this.loadRoutes(places.routeListDestination);
       }),
     );
     const userCode = screen.user.user_code;
+    this.resume = userResume<TaskActivityAnswers>(home, screen, {
+      route: ADD_TASK_ACTIVITY_ROUTE,
+      argumentKey: String(task.task_code ?? ''),
+    });
+    this.form = new FormModel<TaskActivityAnswers>({
+      pages: [activityPage(this)],
+      values: { taskType: null, formType: null, mcc: null, bmc: null, route: null, vlcc: null, remarks: '' },
+      resume: this.resume ?? undefined,
+    });
     this.mark = formMark(userCode, {
       route: ADD_TASK_ACTIVITY_ROUTE,
       argument: task.task_code,
@@ -125,18 +196,11 @@ export class AddTaskActivityState {
     });
     makeObservable(this, {
       taskTypes: observable.ref,
-      taskType: observable.ref,
       formTypes: observable.ref,
-      formType: observable.ref,
       mccs: observable.ref,
-      mcc: observable.ref,
       bmcs: observable.ref,
-      bmc: observable.ref,
       routes: observable.ref,
-      route: observable.ref,
       vlccs: observable.ref,
-      vlcc: observable.ref,
-      remarks: observable,
       remarksError: observable,
       saving: observable,
       chooseTaskType: action,
@@ -145,6 +209,50 @@ export class AddTaskActivityState {
       chooseBmc: action,
       setRemarks: action,
     });
+  }
+
+  get taskType(): TaskTypeItem | null {
+    return this.form.values.taskType;
+  }
+  get formType(): FormTypeRow | null {
+    return this.form.values.formType;
+  }
+  get mcc(): MccEntry | null {
+    return this.form.values.mcc;
+  }
+  get bmc(): BmcEntry | null {
+    return this.form.values.bmc;
+  }
+  get route(): RouteRow | null {
+    return this.form.values.route;
+  }
+  get vlcc(): RouteVlccRow | null {
+    return this.form.values.vlcc;
+  }
+  get remarks(): string {
+    return this.form.values.remarks;
+  }
+
+  /** The opening: what was entered before read back, then the start. */
+  async open(): Promise<void> {
+    await this.resume?.restore();
+    this.start();
+  }
+
+  /** The kept choices made again as their lists come. */
+  reactions(): IReactionDisposer[] {
+    return this.resume?.reactions() ?? [];
+  }
+
+  /** Left by back: what was entered goes; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+
+  /** A row's pick, as the user's change of its answer (its handler runs with it). */
+  pick<K extends Choice>(key: K, item: TaskActivityAnswers[K]): void {
+    this.form.input(this.form.field(key)!, item);
   }
 
   /** Hears the activity's add on the request road while the screen is open; the returned function stops. */
@@ -162,8 +270,8 @@ export class AddTaskActivityState {
 
   /** A new task type clears the form type; one with a form asks for its form types. */
   chooseTaskType(type: TaskTypeItem): void {
-    this.taskType = type;
-    this.formType = null;
+    this.form.assign('taskType', type);
+    this.form.assign('formType', null);
     this.formTypes = [];
     const ask = ++this.formTypeAsk;
     if (type.has_form !== true) return;
@@ -174,33 +282,33 @@ export class AddTaskActivityState {
   }
 
   chooseFormType(formType: FormTypeRow): void {
-    this.formType = formType;
+    this.form.assign('formType', formType);
   }
 
   /** A new MCC: its BMCs (active or not), and nothing chosen below it. */
   chooseMcc(mcc: MccEntry): void {
-    this.mcc = mcc;
+    this.form.assign('mcc', mcc);
     this.bmcs = (this.mapping?.bmc ?? []).filter((bmc) => sameText(bmc.mcc_code, mcc.mcc_code));
-    this.bmc = null;
+    this.form.assign('bmc', null);
     this.clearRoute();
     this.routeAsk += 1;
   }
 
   /** A new BMC: its routes, and no route or VLCC chosen. */
   chooseBmc(bmc: BmcEntry): void {
-    this.bmc = bmc;
+    this.form.assign('bmc', bmc);
     this.clearRoute();
     this.loadRoutes(bmc.bmc_code ?? '');
   }
 
   private clearRoute(): void {
-    this.route = null;
+    this.form.assign('route', null);
     this.routes = [];
     this.clearVlcc();
   }
 
   private clearVlcc(): void {
-    this.vlcc = null;
+    this.form.assign('vlcc', null);
     this.vlccs = [];
     this.vlccAsk += 1;
   }
@@ -208,12 +316,20 @@ export class AddTaskActivityState {
   /** The route choice; a pick asks for its VLCCs, a close without one clears the route. */
   async pickRoute(): Promise<void> {
     const picked = await this.services.choose(this.screen.localizedText('kRoute'), this.routes, this.route);
+    runInAction(() =>
+      this.pick(
+        'route',
+        picked && typeof picked === 'object' && !Array.isArray(picked) ? (picked as RouteRow) : null,
+      ),
+    );
+  }
+
+  /** A route chosen (or none): no VLCC, and the route's VLCCs asked for. */
+  async routeChosen(route: RouteRow | null): Promise<void> {
     runInAction(() => {
-      this.route =
-        picked && typeof picked === 'object' && !Array.isArray(picked) ? (picked as RouteRow) : null;
+      this.form.assign('route', route);
       this.clearVlcc();
     });
-    const route = this.route;
     if (!route) return;
     const ask = this.vlccAsk;
     const answer = await this.store.getVlccList(route.route_code ?? '').answer;
@@ -228,15 +344,16 @@ export class AddTaskActivityState {
       return;
     }
     const picked = await this.services.choose(this.screen.localizedText('kvlcc'), this.vlccs, this.vlcc);
-    runInAction(
-      () =>
-        (this.vlcc =
-          picked && typeof picked === 'object' && !Array.isArray(picked) ? (picked as RouteVlccRow) : null),
+    runInAction(() =>
+      this.pick(
+        'vlcc',
+        picked && typeof picked === 'object' && !Array.isArray(picked) ? (picked as RouteVlccRow) : null,
+      ),
     );
   }
 
   setRemarks(text: string): void {
-    this.remarks = text;
+    this.form.input(this.form.field('remarks')!, text);
     if (text !== '') this.remarksError = null;
   }
 
@@ -301,7 +418,8 @@ export class AddTaskActivityState {
 
   /** The activity is held: the screen closes with its message in green. */
   private saved(message: string): void {
-    runInAction(() => (this.remarks = ''));
+    void this.resume?.discard();
+    runInAction(() => this.form.assign('remarks', ''));
     if (this.screen.isShown()) this.screen.close();
     this.screen.showToast(toastColours.success, message, 2000);
   }

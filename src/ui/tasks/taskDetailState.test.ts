@@ -338,6 +338,29 @@ describe('a close whose answer was lost', () => {
   });
 
   it.each([
+    ['closed', 'CLOSE', null],
+    ['still open', 'OPEN', at],
+  ])(
+    'the activities read back with the activity %s: its mark goes only once it reads closed',
+    async (_name, status, left) => {
+      const { state, sent } = detail();
+      await state.tapActivity(activity({ task_type_code: 3 }));
+      state.setDescription('Visited');
+      const first = state.submit();
+      recordingCalls.tell({ call: 'updateTaskActivityStatus', phase: 'sent', at });
+      recordingCalls.tell({ call: 'updateTaskActivityStatus', phase: 'lost', at });
+      await sent('updateTaskActivityStatus')[0].answer.end(null);
+      await first;
+      const loading = state.loadActivities();
+      await sent('fetchTaskActivityList')
+        .at(-1)!
+        .answer.end(ok([{ task_activity_code: 57, activity_status: status }]) as never);
+      await loading;
+      expect(state.markOf(state.chosen)?.sentAt ?? null).toEqual(left);
+    },
+  );
+
+  it.each([
     ['kept: nothing sent', false, 1],
     ['sent again', true, 2],
   ])('the activity no longer listed, the user asked: %s', async (_name, sendAgain, closes) => {

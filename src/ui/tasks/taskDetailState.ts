@@ -132,6 +132,12 @@ export class TaskDetailState {
   private showActivities(answer: ApiResponse<TaskActivityItem[]>): void {
     if (!passes(answer)) return;
     this.activities = [...(answer.data ?? [])];
+    // A close sent without an answer whose activity now reads closed was taken: nothing of it stays.
+    for (const activity of this.activities) {
+      if (activity.activity_status !== 'CLOSE') continue;
+      const mark = this.markOf(activity);
+      if (mark?.sentAt) mark.done();
+    }
   }
 
   /**
