@@ -3,7 +3,8 @@
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, fetches, finishStore } from './declareStore';
 import { memberReportCalls } from '../data/network/calls/reports';
-import type { ActiveFarmerListResponse, MppMemberListResponse } from '../models/common/sharedResponses';
+import type { ActiveFarmerListResponse } from '../models/common/activeFarmers';
+import type { MppMemberListResponse } from '../models/common/hierarchySheetRows';
 
 export const MemberStore = finishStore(
   class MemberStore extends declareStore(

@@ -4,6 +4,7 @@
 
 import { jsonRecord, text, type RecordType } from './json';
 import { looseFlag, looseText } from './looseFields';
+import type { ListResponse } from './responses';
 
 export const memberListItemJson = jsonRecord('MemberListItem', {
   member_code: looseText(),
@@ -14,6 +15,8 @@ export const memberListItemJson = jsonRecord('MemberListItem', {
   is_active: looseFlag(true),
 });
 export type MemberListItem = RecordType<typeof memberListItemJson>;
+/** Members of an MPP: member code, app member code, name, active flag, ex member code. */
+export type MppMemberListResponse = ListResponse<MemberListItem>;
 
 export const storeLocationItemJson = jsonRecord('StoreLocationItem', {
   store_location_code: looseText(),

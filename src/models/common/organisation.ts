@@ -2,6 +2,7 @@
 // feed the profile, the home screen, the hierarchy filter and the vendor forms.
 
 import { flag, jsonRecord, list, text, type RecordType } from './json';
+import type { DataResponse } from './responses';
 
 const companyEntryJson = jsonRecord('CompanyEntry', {
   company_code: text(),
@@ -70,3 +71,5 @@ export const userOrganisationListsJson = jsonRecord('UserOrganisationLists', {
   error: text(),
 });
 export type UserOrganisationLists = RecordType<typeof userOrganisationListsJson>;
+/** The user's organisation units (settings and home). */
+export type UserOrganisationResponse = DataResponse<UserOrganisationLists>;

@@ -5,7 +5,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { oneWayKeys, roundTripMismatches, type OptionsOf } from '../common/recordPairs';
 import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
-import { activeFarmerJson } from '../dashboard/vozerudRecords';
+import { activeFarmerJson } from '../common/activeFarmers';
 import { houseHoldVisitJson, meetingReasonJson } from './householdVisit';
 import { householdVisitPairs, householdVisitRecord, type HouseHoldVisitValues } from './householdVisitPairs';
 

@@ -5,7 +5,7 @@
 import { plainNumberText } from '../../core/numbers';
 import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
 import { recordPairs, writeRecord, type PairTable } from '../common/recordPairs';
-import type { ActiveFarmer } from '../dashboard/vozerudRecords';
+import type { ActiveFarmer } from '../common/activeFarmers';
 import type { HerdFigures } from './householdMilk';
 import type { HouseHoldCurrentPouring, HouseHoldVisit, MeetingReason } from './householdVisit';
 

@@ -10,7 +10,7 @@ import {
 } from '../../data/network/calls/inventory';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
 import type { DataResponse } from '../../models/common/responses';
-import type { MppMemberListResponse } from '../../models/common/sharedResponses';
+import type { MppMemberListResponse } from '../../models/common/hierarchySheetRows';
 
 /** The sale form's switches: batches shown and required, the batch's rate, the stock and credit checks. */
 export interface ProductSaleSwitches {

@@ -21,7 +21,7 @@ import { debugPrint, errorText } from '../../core/log';
 import { inNextTask, nextTask, runInTurns } from '../../core/tasks';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { ApiResponse } from '../../models/common/envelope';
-import type { UserOrganisationResponse } from '../../models/common/sharedResponses';
+import type { UserOrganisationResponse } from '../../models/common/organisation';
 import type { ReportMenuItem, ReportMenuResponse } from '../../models/home/reportMenu';
 import {
   unionFlagValues,

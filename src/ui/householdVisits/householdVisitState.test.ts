@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { recordingCalls } from '../../core/recordingCalls';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-import { activeFarmerJson } from '../../models/dashboard/vozerudRecords';
+import { activeFarmerJson } from '../../models/common/activeFarmers';
 import {
   houseHoldVisitJson,
   houseHoldVisitListItemJson,

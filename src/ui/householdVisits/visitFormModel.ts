@@ -7,7 +7,7 @@ import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
-import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
+import type { ActiveFarmer } from '../../models/common/activeFarmers';
 import type { CompetitorMasterItem } from '../../models/survey/competitors';
 import type { HouseHoldVisit, MeetingReason } from '../../models/survey/householdVisit';
 import { visitIdOf } from './visitAnswers';

@@ -2,7 +2,7 @@
 
 import { addDays, startOfDay } from 'date-fns';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
-import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
+import type { ActiveFarmer } from '../../models/common/activeFarmers';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
 
 /** What the request is for: the cow and the buffalo, in capitals, then any animal. */

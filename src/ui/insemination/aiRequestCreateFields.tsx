@@ -8,7 +8,7 @@ import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { lastSheetDate } from '../../app/ui/views/form/fields/fieldKinds';
 import { textItems } from '../../app/ui/views/form/textItems';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
-import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
+import type { ActiveFarmer } from '../../models/common/activeFarmers';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
 import {
   AI_REQUEST_FOR_OPTIONS,

@@ -6,7 +6,7 @@ import { inventoryActions } from '../../stores/more/inventory';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { Status } from '../../core/enums';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
-import { activeFarmerJson } from '../../models/dashboard/vozerudRecords';
+import { activeFarmerJson } from '../../models/common/activeFarmers';
 import { animalInspectorApplicabilityJson } from '../../models/inventory/animalInspectorRecords';
 import { recordingCalls } from '../../core/recordingCalls';
 import { aiRequestItemJson } from '../../models/insemination/aiRequests';

@@ -20,7 +20,7 @@ import { debugPrint, errorText } from '../../core/log';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
-import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
+import type { ActiveFarmer } from '../../models/common/activeFarmers';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
 import { aiRequestSubmissionBuilder } from '../../models/insemination/aiRequestSubmission';
 import {

@@ -6,7 +6,7 @@ import { answerTo } from '../../../testing/answers';
 import { membersActions } from '../../stores/more/members';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { writeCommonReportRequest, type CommonReportRequest } from '../../models/common/commonReportRequest';
-import { activeFarmerJson } from '../../models/dashboard/vozerudRecords';
+import { activeFarmerJson } from '../../models/common/activeFarmers';
 import { createdMemberItemJson, type CreatedMemberItem } from '../../models/members/createdMembers';
 import {
   CreatedMemberListState,

@@ -12,7 +12,7 @@ import { onAnswer } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import { writeCommonReportRequest, type CommonReportRequest } from '../../models/common/commonReportRequest';
-import type { ActiveFarmerRow } from '../../models/common/sharedResponses';
+import type { ActiveFarmerRow } from '../../models/common/activeFarmers';
 import type { CreatedMemberItem } from '../../models/members/createdMembers';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { MEMBER_CREATE_ROUTE, PROVISIONAL_STATUS } from './memberAnswers';

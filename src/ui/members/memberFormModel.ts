@@ -10,7 +10,7 @@ import type { StoredAttachment } from '../../app/ui/views/form/fields/fieldKinds
 import { readAnswer, type Pair } from '../../models/common/recordPairs';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
-import type { ActiveFarmerRow } from '../../models/common/sharedResponses';
+import type { ActiveFarmerRow } from '../../models/common/activeFarmers';
 import type { CreatedMemberItem } from '../../models/members/createdMembers';
 import type {
   AadhaarKycDetails,

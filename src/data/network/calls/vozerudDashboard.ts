@@ -12,12 +12,8 @@ import {
   paymentCycleCollectionShortJson,
   type PaymentCycleCollectionShort,
 } from '../../../models/dashboard/paymentCycle';
-import {
-  activeFarmerJson,
-  vozerudTrendPointJson,
-  type ActiveFarmer,
-  type VozerudTrendPoint,
-} from '../../../models/dashboard/vozerudRecords';
+import { vozerudTrendPointJson, type VozerudTrendPoint } from '../../../models/dashboard/vozerudRecords';
+import { activeFarmerJson, type ActiveFarmer } from '../../../models/common/activeFarmers';
 import { record, rows } from '../answerData';
 import { getCall, postCall } from '../repositoryCall';
 import { oneValueCall, trackedUnder } from './callShapes';

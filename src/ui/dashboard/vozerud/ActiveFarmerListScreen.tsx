@@ -12,7 +12,7 @@ import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
-import type { ActiveFarmer } from '../../../models/dashboard/vozerudRecords';
+import type { ActiveFarmer } from '../../../models/common/activeFarmers';
 import { VozerudDashboardStore } from '../../../stores/VozerudDashboardStore';
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../../app/ui/views/lists/VirtualList';
 import { ListSearchField } from '../../../app/ui/views/lists/ListSearchField';

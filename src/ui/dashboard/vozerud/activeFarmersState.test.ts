@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
-import { activeFarmerJson } from '../../../models/dashboard/vozerudRecords';
+import { activeFarmerJson } from '../../../models/common/activeFarmers';
 import {
   ActiveFarmersState,
   farmerTitle,

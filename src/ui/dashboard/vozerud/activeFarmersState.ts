@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
-import type { ActiveFarmer } from '../../../models/dashboard/vozerudRecords';
+import type { ActiveFarmer } from '../../../models/common/activeFarmers';
 import type { VozerudDashboardStore } from '../../../stores/VozerudDashboardStore';
 
 /** "RAMESH K (X101)": the farmer's name with the farmer's code. */

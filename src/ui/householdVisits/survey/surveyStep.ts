@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import { byCode } from '../../../models/common/recordPairs';
-import type { ActiveFarmer } from '../../../models/dashboard/vozerudRecords';
+import type { ActiveFarmer } from '../../../models/common/activeFarmers';
 import { VisitFormStep, type VisitStore } from '../visitFormContext';
 
 export type SurveyStore = Pick<VisitStore, 'fetchActiveFarmerList' | 'fetchVcgMrgMeetingReason'>;

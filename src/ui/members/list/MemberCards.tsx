@@ -11,7 +11,7 @@ import { Box, Card, CardActionArea, Chip, IconButton, Typography } from '@mui/ma
 import type { ReactNode } from 'react';
 import { appDateFormats } from '../../../core/dateFormats';
 import { localizedText } from '../../../app/localization/localizedText';
-import type { ActiveFarmerRow } from '../../../models/common/sharedResponses';
+import type { ActiveFarmerRow } from '../../../models/common/activeFarmers';
 import type { CreatedMemberItem } from '../../../models/members/createdMembers';
 import { isIndicatorVerified, type VerificationIndicator } from '../createdMemberListState';
 import {

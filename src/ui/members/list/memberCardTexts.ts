@@ -5,7 +5,7 @@
 import { appDateFormats } from '../../../core/dateFormats';
 import { parseLocalDateTime } from '../../../core/dateParsing';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import type { ActiveFarmerRow } from '../../../models/common/sharedResponses';
+import type { ActiveFarmerRow } from '../../../models/common/activeFarmers';
 import type { CreatedMemberItem } from '../../../models/members/createdMembers';
 import { NOT_AVAILABLE, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { activeFarmerJson } from '../../../models/dashboard/vozerudRecords';
+import { activeFarmerJson } from '../../../models/common/activeFarmers';
 import { createdMemberItemJson } from '../../../models/members/createdMembers';
 import type { VerificationIndicator } from '../createdMemberListState';
 import { CreatedMemberCard, FarmerCard } from './MemberCards';
