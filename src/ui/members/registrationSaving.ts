@@ -15,7 +15,7 @@ import { appDateFormats } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { onAnswer, readSubmission } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import { DOCUMENT_KEYS, provisionalMemberJson } from '../../models/members/provisionalMember';
 import { heldValues, memberPairs } from '../../models/members/registrationPairs';
 import {
@@ -363,7 +363,7 @@ export class RegistrationSaving
       const answer = await this.store.checkMemberRegistered(key, value).answer;
       if (answer === null) return 'unknown';
       // A refusal is this check's answer: the back end holds a member with the number.
-      if (answer.code !== 200) taken.push(key);
+      if (!passes(answer)) taken.push(key);
     }
     if (taken.length === 0) return 'absent';
     if (taken.length === numbers.length) return 'registered';

@@ -354,7 +354,7 @@ const duplicatePath = ({ key, value }: DuplicateCheck) => withQuery(memberPaths.
 const duplicateCheck = (
   name: string,
   screen: string,
-  checkStatus?: GetDefinition<DuplicateCheck, string>['checkStatus'],
+  own: Pick<GetDefinition<DuplicateCheck, string>, 'checkStatus' | 'success'> = {},
 ) =>
   getCall<DuplicateCheck, string>({
     name,
@@ -363,7 +363,7 @@ const duplicateCheck = (
     // The answer echoes the value looked up, an identity number too: the log never prints it.
     secretBodies: true,
     screen,
-    checkStatus,
+    ...own,
     data: anyAsText,
   });
 
@@ -374,10 +374,14 @@ export const verificationCalls = {
    * The same check, asked of a registration whose create was sent and not answered: the back
    * end's refusal of a value (the member holds it) is its answer, not a failure to present. A
    * refused sign-in and a failing back end stay failures, so that no refusal is read into them.
+   * Its status alone tells: any other than 200 says the number is held.
    */
-  memberRegistered: duplicateCheck('memberRegistered', MEMBER_CREATE_SCREEN, (envelope) => {
-    const code = envelope.code ?? 0;
-    if (code === 401 || code >= 500) checkResponseStatus(envelope);
+  memberRegistered: duplicateCheck('memberRegistered', MEMBER_CREATE_SCREEN, {
+    checkStatus: (envelope) => {
+      const code = envelope.code ?? 0;
+      if (code === 401 || code >= 500) checkResponseStatus(envelope);
+    },
+    success: 'status',
   }),
 
   fetchBranchList: postCall<string, BankBranch[]>({
