@@ -2,7 +2,7 @@
 // its fixed values in the back end's order, and one item per spare unit.
 
 import { describe, expect, it } from 'vitest';
-import type { AssetGroupItem } from '../inventory/assetGroups';
+import type { AssetGroupItem } from './assetGroups';
 import type { AssetMasterItem } from './assetRecords';
 import {
   assetRegistrationRequest as registrationRequest,

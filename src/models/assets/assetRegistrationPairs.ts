@@ -6,7 +6,7 @@
 
 import { textToIntOrZero } from '../../core/numbers';
 import { recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
-import type { AssetGroupItem } from '../inventory/assetGroups';
+import type { AssetGroupItem } from './assetGroups';
 import type {
   AssetMasterItem,
   AssetRegistrationBomItem,

@@ -5,7 +5,7 @@ import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
 import { FakeBarcodeScanner } from '../../platform/barcodeFake';
 import { assetBomMasterItemJson, assetMasterItemJson } from '../../models/assets/assetRecords';
-import type { AssetGroupItem } from '../../models/inventory/assetGroups';
+import type { AssetGroupItem } from '../../models/assets/assetGroups';
 import { assetRegistrationPages } from './assetRegistrationPages';
 import {
   AssetRegistrationState,

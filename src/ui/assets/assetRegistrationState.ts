@@ -33,7 +33,7 @@ import {
   type AssetMasterItem,
   type AssetRegistrationRequest,
 } from '../../models/assets/assetRecords';
-import type { AssetGroupItem } from '../../models/inventory/assetGroups';
+import type { AssetGroupItem } from '../../models/assets/assetGroups';
 import {
   assetRegistrationRequest,
   type AssetRegistrationAnswers,

@@ -2,7 +2,7 @@
 // them, an asset's bill of materials, its verification and corrections, the asset and spare masters
 // and the registration. Every call is tracked under the screen in front, its body as a plain map text.
 
-import { assetGroupItemJson, type AssetGroupItem } from '../../../models/inventory/assetGroups';
+import { assetGroupItemJson, type AssetGroupItem } from '../../../models/assets/assetGroups';
 import {
   assetBomMasterItemJson,
   assetDetailBomJson,
