@@ -12,7 +12,7 @@ export interface UserCodeLists {
 }
 
 /** What the user's record holds of the organisation: a list per level, an item possibly absent. */
-type UserCodeSource = Readonly<
+export type UserCodeSource = Readonly<
   Record<
     'company_code' | 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code',
     readonly (string | null)[] | null

@@ -1,8 +1,8 @@
 // The complaint list, its filter and the users a complaint can be assigned to.
 
-import type { SignedInUser } from '../auth/signedInUser';
 import { date, int, jsonRecord, text, type RecordType } from '../common/json';
 import { looseFlag, looseText } from '../common/looseFields';
+import type { UserCodeSource } from '../common/requestKeys';
 
 /** The complaint list filter: all eight keys are sent, an unset one as null. */
 export interface ComplaintListRequest {
@@ -98,7 +98,7 @@ interface ComplaintListFilter {
   userCode: string | null;
 }
 
-type PlaceCodes = Pick<SignedInUser, 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code'>;
+type PlaceCodes = Pick<UserCodeSource, 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code'>;
 
 const firstCode = (codes: readonly (string | null)[] | null | undefined) => codes?.[0] ?? null;
 

@@ -6,7 +6,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { readRecord, roundTripMismatches, type OptionsOf } from '../common/recordPairs';
 import type { MemberListItem } from '../common/hierarchySheetRows';
-import type { MeetingReason } from '../survey/householdVisit';
+import type { MeetingReason } from '../common/meetingReasons';
 import { vcgMeetingNonPouringJson } from './meetingRecords';
 import {
   emptyNonPouringAnswers,

@@ -6,7 +6,7 @@
 
 import { recordPairs, writeRecord, type PairTable } from '../common/recordPairs';
 import type { MemberListItem } from '../common/hierarchySheetRows';
-import type { MeetingReason } from '../survey/householdVisit';
+import type { MeetingReason } from '../common/meetingReasons';
 import type { VcgMeeting, VcgMeetingNonPouring } from './meetingRecords';
 import { codedChoice, from } from './meetingPairs';
 

@@ -5,8 +5,8 @@ import {
   writeCompetitorChoice,
   writeCurrentPouring,
   writeHouseHoldVisit,
-  writeMeetingReason,
 } from './householdVisit';
+import { writeMeetingReason } from '../common/meetingReasons';
 
 describe('household visit records', () => {
   it.each([

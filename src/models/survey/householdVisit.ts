@@ -1,6 +1,7 @@
 // Records of the household visit survey: the visit the form sends and the detail call reads back,
-// an entry of the visit list, a line of milk poured to a competitor and a reason of the reason
-// master. Each is written with its keys in the back end's order, an empty field as null.
+// an entry of the visit list and a line of milk poured to a competitor (a reason of the reason
+// master is in models/common/meetingReasons.ts). Each is written with its keys in the back end's
+// order, an empty field as null.
 
 import {
   date,
@@ -29,15 +30,6 @@ const houseHoldCurrentPouringJson = jsonRecord('HouseHoldCurrentPouring', {
   remarks: text(),
 });
 export type HouseHoldCurrentPouring = RecordType<typeof houseHoldCurrentPouringJson>;
-
-/** A reason of the reason master (the list the village meetings use too). */
-export const meetingReasonJson = jsonRecord('MeetingReason', {
-  reason_id: int(),
-  reason_desc: text(),
-  reason_desc_local: text(),
-  type: text(),
-});
-export type MeetingReason = RecordType<typeof meetingReasonJson>;
 
 /** A list of texts (ear tag numbers); a number in it is taken as its text. */
 const tagList = (): Field<string[] | null> => ({
@@ -109,5 +101,4 @@ export type HouseHoldVisitListItem = RecordType<typeof houseHoldVisitListItemJso
 
 export const writeCurrentPouring = (entry: HouseHoldCurrentPouring): JsonMap =>
   houseHoldCurrentPouringJson.write(entry);
-export const writeMeetingReason = (entry: MeetingReason): JsonMap => meetingReasonJson.write(entry);
 export const writeHouseHoldVisit = (visit: HouseHoldVisit): JsonMap => houseHoldVisitJson.write(visit);

@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { oneWayKeys, roundTripMismatches, type OptionsOf } from '../common/recordPairs';
 import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
 import { activeFarmerJson } from '../common/activeFarmers';
-import { houseHoldVisitJson, meetingReasonJson } from './householdVisit';
+import { houseHoldVisitJson } from './householdVisit';
+import { meetingReasonJson } from '../common/meetingReasons';
 import { householdVisitPairs, householdVisitRecord, type HouseHoldVisitValues } from './householdVisitPairs';
 
 const VALUES: HouseHoldVisitValues = {

@@ -7,7 +7,8 @@ import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
 import { recordPairs, writeRecord, type PairTable } from '../common/recordPairs';
 import type { ActiveFarmer } from '../common/activeFarmers';
 import type { HerdFigures } from './householdMilk';
-import type { HouseHoldCurrentPouring, HouseHoldVisit, MeetingReason } from './householdVisit';
+import type { HouseHoldCurrentPouring, HouseHoldVisit } from './householdVisit';
+import type { MeetingReason } from '../common/meetingReasons';
 
 /** What the household visit form answers. Counts, volumes and totals are kept as typed. */
 export interface HouseHoldVisitValues extends HerdFigures {

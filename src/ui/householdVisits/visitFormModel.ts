@@ -9,7 +9,8 @@ import type { BusinessEntityMapping } from '../../models/common/businessEntityMa
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
 import type { ActiveFarmer } from '../../models/common/activeFarmers';
 import type { CompetitorMasterItem } from '../../models/survey/competitors';
-import type { HouseHoldVisit, MeetingReason } from '../../models/survey/householdVisit';
+import type { HouseHoldVisit } from '../../models/survey/householdVisit';
+import type { MeetingReason } from '../../models/common/meetingReasons';
 import { visitIdOf } from './visitAnswers';
 
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });

@@ -8,12 +8,11 @@ import {
 } from '../../../models/common/commonReportRequest';
 import {
   houseHoldVisitListItemJson,
-  meetingReasonJson,
   writeHouseHoldVisit,
   type HouseHoldVisit,
   type HouseHoldVisitListItem,
-  type MeetingReason,
 } from '../../../models/survey/householdVisit';
+import { meetingReasonJson, type MeetingReason } from '../../../models/common/meetingReasons';
 import type { UploadFile } from '../apiClient';
 import { rows } from '../answerData';
 import { anyAsText } from './members';

@@ -8,7 +8,7 @@ import {
   vcgMeetingNonPouringJson,
   type VcgMeetingNonPouring,
 } from '../../../models/meetings/meetingRecords';
-import { meetingReasonJson } from '../../../models/survey/householdVisit';
+import { meetingReasonJson } from '../../../models/common/meetingReasons';
 import { localizedText } from '../../../app/localization/localizedText';
 import { recordingCalls } from '../../../core/recordingCalls';
 import type { MeetingMarkOptions } from '../meetingScreenState';

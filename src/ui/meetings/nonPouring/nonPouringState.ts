@@ -17,7 +17,7 @@ import {
   newNonPouringRow,
   type NonPouringAnswers,
 } from '../../../models/meetings/nonPouringPairs';
-import type { MeetingReason } from '../../../models/survey/householdVisit';
+import type { MeetingReason } from '../../../models/common/meetingReasons';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { activeMembersOnly } from '../meetingRules';
