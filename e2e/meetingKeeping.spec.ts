@@ -1,7 +1,8 @@
 // What the meeting screens keep, as a route supervisor meets them from the more menu: the create
 // dialogs of the VCG and the MRG meeting lists keep their last choice, made 100 ms before a reload
 // or before the tab was closed and the app opened again in a new tab, and keep nothing once a
-// meeting was created. And a meeting whose closing got no answer and was then recorded opens, after
+// meeting was created; the information-sharing section keeps the rows added on it, the last one
+// added 100 ms before the page went, until they are taken. And a meeting whose closing got no answer and was then recorded opens, after
 // a reload, on the completed meeting without the notice of an answer lost.
 import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
@@ -170,6 +171,70 @@ for (const kept of DIALOGS) {
     });
   });
 }
+
+/** Signed in, VCG meeting 12's information sharing with a row kept and another just added. */
+async function infoRowsAdded(page: Page): Promise<void> {
+  await signIn(page, ROUTE_SUPERVISOR);
+  const screen = await infoSharing(page);
+  for (const [index, text] of ['Rate chart on the board', 'Rate up from June'].entries()) {
+    await screen.getByRole('button', { name: 'Add', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Information Sharing' });
+    await choose(dialog, 'Information Type', 'New rate chart');
+    await textbox(dialog, 'Information Sharing').fill(text);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog).toHaveCount(0);
+    if (index === 0) await expect.poll(() => keptRows(page)).toBe(1);
+  }
+  await page.waitForTimeout(100);
+}
+
+async function infoSharing(page: Page): Promise<Locator> {
+  const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');
+  await hub.getByRole('button', { name: 'Information Sharing', exact: true }).click();
+  return topScreen(page, '/VcgMeetingInformationSharingScreen');
+}
+
+/** The two stored rows, then both rows added. */
+async function expectInfoRowsBack(page: Page): Promise<void> {
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const cards = (await infoSharing(page))
+    .getByRole('list', { name: 'Information Sharing' })
+    .getByRole('listitem');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(2)).toContainText('Information  : Rate chart on the board');
+  await expect(cards.nth(3)).toContainText('Information  : Rate up from June');
+}
+
+test.describe('the information-sharing section', () => {
+  test('the row added 100 ms before a reload is back after the stored ones, and the one before it', async ({
+    page,
+  }) => {
+    await infoRowsAdded(page);
+    await page.reload();
+    await expectInfoRowsBack(page);
+  });
+
+  test('the rows added before the tab was closed are back in a new tab', async ({ page, context }) => {
+    await infoRowsAdded(page);
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    await expectInfoRowsBack(again);
+  });
+
+  test('once the rows are taken nothing of them is kept', async ({ page, request, stub }) => {
+    await infoRowsAdded(page);
+    await topScreen(page, '/VcgMeetingInformationSharingScreen')
+      .getByRole('button', { name: 'Submit' })
+      .click();
+    await expect(topScreen(page, '/VcgMeetingPointListScreen')).toBeVisible();
+    const sent = await stubRequests(request, stub, `${MEETING}add/vcg/meeting/info/sharing`);
+    expect(sent.map((r) => (r.body as { description: string }[]).map((row) => row.description))).toEqual([
+      ['Rate chart on the board', 'Rate up from June'],
+    ]);
+    await expect.poll(() => keptRows(page)).toBe(0);
+  });
+});
 
 test('a closing whose answer was lost, then read back completed, shows no notice after a reload', async ({
   page,

@@ -6,6 +6,7 @@
 
 import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { IReactionDisposer } from 'mobx';
 import { Box } from '@mui/material';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { AddButton } from '../../app/ui/views/menus/AddButton';
@@ -18,6 +19,9 @@ import { useScreenContext, useStore } from '../../app/ui/views/screenState/scree
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../stores/more/MoreStore';
+import { useBackHandler } from '../../app/navigation/routeContext';
+import { useAppService } from '../../app/ui/views/screenState/appServices';
+import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
 import { openMeetingDialog } from './meetingDialog';
 import type { DialogSectionServices, ScrollMove } from './meetingScreenState';
 import { MeetingFormDialog, MeetingSubmitBar, useSentMark, type MarkedState } from './meetingViews';
@@ -113,12 +117,19 @@ const AddRowDialog = observer(AddRowDialogOf) as typeof AddRowDialogOf;
 const sectionErrors = errorPatterns.common();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a section's own answers, drawn by the dialog
-type AnySection = AddRowState<any> & MarkedState & { start(): void };
+type AnySection = AddRowState<any> &
+  MarkedState & {
+    start(): void;
+    reactions(): IReactionDisposer[];
+    pageHidden(): void;
+    leftByBack(): Promise<boolean>;
+  };
 
 /**
  * The state of a section that adds its rows in the add dialog, made once from the more store with
- * services whose dialog is that one, under the title of `titleKey`; the screen's opening runs it,
- * and the store's errors show once, as a red bar.
+ * services whose dialog is that one, under the title of `titleKey`, and where the rows added are
+ * kept; the screen's opening runs it, the store's errors show once, as a red bar, the rows not
+ * written yet go into the journal as the page is hidden, and back lets them go.
  */
 export function useAddRowSection<S extends AnySection>(
   titleKey: string,
@@ -126,10 +137,13 @@ export function useAddRowSection<S extends AnySection>(
 ): S {
   const screen = useScreenContext();
   const more = useStore(MoreStore);
+  const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
   const [state] = useState(() => {
     const text = (key: string) => screen.localizedText(key);
     const services: DialogSectionServices = {
       now: () => new Date(),
+      keeping: { resumes, journal },
       openDialog: (closed) =>
         openMeetingDialog(
           (close) => <AddRowDialog title={text(titleKey)} state={created} text={text} onClose={close} />,
@@ -139,8 +153,10 @@ export function useAddRowSection<S extends AnySection>(
     const created = make(more, services);
     return created;
   });
-  useBaseScreenState(more, { errorPattern: sectionErrors });
+  useBaseScreenState(more, { errorPattern: sectionErrors, reactions: () => state.reactions() });
   useSentMark(state);
   useScreenOpening(screen, () => state.start());
+  useBackHandler(() => state.leftByBack());
+  usePageHidden(state, (shown) => shown.pageHidden());
   return state;
 }

@@ -3,9 +3,16 @@
 // here), the dialog opened once at a time, and one save at a time. A completed meeting only shows
 // its rows. An accepted save closes the dialog (should one be open) and the section, the answer's
 // text in green.
+// The rows added here and not yet taken are kept on the phone (sectionKeeping.ts) as they are
+// added, read back after the stored rows as the section opens, and let go once a save is accepted
+// or the section is left by back.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import type { FormModel } from '../../app/ui/views/form/formModel';
+import { replaceItems } from '../../app/ui/views/screenState/answerRules';
+import { debugPrint, errorText } from '../../core/log';
+import type { RecordCodec } from '../../models/common/json';
+import { keptRecords, sectionKeeping, type SectionKeeping } from './sectionKeeping';
 import { DialogSectionState, type DialogSectionArgs } from './meetingScreenState';
 import { meetingCompleted } from './meetingRules';
 import { whileSubmitting } from '../../app/ui/views/form/submitting';
@@ -25,6 +32,10 @@ export abstract class DialogRowsState<
   /** Made afresh at each opening of the dialog. */
   form: FormModel<A>;
   protected closeDialog: (() => void) | null = null;
+  /** Where the rows added here are kept until taken; none where nothing is kept. */
+  private keeping: SectionKeeping<R[]> | null = null;
+  private restoring: Promise<void> | null = null;
+  private restoreDone = false;
 
   constructor(...section: DialogSectionArgs<S, M>) {
     super(...section);
@@ -48,6 +59,67 @@ export abstract class DialogRowsState<
     return meetingCompleted(this.meeting.status);
   }
 
+  /** The rows added here are kept under the route and the meeting's id, as the codec writes them. */
+  protected keepsRows(route: string, meetingId: number | null, codec: RecordCodec<R>): void {
+    this.keeping = sectionKeeping(this.services.keeping ?? {}, this.screen, {
+      route,
+      meetingId,
+      entries: keptRecords(codec),
+    });
+  }
+
+  /** The opening's requests, and the rows kept of the last visit read back beside them. */
+  override start(): void {
+    super.start();
+    if (this.keeping && !this.readOnly) this.restoring ??= this.restoreKept(this.keeping);
+  }
+
+  private async restoreKept(keeping: SectionKeeping<R[]>): Promise<void> {
+    let kept: R[] = [];
+    try {
+      kept = await keeping.restore();
+    } catch (error) {
+      debugPrint('The kept rows were not read back: ', errorText(error));
+    }
+    const addedMeanwhile = this.unsent.length > 0;
+    runInAction(() => {
+      this.unsent.unshift(...kept);
+      this.shown.push(...kept.map((row) => ({ ...row })));
+      this.restoreDone = true;
+    });
+    if (addedMeanwhile) this.keep();
+  }
+
+  /** Once the kept rows have been read back and those added since written. */
+  async settled(): Promise<void> {
+    await this.restoring;
+    await this.keeping?.written();
+  }
+
+  reactions(): IReactionDisposer[] {
+    return this.keeping?.reactions() ?? [];
+  }
+
+  private keep(): void {
+    if (this.keeping && this.restoreDone) this.keeping.keep([...this.unsent]);
+  }
+
+  /** The page is hidden or closing: the journal keeps what the row does not hold yet. */
+  pageHidden(): void {
+    this.keeping?.pageHidden();
+  }
+
+  /** Left by back: the rows not sent go, as a form's answers do. */
+  async leftByBack(): Promise<boolean> {
+    await this.keeping?.discard();
+    return true;
+  }
+
+  /** The meeting's stored rows, followed by those added here and not yet taken. */
+  protected showStored(rows: readonly R[] | null): void {
+    replaceItems(this.shown, [...(rows ?? []), ...this.unsent.map((row) => ({ ...row }))]);
+  }
+
   openAddDialog(): void {
     if (this.closeDialog || this.readOnly) return;
     this.form = this.nextForm(this.form);
@@ -63,6 +135,7 @@ export abstract class DialogRowsState<
     if (entry === null) return;
     this.shown.push({ ...entry });
     this.unsent.push(entry);
+    this.keep();
     this.closeDialog?.();
   }
 
@@ -76,6 +149,7 @@ export abstract class DialogRowsState<
 
   /** An accepted save: the dialog (should one be open) and the section close, the answer in green. */
   protected saved(text: unknown): void {
+    void this.keeping?.discard();
     this.closeDialog?.();
     this.closeWithShortBar(text);
   }

@@ -20,6 +20,7 @@ import {
   type SentMark,
   type SentMarkOptions,
 } from '../../app/ui/views/form/sentMark';
+import type { ResumeHome } from '../../app/ui/views/form/keptForm';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { Sent } from '../../stores/base/BaseStore';
 import { applyRow, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
@@ -65,6 +66,8 @@ export interface DialogSectionServices {
   openDialog(closed: () => void): () => void;
   /** Where what was sent is marked (default: the page's local storage). */
   marks?: MeetingMarkOptions;
+  /** Where the rows added and not yet sent are kept; without it none are. */
+  keeping?: ResumeHome;
 }
 
 /**

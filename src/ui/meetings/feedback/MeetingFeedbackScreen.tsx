@@ -22,7 +22,7 @@ import type { MeetingScreen } from '../meetingScreenState';
 import { LABEL_GREY, MeetingFormDialog, MeetingSentNotice, StatusChip, useSentMark } from '../meetingViews';
 import { SectionListFrame } from '../SectionListFrame';
 import { statusChipColourOpen } from './feedbackForm';
-import type { FeedbackKeepingPlace } from './feedbackKeeping';
+import type { SectionKeepingPlace } from '../sectionKeeping';
 import type { FeedbackEntry, FeedbackServices, FeedbackState } from './feedbackState';
 import { MrgFeedbackState } from './mrgFeedbackState';
 import { VcgFeedbackState } from './vcgFeedbackState';
@@ -179,7 +179,7 @@ function feedbackScreen<M, E extends FeedbackEntry, T extends AnyFeedbackState &
     screen: MeetingScreen,
     meeting: M,
     services: FeedbackServices,
-    place: FeedbackKeepingPlace,
+    place: SectionKeepingPlace,
   ) => T,
 ) {
   return observer(function FeedbackScreen({ argument }: { argument: RouteRecord }) {

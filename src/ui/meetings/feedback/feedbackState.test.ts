@@ -15,7 +15,7 @@ import { sentWith } from '../../../stores/base/BaseStore';
 import { memberListItemJson } from '../../../models/common/hierarchySheetRows';
 import type { MrgMeetingFeedback, VcgMeetingFeedback } from '../../../models/meetings/meetingRecords';
 import type { FeedbackAnswers } from './feedbackForm';
-import type { FeedbackKeepingPlace } from './feedbackKeeping';
+import type { SectionKeepingPlace } from '../sectionKeeping';
 import type { FeedbackEntry, FeedbackState } from './feedbackState';
 import { MrgFeedbackState, type MrgFeedbackStore } from './mrgFeedbackState';
 import { VcgFeedbackState, type VcgFeedbackStore } from './vcgFeedbackState';
@@ -86,7 +86,7 @@ const idOf = (e: FeedbackEntry) =>
   (e as { VCG_M_feedback_id?: number }).VCG_M_feedback_id ??
   (e as { MRG_M_feedback_id?: number }).MRG_M_feedback_id;
 
-function open(kind: Kind, meetingJson: Record<string, unknown> = {}, place?: FeedbackKeepingPlace) {
+function open(kind: Kind, meetingJson: Record<string, unknown> = {}, place?: SectionKeepingPlace) {
   const calls: [string, unknown[]][] = [];
   const pending = new Map<string, ((reply: Reply) => void)[]>();
   const store = new Proxy(
@@ -529,7 +529,7 @@ describe('the entries not sent yet are kept until Submit is accepted', () => {
   }
 
   /** Three entries added and the earlier entry 2 changed, on a screen whose lists came. */
-  async function entered(kind: Kind, place: FeedbackKeepingPlace) {
+  async function entered(kind: Kind, place: SectionKeepingPlace) {
     const t = open(kind, {}, place);
     await t.state.settled();
     t.offer(PRODUCERS[0], PRODUCERS[2]);

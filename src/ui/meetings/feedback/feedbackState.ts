@@ -10,7 +10,7 @@
 // one, the dialog stays open with "Required Field" under every empty choice.
 //
 // Until a Submit is accepted, the entries added here and the earlier ones changed here are kept in
-// the screen's resume row (feedbackKeeping.ts), written as they change and read back as the screen
+// the screen's resume row (sectionKeeping.ts), written as they change and read back as the screen
 // opens: an added entry shows once, after the meeting's and the earlier ones; a changed one takes
 // the place of its stored one (by its id) whenever its list arrives. Back lets them go; a Submit
 // whose answer was lost keeps them, and the next Submit first looks for them among the meeting's
@@ -43,7 +43,13 @@ import {
   type FeedbackChoices,
   type FeedbackMarks,
 } from './feedbackForm';
-import { FeedbackKeeping, type FeedbackKeepingPlace } from './feedbackKeeping';
+import {
+  keptRecords,
+  sectionKeeping,
+  type KeptEntries,
+  type SectionKeeping,
+  type SectionKeepingPlace,
+} from '../sectionKeeping';
 
 const ADDED_HERE = 1;
 const CHANGED_HERE = 2;
@@ -73,6 +79,24 @@ const sameFeedback = (sent: FeedbackEntry, held: FeedbackEntry): boolean =>
   sameText(sent.status, held.status) &&
   sameText(sent.feedback_desc, held.feedback_desc) &&
   sameText(sent.remarks, held.remarks);
+
+/** The entries a feedback screen keeps: those added, and the earlier ones changed here. */
+interface KeptFeedback<E> {
+  added: E[];
+  changed: E[];
+}
+
+function keptFeedback<E>(codec: RecordCodec<E>): KeptEntries<KeptFeedback<E>> {
+  const rows = keptRecords(codec);
+  return {
+    write: (kept) => ({ added: rows.write(kept.added), changed: rows.write(kept.changed) }),
+    read: (json) => {
+      const parsed = (json ?? {}) as { added?: unknown; changed?: unknown };
+      return { added: rows.read(parsed.added), changed: rows.read(parsed.changed) };
+    },
+    empty: { added: [], changed: [] },
+  };
+}
 
 /** What sets a kind's feedback apart in what the twins share; its route also keys the resume row. */
 export interface FeedbackKind<S, M, E> extends TwinKind<M> {
@@ -114,7 +138,7 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   private readonly changedHere = new Map<number, E>();
   /** The entries an accepted Submit sent: none is sent again. */
   private readonly accepted = new Set<E>();
-  private readonly keeping: FeedbackKeeping<E> | null;
+  private readonly keeping: SectionKeeping<KeptFeedback<E>> | null;
   /** Until the kept entries have been read back (none when nothing is kept). */
   private restoring: Promise<void> | null = null;
   private restoreDone = false;
@@ -126,23 +150,17 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: FeedbackServices,
-    place: FeedbackKeepingPlace = {},
+    place: SectionKeepingPlace = {},
   ) {
     super(store, screen, meeting);
     this.form = feedbackForm(this);
-    const userCode = screen.user.user_code;
     const twin = this.twin();
-    const meetingId = twin.meetingId(meeting);
     this.keepsMarkOf(twin, place.marks);
-    this.keeping =
-      place.resumes && userCode && meetingId !== null
-        ? new FeedbackKeeping<E>(
-            { table: place.resumes, journal: place.journal },
-            { userCode, route: twin.route, meetingId: String(meetingId) },
-            twin.codec,
-            () => screen.showMessage(screen.localizedText('kFormNotResumed')),
-          )
-        : null;
+    this.keeping = sectionKeeping(place, screen, {
+      route: twin.route,
+      meetingId: twin.meetingId(meeting),
+      entries: keptFeedback(twin.codec),
+    });
     makeObservable<FeedbackState<S, M, E>, 'dialogClosed'>(this, {
       submitting: observable,
       entries: computed,
@@ -242,8 +260,8 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     if (this.keeping) this.restoring ??= this.restoreKept(this.keeping);
   }
 
-  private async restoreKept(keeping: FeedbackKeeping<E>): Promise<void> {
-    let kept: { added: E[]; changed: E[] } = { added: [], changed: [] };
+  private async restoreKept(keeping: SectionKeeping<KeptFeedback<E>>): Promise<void> {
+    let kept: KeptFeedback<E> = { added: [], changed: [] };
     try {
       kept = await keeping.restore();
     } catch (error) {

@@ -47,6 +47,7 @@ const InfoSharingView = observer(function InfoSharingView({ state }: { state: An
       submitText={text('kSubmit')}
       onSubmit={() => void state.submit()}
       submitting={state.submitting}
+      onBack={() => void state.leftByBack().then(() => screen.close())}
     />
   );
 });

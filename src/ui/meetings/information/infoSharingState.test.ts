@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { memoryFormJournal } from '../../../../testing/formJournal';
+import { memoryFormResumes } from '../../../../testing/formResumes';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
@@ -29,7 +32,7 @@ const CALLS = {
   VCG: { rows: 'fetchVcgMrgMeetingInfoSharing', save: 'addVcgMeetingInfoSharing' },
 } as const;
 
-function open(kind: Kind, status = 'in progress') {
+function open(kind: Kind, status = 'in progress', keeping?: ResumeHome) {
   const { held, sent } = heldActions();
   const store = Object.fromEntries(
     [
@@ -40,10 +43,11 @@ function open(kind: Kind, status = 'in progress') {
       'addVcgMeetingInfoSharing',
     ].map((name) => [name, held(name)]),
   ) as unknown as InfoSharingStore;
-  const screen = fakeScreenContext();
+  const screen = fakeScreenContext({ user: { user_code: 'U1102' } });
   let dialogs = 0;
   const services = {
     now: () => NOW,
+    keeping,
     openDialog: (closed: () => void) => {
       dialogs += 1;
       return () => {
@@ -234,5 +238,67 @@ describe('the information-sharing section', () => {
     state.openAddDialog();
     void state.submit();
     expect([dialogs(), sent('addMrgMeetingInfoSharing').length]).toEqual([0, 0]);
+  });
+});
+
+describe('the rows an information-sharing section keeps', () => {
+  const STORED = {
+    MRG_M_info_sharing_id: 3,
+    MRG_M_Id: 12,
+    info_type_id: 2,
+    description: 'Camp',
+    type: 'MRG',
+  };
+
+  /** An MRG section with a row added and kept, then the page gone. */
+  async function added(keeping: ResumeHome) {
+    const first = open('MRG', 'in progress', keeping);
+    await first.state.settled();
+    first.state.openAddDialog();
+    fill(first.state, { type: TYPES[1], text: 'Camp moved to 12 May' });
+    first.state.addRow();
+    await first.state.settled();
+    return first;
+  }
+
+  it.each<[string, boolean]>([
+    ['before the stored rows come', true],
+    ['after them', false],
+  ])(
+    'a section opened again shows the row kept after the stored ones, read back %s, and sends it',
+    async (_name, early) => {
+      const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+      await added(keeping);
+      const { state, sent, answerRows } = open('MRG', 'in progress', keeping);
+      if (!early) await answerRows([STORED]);
+      await state.settled();
+      if (early) await answerRows([STORED]);
+      expect(state.shown.map((row) => row.description)).toEqual(['Camp', 'Camp moved to 12 May']);
+      void state.submit();
+      const rows = sent('addMrgMeetingInfoSharing')[0].args[0] as { description: string | null }[];
+      expect(rows.map((row) => row.description)).toEqual(['Camp moved to 12 May']);
+    },
+  );
+
+  it.each<[string, (opened: Awaited<ReturnType<typeof added>>) => Promise<unknown>]>([
+    [
+      'an accepted save',
+      async ({ state, sent }) => {
+        void state.submit();
+        await sent('addMrgMeetingInfoSharing')[0].answer.end(
+          meetingAnswer('createMrgMeetingInfoSharing', ok('Saved Successfully')),
+        );
+      },
+    ],
+    ['back', ({ state }) => state.leftByBack()],
+  ])('keeps nothing after %s', async (_name, end) => {
+    const { resumes, rows } = memoryFormResumes();
+    const keeping = { resumes, ...memoryFormJournal() };
+    await end(await added(keeping));
+    await expect.poll(() => rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    const { state, answerRows } = open('MRG', 'in progress', keeping);
+    await state.settled();
+    await answerRows([STORED]);
+    expect(state.shown.map((row) => row.description)).toEqual(['Camp']);
   });
 });

@@ -11,13 +11,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import type {
-  MeetingInfoType,
-  MrgMeeting,
-  MrgMeetingInfoSharing,
-  VcgMeeting,
-  VcgMeetingInfoSharing,
+import {
+  mrgMeetingInfoSharingJson,
+  vcgMeetingInfoSharingJson,
+  type MeetingInfoType,
+  type MrgMeeting,
+  type MrgMeetingInfoSharing,
+  type VcgMeeting,
+  type VcgMeetingInfoSharing,
 } from '../../../models/meetings/meetingRecords';
+import type { RecordCodec } from '../../../models/common/json';
 import {
   newMrgInfoRow,
   newVcgInfoRow,
@@ -102,6 +105,8 @@ interface InfoKind<M, R> extends RowsKind<
   newRow(answers: InfoAnswers, given: InfoGiven): R;
   /** Submit sends the list also when nothing was added (MRG); else nothing is sent. */
   readonly sendsEmpty: boolean;
+  /** How a row added here is kept until it is taken. */
+  readonly codec: RecordCodec<R>;
 }
 
 abstract class InfoSharingState<
@@ -112,7 +117,9 @@ abstract class InfoSharingState<
 
   constructor(store: InfoSharingStore, screen: MeetingScreen, meeting: M, services: DialogSectionServices) {
     super(store, screen, meeting, services);
-    this.keepsMarkOf(this.twin(), services.marks);
+    const twin = this.twin();
+    this.keepsMarkOf(twin, services.marks);
+    this.keepsRows(twin.route, twin.meetingId(meeting), twin.codec);
     makeObservable<InfoSharingState<R, M>, 'takeTypes' | 'takeRows'>(this, {
       takeTypes: action,
       takeRows: action,
@@ -179,7 +186,7 @@ abstract class InfoSharingState<
   }
 
   protected takeRows(rows: readonly R[] | null): void {
-    replaceItems(this.shown, rows);
+    this.showStored(rows);
   }
 }
 
@@ -197,6 +204,7 @@ const MRG_INFO: InfoKind<MrgMeeting, MrgMeetingInfoSharing> = {
   write: (store, rows) => store.addMrgMeetingInfoSharing(rows),
   newRow: newMrgInfoRow,
   sendsEmpty: true,
+  codec: mrgMeetingInfoSharingJson,
 };
 
 const VCG_INFO: InfoKind<VcgMeeting, VcgMeetingInfoSharing> = {
@@ -210,6 +218,7 @@ const VCG_INFO: InfoKind<VcgMeeting, VcgMeetingInfoSharing> = {
   write: (store, rows) => store.addVcgMeetingInfoSharing(rows),
   newRow: newVcgInfoRow,
   sendsEmpty: false,
+  codec: vcgMeetingInfoSharingJson,
 };
 
 export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {

@@ -2,8 +2,9 @@
 // filter chose ("0" asks for all), and the add-meeting dialog's form with its MCC, BMC and MPP
 // lists from the user's stored organisation. The choices, the day and the time belong to the
 // screen: they are still there when the dialog opens again, after a reload too (the list keeps
-// them in its resume row until a meeting is created or the list is left by back). The meetings are asked for again
-// whenever the filter changes, the dialog closes or a meeting's point list closes.
+// them in its resume row until a meeting is created or the list is left by back). The meetings
+// are asked for again whenever the filter changes, the dialog closes or a meeting's point list
+// closes.
 //
 // It is a meeting screen state: its answer rows (`rows()`) apply to the answers of its own latest
 // requests. The list answer fills the meetings; an accepted create closes the dialog (only the

@@ -59,6 +59,7 @@ export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouring
       submitText={text('kSubmit')}
       onSubmit={() => void state.submit()}
       submitting={state.submitting}
+      onBack={() => void state.leftByBack().then(() => screen.close())}
     />
   );
 });

@@ -11,7 +11,11 @@ import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
-import type { VcgMeeting, VcgMeetingNonPouring } from '../../../models/meetings/meetingRecords';
+import {
+  vcgMeetingNonPouringJson,
+  type VcgMeeting,
+  type VcgMeetingNonPouring,
+} from '../../../models/meetings/meetingRecords';
 import {
   emptyNonPouringAnswers,
   newNonPouringRow,
@@ -115,6 +119,7 @@ export class NonPouringState extends DialogRowsState<
   ) {
     super(store, screen, meeting, services);
     this.keepsMark(NON_POURING_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingNonPouring'], services.marks);
+    this.keepsRows(NON_POURING_ROUTE, meeting.VCG_M_Id, vcgMeetingNonPouringJson);
   }
 
   /** Empty at each opening. */
@@ -145,7 +150,7 @@ export class NonPouringState extends DialogRowsState<
         passed: (answer) => replaceItems(this.members, activeMembersOnly(answer.data ?? [])),
       }),
       row('vcgMeetingNonPoringResponse', 'answer', {
-        passed: (answer) => replaceItems(this.shown, answer.data),
+        passed: (answer) => this.showStored(answer.data),
       }),
       row('vcgMeetingCreateNonPouring', 'submission', {
         passed: (answer) => this.saved(answer.data),
