@@ -171,23 +171,13 @@ const EntryForm = observer(function EntryForm<V extends object>({
   );
 });
 
-/** What a step with an entry form of its own gives its page to draw. */
-interface EntryRowsStep<E extends object, R> {
-  readonly entry: FormModel<E>;
-  readonly rows: readonly R[];
-  readonly list: ListedRows<R>;
-  readonly viewing: boolean;
-  save(): boolean;
-  cardOf(row: R): CardLine[];
-}
-
 /** The step's heading, its entry form with Save, and the dialog listing the rows it added. */
-export const EntryRowsView = observer(function EntryRowsView<E extends object, R>({
+const EntryRowsView = observer(function EntryRowsView<E extends object, R>({
   step,
   titleKey,
   listTitleKey,
 }: {
-  step: EntryRowsStep<E, R>;
+  step: Pick<EntryRowsStep<E, R>, 'entry' | 'rows' | 'list' | 'viewing' | 'save' | 'cardOf'>;
   titleKey: string;
   listTitleKey: string;
 }) {
@@ -313,5 +303,50 @@ export abstract class RowsStep<
 
   get viewing(): boolean {
     return this.model.viewing;
+  }
+}
+
+/** The texts of a step whose rows come from an entry form drawn on its page. */
+export interface EntryRowsTexts {
+  /** The page's heading. */
+  titleKey: string;
+  /** The title of the dialog listing the rows. */
+  listTitleKey: string;
+  /** What Next says while no row is added. */
+  requiredKey: string;
+}
+
+/**
+ * A rows step whose page is its entry form under a heading (competitors, Vozerud agents): Save adds
+ * the entry's row after its checks, and the rows are listed in the step's dialog.
+ */
+export abstract class EntryRowsStep<
+  E extends object,
+  R,
+  S extends Partial<SurveyStore> = object,
+> extends RowsStep<E, R, S> {
+  protected abstract readonly texts: EntryRowsTexts;
+
+  constructor(context: SurveyFormContext<S>, rows: IObservableArray<R>, rowsChanged: () => void) {
+    super(context, rows, rowsChanged);
+    makeObservable(this, { save: action });
+  }
+
+  /** Save: the entry's checks, then its row unless refused. */
+  save(): boolean {
+    return this.addEntry();
+  }
+
+  /** The lines of a row's card in the list dialog. */
+  abstract cardOf(row: R): CardLine[];
+
+  protected requiredMessage(): string {
+    return this.screen.localizedText(this.texts.requiredKey);
+  }
+
+  protected view(): ReactNode {
+    return (
+      <EntryRowsView step={this} titleKey={this.texts.titleKey} listTitleKey={this.texts.listTitleKey} />
+    );
   }
 }

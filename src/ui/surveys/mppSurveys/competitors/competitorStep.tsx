@@ -3,8 +3,7 @@
 // refused with "Already Added". The rows are listed in a dialog, where a new survey's rows can be
 // deleted. Next needs one row at least.
 
-import { action, makeObservable, runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import { runInAction } from 'mobx';
 import { FormModel } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { passes, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
@@ -13,17 +12,22 @@ import type { CompetitorMasterItem } from '../../../../models/survey/householdVi
 import type { MppSurveyCompetitor } from '../../../../models/survey/mppSurvey';
 import { emptyCompetitorEntry, figureProblem, figureText, type CompetitorEntry } from '../surveyAnswers';
 import type { SurveyFormContext, SurveyStore } from '../surveyFormContext';
-import { EntryRowsView, RowsStep, type CardLine } from '../surveyParts';
+import { EntryRowsStep, type CardLine } from '../surveyParts';
 
 export const ALREADY_ADDED = 'Already Added';
 const COMPETITOR_REQUIRED_KEY = 'kCompetitorDetailRequired';
 
 type CompetitorStore = Pick<SurveyStore, 'fetchCompetitorList'>;
 
-export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetitor, CompetitorStore> {
+export class CompetitorStep extends EntryRowsStep<CompetitorEntry, MppSurveyCompetitor, CompetitorStore> {
+  protected readonly texts = {
+    titleKey: 'kCompetitorDetails',
+    listTitleKey: 'kCompetitorList',
+    requiredKey: COMPETITOR_REQUIRED_KEY,
+  };
+
   constructor(context: SurveyFormContext<CompetitorStore>, rowsChanged: () => void) {
     super(context, context.model.competitors, rowsChanged);
-    makeObservable(this, { save: action });
   }
 
   protected newEntry(): FormModel<CompetitorEntry> {
@@ -87,11 +91,6 @@ export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetito
     if (kept !== text) runInAction(() => entry.assign(key, kept));
   }
 
-  /** Save: the entry's checks, then a competitor not added yet becomes a row. */
-  save(): boolean {
-    return this.addEntry();
-  }
-
   protected refusal(values: CompetitorEntry): string | null {
     const chosen = values.competitor as CompetitorMasterItem;
     return this.model.competitors.some((row) => row.competitor_id === chosen.id) ? ALREADY_ADDED : null;
@@ -128,13 +127,5 @@ export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetito
     ];
   }
 
-  protected requiredMessage(): string {
-    return this.screen.localizedText(COMPETITOR_REQUIRED_KEY);
-  }
-
   protected readonly pageKey = 'competitorEntry';
-
-  protected view(): ReactNode {
-    return <EntryRowsView step={this} titleKey="kCompetitorDetails" listTitleKey="kCompetitorList" />;
-  }
 }

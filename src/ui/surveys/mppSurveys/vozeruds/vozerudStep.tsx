@@ -2,23 +2,26 @@
 // after its checks; a mobile number already added (any case) is refused. The rows are listed in a
 // dialog, where a new survey's rows can be deleted. Next needs one row at least.
 
-import { action, makeObservable } from 'mobx';
-import type { ReactNode } from 'react';
 import { FormModel } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import type { MppSurveyVozerud } from '../../../../models/survey/mppSurvey';
 import { emptyVozerudEntry, MOBILE_LENGTH, mobileProblem, type VozerudEntry } from '../surveyAnswers';
 import type { SurveyFormContext } from '../surveyFormContext';
-import { EntryRowsView, MobileMark, RowsStep, type CardLine } from '../surveyParts';
+import { EntryRowsStep, MobileMark, type CardLine } from '../surveyParts';
 
 const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
 const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
 
-export class VozerudStep extends RowsStep<VozerudEntry, MppSurveyVozerud> {
+export class VozerudStep extends EntryRowsStep<VozerudEntry, MppSurveyVozerud> {
+  protected readonly texts = {
+    titleKey: 'kVozerudDetails',
+    listTitleKey: 'kVozerudDetails',
+    requiredKey: VOZERUD_REQUIRED_KEY,
+  };
+
   constructor(context: SurveyFormContext<object>, rowsChanged: () => void) {
     super(context, context.model.vozeruds, rowsChanged);
-    makeObservable(this, { save: action });
   }
 
   protected newEntry(): FormModel<VozerudEntry> {
@@ -51,10 +54,6 @@ export class VozerudStep extends RowsStep<VozerudEntry, MppSurveyVozerud> {
     });
   }
 
-  save(): boolean {
-    return this.addEntry();
-  }
-
   protected refusal({ mobile }: VozerudEntry): string | null {
     return this.model.vozeruds.some((row) => caseInsensitiveStringEquals(row.mobile_no ?? '', mobile))
       ? this.screen.localizedText(VOZERUD_ALREADY_ADDED_KEY)
@@ -73,13 +72,5 @@ export class VozerudStep extends RowsStep<VozerudEntry, MppSurveyVozerud> {
     ];
   }
 
-  protected requiredMessage(): string {
-    return this.screen.localizedText(VOZERUD_REQUIRED_KEY);
-  }
-
   protected readonly pageKey = 'vozerudEntry';
-
-  protected view(): ReactNode {
-    return <EntryRowsView step={this} titleKey="kVozerudDetails" listTitleKey="kVozerudDetails" />;
-  }
 }
