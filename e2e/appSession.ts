@@ -41,6 +41,13 @@ export async function databaseInLine(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof window.__appTestHooks?.databaseInfo === 'function');
 }
 
+/** How many form journals wait in the page's storage: what a form's row had not taken when a page went. */
+export function waitingJournals(page: Page): Promise<number> {
+  return page.evaluate(
+    () => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length,
+  );
+}
+
 /**
  * The database's schema version and table names, asked at once (call it once the tab is in line);
  * a tab that waits for the lock answers when it gets it.

@@ -6,7 +6,7 @@
 // tells each storage message once while the storage refuses, again only when it refuses anew.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openActivityEntry } from './activityMenuRoad';
-import { databaseInLine } from './appSession';
+import { databaseInLine, waitingJournals } from './appSession';
 import { choose, textbox } from './formRoad';
 import {
   addFarmer,
@@ -151,11 +151,7 @@ async function expectLastKeyBack(page: Page, kept: KeptForm): Promise<void> {
   const form = await kept.reopen(page);
   await expect(textbox(form, kept.field)).toHaveValue(kept.typed + kept.last);
   // The journal went into the row: none waits in the page's storage any more.
-  await expect
-    .poll(() =>
-      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length),
-    )
-    .toBe(0);
+  await expect.poll(() => waitingJournals(page)).toBe(0);
 }
 
 for (const kept of FORMS) {

@@ -5,6 +5,7 @@
 // activity form's picture. A form's row is one entry of the table.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { formResumeRows, openActivityEntry } from './activityMenuRoad';
+import { waitingJournals } from './appSession';
 import { pickActivityPicture } from './activityFormRoad';
 import { fillFarmer, PASSBOOK } from './createOnce/vendorAndFormRows';
 import {
@@ -145,11 +146,7 @@ async function expectPictureBack(
   const form = await kept.reopen(page);
   await expect(kept.shown(form)).toBeVisible();
   // From the journal into the form's row: none waits in the page's storage any more.
-  await expect
-    .poll(() =>
-      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length),
-    )
-    .toBe(0);
+  await expect.poll(() => waitingJournals(page)).toBe(0);
   await kept.goesOn(page, form, sent);
   await expect(page.getByText('Attachment Required')).toHaveCount(0);
 }
