@@ -20,60 +20,42 @@ type AfterRange = (page: Page) => Promise<void>;
 const NOTHING: AfterRange = async () => undefined;
 const RAMPUR_FARMER: AfterRange = (page) => chooseFarmer(page, /^Rampur/, /^Ramesh Patel/);
 
-/** Who, the report's tile (none: the tile that starts open), row and route, the path it asks, the range, and what follows it. */
-const WAITING: [string, string, string | undefined, string, string, string, [string, string], AfterRange][] =
-  [
-    [
-      'route supervisor',
-      ROUTE_SUPERVISOR,
-      undefined,
-      'Tanker Dispatch View',
-      '/TankerDispatchScreenView',
-      `${TANKER}view`,
-      ['4', '5'],
-      NOTHING,
-    ],
-    [
-      'route supervisor',
-      ROUTE_SUPERVISOR,
-      undefined,
-      'Tanker Dispatch v/s Receipt',
-      '/DispatchVSReceiptScreen',
-      `${TANKER}receipt`,
-      ['4', '5'],
-      NOTHING,
-    ],
-    [
-      'MCC in-charge',
-      SAMPLE.mcc,
-      'RMRD',
-      'Payment Bill',
-      '/PaymentBillReportCorvette',
-      PAYMENT_CYCLES,
-      ['1', '15'],
-      RAMPUR_FARMER,
-    ],
-    [
-      'zonal manager',
-      ZONAL_MANAGER,
-      'RMRD',
-      'Payment Bill',
-      '/PaymentBillReportCorvette',
-      PAYMENT_CYCLES,
-      ['1', '15'],
-      RAMPUR_FARMER,
-    ],
-    [
-      'farmer',
-      SAMPLE.farmer,
-      undefined,
-      'Payment Bill',
-      '/PaymentBillReportCorvette',
-      PAYMENT_CYCLES,
-      ['1', '15'],
-      NOTHING,
-    ],
-  ];
+/**
+ * Who signs in (a name, the mobile number), the report's tile (none: the tile that starts open),
+ * row and route, the path it asks, the range's first and last day, and what follows the range.
+ */
+type Road = [string, string, string | undefined, string, string, string, [string, string], AfterRange];
+
+/** The route supervisor's tanker report of a row: a day's tankers of two coolers, the range 4 to 5 March. */
+const tanker = (row: string, route: string, path: string): Road => [
+  'route supervisor',
+  ROUTE_SUPERVISOR,
+  undefined,
+  row,
+  route,
+  `${TANKER}${path}`,
+  ['4', '5'],
+  NOTHING,
+];
+/** The payment bill of 1 to 15 March in the RMRD tile (a farmer's starts open), and what follows its range. */
+const paymentBill = (who: string, mobile: string, tile: string | undefined, then: AfterRange): Road => [
+  who,
+  mobile,
+  tile,
+  'Payment Bill',
+  '/PaymentBillReportCorvette',
+  PAYMENT_CYCLES,
+  ['1', '15'],
+  then,
+];
+
+const WAITING: Road[] = [
+  tanker('Tanker Dispatch View', '/TankerDispatchScreenView', 'view'),
+  tanker('Tanker Dispatch v/s Receipt', '/DispatchVSReceiptScreen', 'receipt'),
+  paymentBill('MCC in-charge', SAMPLE.mcc, 'RMRD', RAMPUR_FARMER),
+  paymentBill('zonal manager', ZONAL_MANAGER, 'RMRD', RAMPUR_FARMER),
+  paymentBill('farmer', SAMPLE.farmer, undefined, NOTHING),
+];
 
 test.beforeEach(async ({ request, stub, context, page }) => {
   await resetStub(request, stub);
@@ -84,7 +66,7 @@ test.beforeEach(async ({ request, stub, context, page }) => {
 const sentTo = async (request: APIRequestContext, stub: Stub, path: string) =>
   (await stubRequests(request, stub, path)).length;
 
-/** The range picked, then what follows it; answers the cards once the request has gone. */
+/** The range picked in the header, then what follows it. */
 async function chooseRange(page: Page, report: Locator, [first, last]: [string, string], then: AfterRange) {
   await pickRange(page, report, first, last);
   await then(page);

@@ -32,56 +32,48 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The member reports: each offers "Hierarchy" on its own round button, to staff. */
+const MEMBER_REPORTS = [
+  '/IncentiveScreen',
+  '/MemberBillingPaymentCycleWiseReportScreen',
+  '/MemberLoanScreen',
+  '/MemberMonthWiseDataScreen',
+  '/MemberPassbookScreen',
+  '/MemberPaymentCycleWiseDataScreen',
+  '/MemberSummaryScreen',
+  '/VSPIncentiveDetails',
+];
+const RMRD = ['/RmrdDateShiftWiseVlccWiseReportScreen', '/RmrdVlccWiseSummaryReportScreen'];
+const TANKERS = ['/DispatchVSReceiptScreen', '/TankerDispatchScreenView'];
+/** The village-wise summaries and CDA reports: "Hierarchy" is one of the report options. */
+const IN_OPTIONS = [
+  '/VlccCDASummaryReportScreen',
+  '/VlccWiseDateShiftWiseCDAScreen',
+  '/VlccWiseDateWiseCDAScreen',
+  '/VlccWiseMonthWiseSummaryScreen',
+  '/VlccWisePaymentCycleWiseSummaryScreen',
+  '/VlccWiseShiftWiseSummaryScreen',
+  '/VlccWiseSummaryScreen',
+];
+/** The MCC-wise summaries offer "Hierarchy" only over several centres or coolers. */
+const MCC_WISE = ['/BmcDispatchReports', '/MccWiseShiftSummaryReportScreen'];
+const PAYMENT_BILL = '/PaymentBillReportCorvette';
+const SHIFT = '/VlccShiftReportScreen';
+
 describe('a report that waits for a choice in "Hierarchy"', () => {
   // Every report whose first request waits for the sheet, for the roles that get it; the others
   // either load as they open, or wait for nothing the menu offers.
   it.each<[string, string[]]>([
-    [
-      'MCC_INCHARGE',
-      [
-        '/IncentiveScreen',
-        '/MemberBillingPaymentCycleWiseReportScreen',
-        '/MemberLoanScreen',
-        '/MemberMonthWiseDataScreen',
-        '/MemberPassbookScreen',
-        '/MemberPaymentCycleWiseDataScreen',
-        '/MemberSummaryScreen',
-        '/RmrdDateShiftWiseVlccWiseReportScreen',
-        '/RmrdVlccWiseSummaryReportScreen',
-        '/VSPIncentiveDetails',
-        '/VlccCDASummaryReportScreen',
-        '/VlccShiftReportScreen',
-        '/VlccWiseDateShiftWiseCDAScreen',
-        '/VlccWiseDateWiseCDAScreen',
-        '/VlccWiseMonthWiseSummaryScreen',
-        '/VlccWisePaymentCycleWiseSummaryScreen',
-        '/VlccWiseShiftWiseSummaryScreen',
-        '/VlccWiseSummaryScreen',
-      ],
-    ],
-    [
-      'VSP',
-      [
-        '/DispatchVSReceiptScreen',
-        '/IncentiveScreen',
-        '/MemberBillingPaymentCycleWiseReportScreen',
-        '/MemberLoanScreen',
-        '/MemberMonthWiseDataScreen',
-        '/MemberPassbookScreen',
-        '/MemberPaymentCycleWiseDataScreen',
-        '/MemberSummaryScreen',
-        '/RmrdDateShiftWiseVlccWiseReportScreen',
-        '/RmrdVlccWiseSummaryReportScreen',
-        '/TankerDispatchScreenView',
-        '/VSPIncentiveDetails',
-      ],
-    ],
+    ['MCC_INCHARGE', [...MEMBER_REPORTS, ...RMRD, SHIFT, ...IN_OPTIONS]],
+    ['VSP', [...MEMBER_REPORTS, ...RMRD, ...TANKERS]],
   ])('for %s: exactly these, each having sent nothing', (userType, waiting) => {
     const opened = REPORTS.map(
       ([route, definition]) =>
         [route, openReportState(definition, { userType, organisation: ONE_VILLAGE })] as const,
     );
-    expect(opened.filter(([, { state }]) => state.waitsForChoice).map(([route]) => route)).toEqual(waiting);
+    expect(opened.filter(([, { state }]) => state.waitsForChoice).map(([route]) => route)).toEqual(
+      [...waiting].sort(),
+    );
     for (const [, { state, sent }] of opened) {
       if (state.waitsForChoice) expect([sent, state.hierarchyOffered]).toEqual([[], true]);
     }
@@ -165,34 +157,6 @@ describe('a report that waits for a choice in "Hierarchy"', () => {
     expect(waitingHint(wait, (key) => texts[key] ?? key)).toBe(line);
   });
 });
-
-/** The member reports: each offers "Hierarchy" on its own round button, to staff. */
-const MEMBER_REPORTS = [
-  '/IncentiveScreen',
-  '/MemberBillingPaymentCycleWiseReportScreen',
-  '/MemberLoanScreen',
-  '/MemberMonthWiseDataScreen',
-  '/MemberPassbookScreen',
-  '/MemberPaymentCycleWiseDataScreen',
-  '/MemberSummaryScreen',
-  '/VSPIncentiveDetails',
-];
-const RMRD = ['/RmrdDateShiftWiseVlccWiseReportScreen', '/RmrdVlccWiseSummaryReportScreen'];
-const TANKERS = ['/DispatchVSReceiptScreen', '/TankerDispatchScreenView'];
-/** The village-wise summaries and CDA reports: "Hierarchy" is one of the report options. */
-const IN_OPTIONS = [
-  '/VlccCDASummaryReportScreen',
-  '/VlccWiseDateShiftWiseCDAScreen',
-  '/VlccWiseDateWiseCDAScreen',
-  '/VlccWiseMonthWiseSummaryScreen',
-  '/VlccWisePaymentCycleWiseSummaryScreen',
-  '/VlccWiseShiftWiseSummaryScreen',
-  '/VlccWiseSummaryScreen',
-];
-/** The MCC-wise summaries offer "Hierarchy" only over several centres or coolers. */
-const MCC_WISE = ['/BmcDispatchReports', '/MccWiseShiftSummaryReportScreen'];
-const PAYMENT_BILL = '/PaymentBillReportCorvette';
-const SHIFT = '/VlccShiftReportScreen';
 
 const sorted = (routes: string[]) => [...routes].sort();
 
