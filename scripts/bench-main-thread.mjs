@@ -23,7 +23,8 @@
 // source maps: the packages and files it spent its time in, and the app's own code it ran under;
 // sampling slows the page a little, so its figures are a little above the real ones),
 // BENCH_FIRST_WARM=1 (each warm run is the first start after the files were kept, when the browser
-// still compiles what it runs and writes that down, rather than a start of a phone used daily).
+// still compiles what it runs and writes that down, rather than a start of a phone used daily),
+// BENCH_WORK_EVENTS (how many of a long task's events the detail lines name, longest first; 4).
 
 // The functions handed to the page run there, among the browser's globals.
 /* global window, document, caches, MutationObserver, requestAnimationFrame */
@@ -340,7 +341,7 @@ function workOf(task, events) {
         e.ts + (e.dur ?? 0) <= end,
     )
     .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
-    .slice(0, 4)
+    .slice(0, Number(process.env.BENCH_WORK_EVENTS) || 4)
     .map((e) => {
       const data = e.args?.data ?? {};
       const where = (data.url ?? data.fileName ?? '').replace(origin, '');

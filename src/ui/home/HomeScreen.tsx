@@ -23,6 +23,7 @@ import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { inNextTask } from '../../core/tasks';
 import {
   closeApp,
   dashboardFor,
@@ -202,7 +203,10 @@ export const HomeScreen = observer(function HomeScreen() {
           onChange={(_event, index: number) => {
             // Another tab's page is a screen beyond the home shell: the rest of the files follow.
             if (index !== 0) keepAppFilesNow();
-            tapTab(shell, index, connectionState.connected, () => noInternetDialog());
+            // The tab's page changes in a task of its own: with the tap's own work (its ripple, the
+            // bar) the page before taken off and the next drawn held a slow phone for longer than a
+            // tap may wait.
+            inNextTask(() => tapTab(shell, index, connectionState.connected, () => noInternetDialog()));
           }}
           sx={{
             borderTop: '1px solid rgba(0, 0, 0, 0.12)',
