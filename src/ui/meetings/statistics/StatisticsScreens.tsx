@@ -13,6 +13,9 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
+import { useBackHandler } from '../../../app/navigation/routeContext';
+import { useAppService } from '../../../app/ui/views/screenState/appServices';
+import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
 import {
   MRG_STATISTICS_TITLE,
   MrgStatisticsState,
@@ -23,17 +26,27 @@ import {
 import { MeetingSentNotice, MeetingSubmitBar, useSentMark } from '../meetingViews';
 
 const errorPattern = errorPatterns.common();
-const services: StatisticsServices = { now: () => new Date() };
+const now = () => new Date();
 
 type AnyStatisticsState = MrgStatisticsState | VcgStatisticsState;
 
-function useStatisticsState<S extends AnyStatisticsState>(make: (store: StatisticsStore) => S): S {
+/**
+ * The section's state, made once with the clock and where what is typed is kept; what the row does
+ * not hold yet goes into the journal as the page is hidden, and back lets it go.
+ */
+function useStatisticsState<S extends AnyStatisticsState>(
+  make: (store: StatisticsStore, services: StatisticsServices) => S,
+): S {
   const screen = useScreenContext();
   const more = useStore(MoreStore);
-  const [state] = useState(() => make(more));
-  useBaseScreenState(more, { errorPattern });
+  const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
+  const [state] = useState(() => make(more, { now, keeping: { resumes, journal } }));
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useSentMark(state);
   useScreenOpening(screen, () => state.start());
+  useBackHandler(() => state.leftByBack());
+  usePageHidden(state, (shown) => shown.pageHidden());
   return state;
 }
 
@@ -91,7 +104,11 @@ const StatisticsView = observer(function StatisticsView({
   const text = (key: string) => screen.localizedText(key);
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={title} showBack />
+      <PageHeaderBar
+        title={title}
+        showBack
+        onBack={() => void state.leftByBack().then(() => screen.close())}
+      />
       <MeetingSentNotice state={state} text={text} />
       {header}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -115,18 +132,18 @@ export const MrgMeetingMppStatisticScreen = observer(function MrgMeetingMppStati
 }) {
   const screen = useScreenContext();
   const state = useStatisticsState(
-    (store) => new MrgStatisticsState(store, screen, argument as MrgMeeting, services),
+    (store, services) => new MrgStatisticsState(store, screen, argument as MrgMeeting, services),
   );
   const { from, to } = state.period;
-  const now = services.now();
+  const today = now();
   return (
     <StatisticsView
       state={state}
       title={MRG_STATISTICS_TITLE}
       header={
         <DateRangeHeader
-          from={from ?? now}
-          to={to ?? now}
+          from={from ?? today}
+          to={to ?? today}
           onDateSelected={(first, last) => state.choosePeriod(first, last)}
         />
       }
@@ -141,9 +158,9 @@ export const VcgMeetingMppStatisticScreen = observer(function VcgMeetingMppStati
 }) {
   const screen = useScreenContext();
   const state = useStatisticsState(
-    (store) => new VcgStatisticsState(store, screen, argument as VcgMeeting, services),
+    (store, services) => new VcgStatisticsState(store, screen, argument as VcgMeeting, services),
   );
-  const shown = state.month ?? services.now();
+  const shown = state.month ?? now();
   const { first, last } = state.monthBounds();
   return (
     <StatisticsView

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { memoryFormJournal } from '../../../../testing/formJournal';
+import { memoryFormResumes } from '../../../../testing/formResumes';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
@@ -55,7 +58,7 @@ const CALLS = {
   VCG: { stored: 'fetchMeetingStatistic', save: 'addVcgMeetingStatistic' },
 } as const;
 
-function open(kind: Kind, status = 'in progress') {
+function open(kind: Kind, status = 'in progress', keeping?: ResumeHome) {
   const { held, sent } = heldActions();
   const store = Object.fromEntries(
     [
@@ -66,9 +69,9 @@ function open(kind: Kind, status = 'in progress') {
       'addVcgMeetingStatistic',
     ].map((name) => [name, held(name)]),
   ) as unknown as StatisticsStore;
-  const screen = fakeScreenContext();
+  const screen = fakeScreenContext({ user: { user_code: 'U1102' } });
   let now = OPENED;
-  const services = { now: () => now };
+  const services = { now: () => now, keeping };
   const state =
     kind === 'MRG'
       ? new MrgStatisticsState(store, screen, mrgMeetingJson.read({ MRG_M_Id: 12, status }), services)
@@ -285,5 +288,62 @@ describe('the statistics section', () => {
       state.inputs[4].answer,
       sent('addVcgMeetingStatistic').length,
     ]).toEqual([true, '', '11', 0]);
+  });
+});
+
+describe('what a statistics section keeps', () => {
+  /** A VCG section with question 2 answered and question 5's stored remark changed, then left. */
+  async function typed(keeping: ResumeHome) {
+    const first = open('VCG', 'in progress', keeping);
+    await first.answerQuestions(ok(TEN));
+    await first.answerStored(ok(VCG_STORED));
+    await first.state.settled();
+    first.state.type(1, 'answer', '42');
+    first.state.type(4, 'remarks', 'Checked again');
+    await first.state.settled();
+    return first;
+  }
+
+  it.each<[string, boolean]>([
+    ['before the questions come', true],
+    ['after them', false],
+  ])(
+    'gives a section opened again what was typed, read back %s, over the stored answers',
+    async (_name, early) => {
+      const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+      await typed(keeping);
+      const again = open('VCG', 'in progress', keeping);
+      if (early) await again.state.settled();
+      await again.answerQuestions(ok(TEN));
+      await again.answerStored(ok(VCG_STORED));
+      await again.state.settled();
+      const shown = again.state.inputs.map((row) => [row.answer, row.remarks]);
+      expect([shown[1], shown[4], shown[8]]).toEqual([
+        ['42', ''],
+        ['11', 'Checked again'],
+        ['', ''],
+      ]);
+    },
+  );
+
+  it.each<[string, (opened: Awaited<ReturnType<typeof typed>>) => Promise<unknown>]>([
+    [
+      'an accepted save',
+      async ({ submit, sent }) => {
+        submit();
+        await sent(CALLS.VCG.save)[0].answer.end(meetingAnswer('createVcgMeetingStatistic', ok('Saved')));
+      },
+    ],
+    ['back', ({ state }) => state.leftByBack()],
+  ])('keeps nothing after %s', async (_name, end) => {
+    const { resumes, rows } = memoryFormResumes();
+    const keeping = { resumes, ...memoryFormJournal() };
+    await end(await typed(keeping));
+    await expect.poll(() => rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    const again = open('VCG', 'in progress', keeping);
+    await again.state.settled();
+    await again.answerQuestions(ok(TEN));
+    await again.answerStored(ok(VCG_STORED));
+    expect(again.state.inputs[1].answer).toBe('');
   });
 });

@@ -8,9 +8,14 @@
 // meeting records one month, whose updated rows take the month chosen (or the time of Submit).
 // One save at a time; an accepted one closes the section with the answer's text in green, any
 // other keeps every input as typed. Answers sent whose answer was lost are looked for among the
-// meeting's stored answers before they go again.
+// meeting's stored answers before they go again. What was typed is kept on the phone (by question)
+// until a save is accepted or the section is left by back, and goes back into its questions when
+// the section opens again.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
+import { debugPrint, errorText } from '../../../core/log';
+import { sectionKeeping, type KeptEntries, type SectionKeeping } from '../sectionKeeping';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type {
   MrgMeeting,
@@ -119,7 +124,35 @@ export interface StatisticsServices {
   now(): Date;
   /** Where what was sent is marked (default: the page's local storage). */
   marks?: MeetingMarkOptions;
+  /** Where what was typed is kept until it is taken; without it nothing is. */
+  keeping?: ResumeHome;
 }
+
+/** What is kept of a question typed in: its id, its answer and its remark. */
+interface TypedAnswer {
+  question: number;
+  answer: string;
+  remarks: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The typed answers, kept by their questions' ids. */
+const keptAnswers: KeptEntries<TypedAnswer[]> = {
+  write: (answers) => answers,
+  read: (json) => {
+    if (!Array.isArray(json)) throw new Error('The kept answers are no list');
+    return json
+      .map((entry) => (entry ?? {}) as Record<string, unknown>)
+      .filter((entry) => typeof entry.question === 'number')
+      .map((entry) => ({
+        question: entry.question as number,
+        answer: text(entry.answer),
+        remarks: text(entry.remarks),
+      }));
+  },
+  empty: [],
+};
 
 /** A stored answer is the one sent: its question, its answer and its remark. */
 export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =>
@@ -151,6 +184,11 @@ abstract class StatisticsState<
   questionsIn = false;
   storedIn = false;
   submitting = false;
+  /** The answers typed on an earlier visit, by question; they go back into the rows once built. */
+  private restoredTyped: TypedStatisticRow[] = [];
+  private readonly keeping: SectionKeeping<TypedAnswer[]> | null;
+  private restoring: Promise<void> | null = null;
+  private restoreDone = false;
 
   constructor(
     store: StatisticsStore,
@@ -159,15 +197,80 @@ abstract class StatisticsState<
     protected readonly services: StatisticsServices,
   ) {
     super(store, screen, meeting);
-    this.keepsMarkOf(this.twin(), services.marks);
-    makeObservable<StatisticsState<S, M>, 'takeQuestions' | 'takeStored'>(this, {
+    const twin = this.twin();
+    this.keepsMarkOf(twin, services.marks);
+    this.keeping = sectionKeeping(services.keeping ?? {}, screen, {
+      route: twin.route,
+      meetingId: twin.meetingId(meeting),
+      entries: keptAnswers,
+    });
+    makeObservable<StatisticsState<S, M>, 'takeQuestions' | 'takeStored' | 'rebuild'>(this, {
       questionsIn: observable,
       storedIn: observable,
       submitting: observable,
       type: action,
       takeQuestions: action,
       takeStored: action,
+      rebuild: action,
     });
+  }
+
+  /** The opening's requests, and what was typed on an earlier visit read back beside them. */
+  override start(): void {
+    super.start();
+    if (this.keeping && !this.readOnly) this.restoring ??= this.restoreKept(this.keeping);
+  }
+
+  private async restoreKept(keeping: SectionKeeping<TypedAnswer[]>): Promise<void> {
+    let kept: TypedAnswer[] = [];
+    try {
+      kept = await keeping.restore();
+    } catch (error) {
+      debugPrint('The kept answers were not read back: ', errorText(error));
+    }
+    this.restoredTyped = kept.map((entry) => ({
+      question: { statistic_que_Id: entry.question } as StatisticQuestion,
+      answer: entry.answer,
+      remarks: entry.remarks,
+      typed: true,
+    }));
+    this.restoreDone = true;
+    if (this.questionsIn && this.storedIn) this.rebuild();
+    this.keep();
+  }
+
+  /** Once what was kept has been read back and what was typed since written. */
+  async settled(): Promise<void> {
+    await this.restoring;
+    await this.keeping?.written();
+  }
+
+  reactions(): IReactionDisposer[] {
+    return this.keeping?.reactions() ?? [];
+  }
+
+  /** The page is hidden or closing: the journal keeps what the row does not hold yet. */
+  pageHidden(): void {
+    this.keeping?.pageHidden();
+  }
+
+  /** Left by back: what was typed goes, as a form's answers do. */
+  async leftByBack(): Promise<boolean> {
+    await this.keeping?.discard();
+    return true;
+  }
+
+  /** What was typed, by question: those of this visit, and those of an earlier one not built yet. */
+  private keep(): void {
+    if (!this.keeping || !this.restoreDone) return;
+    const typed = [...this.inputs, ...this.restoredTyped].filter((row) => row.typed);
+    const answers = new Map<number, TypedAnswer>();
+    for (const row of typed) {
+      const question = row.question.statistic_que_Id;
+      if (question !== null && !answers.has(question))
+        answers.set(question, { question, answer: row.answer, remarks: row.remarks });
+    }
+    if (answers.size > 0 || this.restoredTyped.length > 0) this.keeping.keep([...answers.values()]);
   }
 
   /** The kind's declaration: a method of the kind's class, so that it is read as the state is made. */
@@ -224,7 +327,8 @@ abstract class StatisticsState<
   }
 
   private rebuild(): void {
-    replaceItems(this.inputs, rebuildKeepingTyped(this.questions, this.stored, this.inputs));
+    const previous = [...this.inputs, ...this.restoredTyped];
+    replaceItems(this.inputs, rebuildKeepingTyped(this.questions, this.stored, previous));
   }
 
   /** What the user typed into a question's answer or remark. */
@@ -232,6 +336,7 @@ abstract class StatisticsState<
     const row = this.inputs[index];
     if (!row || !this.editable) return;
     this.inputs[index] = { ...row, [input]: text, typed: true };
+    this.keep();
   }
 
   /** Submit, once both lists are in. Resolves once answered. */
@@ -242,10 +347,12 @@ abstract class StatisticsState<
 
   /** Sends the records once: a save whose answer was lost is looked for in the stored answers. */
   private save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
-    return this.sendRowsOf(this.twin(), this.records(rows, now), sameStatistic);
+    return this.sendRowsOf(this.twin(), this.records(rows, now), sameStatistic, (text) => this.saved(text));
   }
 
+  /** The answers were taken (now, or found taken earlier): nothing typed is kept any more. */
   protected saved(text: unknown): void {
+    void this.keeping?.discard();
     this.closeWithShortBar(text);
   }
 }
