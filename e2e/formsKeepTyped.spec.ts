@@ -104,7 +104,33 @@ async function addActivity(page: Page): Promise<Locator> {
   return topScreen(page, ADD_ACTIVITY);
 }
 
+const INDENT_LIST = '/IndentListScreen';
+const INDENT_FORM = '/IndentRequestScreen';
+
 const FORMS: { name: string; kept: KeptForm }[] = [
+  {
+    name: 'the indent',
+    kept: {
+      road: roadOf('the indent'),
+      route: INDENT_FORM,
+      reach: async (page) =>
+        fromListMenu(
+          page,
+          await openFromMore(page, 'Indent request to Ostra', INDENT_LIST),
+          'Indent Request',
+          INDENT_FORM,
+        ),
+      field: (form) => form.getByRole('textbox', { name: /^Remarks/ }),
+      typed: 'Needed before Monda',
+      last: 'y',
+      alsoBack: async (form) => {
+        await expect(form.getByRole('status', { name: 'Select VLCC' })).toContainText('Palaj');
+        await expect(form.getByRole('button', { name: /^Select Farmer.*Ramesh Patel/ })).toBeVisible();
+        await expect(form.getByText('Total Amount : 55.00')).toBeVisible();
+      },
+      taken: (page) => expect(topScreen(page, INDENT_LIST)).toBeVisible(),
+    },
+  },
   {
     name: "a task's activity",
     kept: {

@@ -1,28 +1,27 @@
 // "/IndentRequestScreen": an indent of one product, to the company or to an MCC, on the form
-// frame's fields (one page, nothing kept when the form is left but the mark of an indent sent
-// without an answer).
+// frame's fields (one page; what was entered is kept as the user goes, until the indent is taken
+// or the form is left by back).
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { localizedText } from '../../app/localization/localizedText';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { HomeStore } from '../../stores/HomeStore';
-import { MoreStore } from '../../stores/more/MoreStore';
 import { focusFormField } from './inventoryFormParts';
 import { INDENT_REQUEST_ROUTE } from './indentRequestAnswers';
 import { IndentRequestState, type IndentRequestServices } from './indentRequestState';
 
 const errorPattern = errorPatterns.common();
 
-const services: IndentRequestServices = {
+const services: Omit<IndentRequestServices, 'home'> = {
   now: () => new Date(),
   focus: (key) => focusFormField(INDENT_REQUEST_ROUTE, key),
   // The VLCC level last, without an "All" row.
@@ -50,20 +49,25 @@ export const IndentRequestScreen = observer(function IndentRequestScreen({
 }: {
   argument: boolean;
 }) {
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
-  const screen = useScreenContext();
-  const [state] = useState(
-    () =>
-      new IndentRequestState(more, screen, home.storedBusinessEntityMapping(), argument === true, services),
+  const { state, more, screen } = useKeptFormState(
+    ({ more, home, screen, resumes, journal }) =>
+      new IndentRequestState(more, screen, home.storedBusinessEntityMapping(), argument === true, {
+        ...services,
+        home: { resumes, journal },
+      }),
   );
-  useBaseScreenState(more, { errorPattern });
-  useScreenOpening(screen, () => state.start());
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useScreenOpening(screen, () => void state.open());
+  const back = useKeptFormLeaving(
+    state.form,
+    () => state.leftByBack(),
+    () => screen.close(),
+  );
   // The indent's mark hears its create leave and its answer come while the form is open.
   useEffect(() => state.mark.listen(), [state]);
   const title = screen.localizedText(state.toCompany ? 'kIndentToCompany' : 'kIndentToMcc');
   return (
-    <FormScreen title={title} reading={false} onBack={() => screen.close()}>
+    <FormScreen title={title} reading={state.resume?.reading ?? false} onBack={back}>
       <SentNotice mark={state.mark} text={screen.localizedText} />
       <PageFields form={state.form} spacing={1.5} sx={{ p: '12px', pb: 4 }} />
     </FormScreen>

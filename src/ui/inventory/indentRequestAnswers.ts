@@ -10,15 +10,53 @@ export const SELECT_PRODUCT_HINT = 'Select Product';
 export const PRODUCT_BLANK = 'Product cannot be blank!';
 
 export interface IndentRequestAnswers extends IndentAnswers {
+  /** The VLCC picked in the hierarchy sheet. */
+  mpp: MppChoice;
   group: ProductGroupItem | null;
   product: ProductItem | null;
   /** Filled from the rate answer; never typed. */
   rate: string;
+  /** The line added, as the form keeps it; none before Add. */
+  addedLine: KeptLine | null;
+}
+
+/** The line added: its product, the quantity it was added with and the member it was checked for. */
+export interface KeptLine {
+  productCode: string | null;
+  quantity: string;
+  memberCode: string | null;
+}
+
+const textOrNone = (value: unknown): value is string | null => value === null || typeof value === 'string';
+
+/** A kept line as the form reads it back; none for anything else. */
+export function keptLine(kept: unknown): KeptLine | null | undefined {
+  if (kept === null) return null;
+  if (typeof kept !== 'object') return undefined;
+  const { productCode, quantity, memberCode } = kept as Record<string, unknown>;
+  if (!textOrNone(productCode) || typeof quantity !== 'string' || !textOrNone(memberCode)) return undefined;
+  return { productCode, quantity, memberCode };
+}
+
+export const NO_MPP: MppChoice = { plantCode: null, bmcCode: null, mccCode: null, mppCode: null };
+
+/** A kept VLCC as the form reads it back: its four codes, each a text or none; none for anything else. */
+export function keptMpp(kept: unknown): MppChoice | undefined {
+  if (kept === null || typeof kept !== 'object') return undefined;
+  const codes = kept as Record<string, unknown>;
+  const choice = { ...NO_MPP };
+  for (const key of Object.keys(NO_MPP) as (keyof MppChoice)[]) {
+    const code = codes[key];
+    if (!textOrNone(code)) return undefined;
+    choice[key] = code;
+  }
+  return choice;
 }
 
 /** Nothing chosen; the quantity "1" until a product gives its least quantity. */
 export function indentRequestStart(): IndentRequestAnswers {
   return {
+    mpp: NO_MPP,
     member: null,
     remarks: '',
     warehouse: null,
@@ -26,6 +64,7 @@ export function indentRequestStart(): IndentRequestAnswers {
     product: null,
     quantity: '1',
     rate: '',
+    addedLine: null,
   };
 }
 

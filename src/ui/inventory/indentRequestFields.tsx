@@ -9,7 +9,7 @@ import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import type { MemberListItem } from '../../models/common/hierarchySheetRows';
 import type { ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
-import { SELECT_PRODUCT_HINT, type IndentRequestAnswers } from './indentRequestAnswers';
+import { keptLine, keptMpp, SELECT_PRODUCT_HINT, type IndentRequestAnswers } from './indentRequestAnswers';
 import {
   AddLineButton,
   DayBox,
@@ -94,6 +94,7 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
         labelKey: 'kSelectMppLbl',
         marked: true,
         hiddenWhen: () => !rows.picksMpp,
+        keeps: { mpp: keptMpp },
         render: () => <MppRow rows={rows} />,
       }),
       field.choice('member', {
@@ -142,6 +143,7 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
       field.custom('line', {
         labelKey: '',
         hiddenWhen: () => !hasLine(),
+        keeps: { addedLine: keptLine },
         render: (form) => <LineTable rows={rows} form={form} />,
       }),
     ],

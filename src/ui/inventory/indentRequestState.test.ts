@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { memoryFormResumes } from '../../../testing/formResumes';
+import { memoryFormJournal } from '../../../testing/formJournal';
 import { recordingCalls } from '../../core/recordingCalls';
 import { indentItemJson } from '../../models/inventory/indentRecords';
 import { fakeScreenContext } from '../../../testing/screenContext';
@@ -59,6 +61,7 @@ interface Options {
   credit?: string;
   warnings?: WarningAnswer[];
   marks?: IndentRequestServices['marks'];
+  home?: IndentRequestServices['home'];
 }
 
 function openForm(options: Options = {}) {
@@ -89,6 +92,7 @@ function openForm(options: Options = {}) {
       return options.warnings?.shift() ?? 'cancel';
     },
     marks: options.marks,
+    home: options.home,
   };
   const screen = fakeScreenContext({ user: options.user ?? SUPERVISOR });
   const state = new IndentRequestState(store, screen, MAPPING, options.toCompany ?? true, services);
@@ -598,5 +602,62 @@ describe('Submit after an indent whose answer never came', () => {
         { colour: toastColours.information, text: 'kReqSubmitted (kRecordedEarlier)' },
       ]);
     stop();
+  });
+});
+
+describe('what was entered, kept as the user goes', () => {
+  it('the indent is back with its VLCC, member, group, product and the line added with its quantity, until it is taken', async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const home = { resumes, journal };
+    const first = openForm({ home });
+    const stopFirst = first.state.reactions();
+    await first.state.open();
+    await first.answer('fetchWarehouseList', ok([W1]));
+    await first.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
+    first.state.pickMpp();
+    await first.answer('getMemberList', ok([RAVI]));
+    first.set('member', first.state.members.members[0]);
+    first.set('warehouse', W1);
+    first.set('group', GROUP_7);
+    await first.answer('getProductList', ok([FEED, SMALL]));
+    await first.answer('fetchProductSaleRate', ok([{ sale_rate: 12.5, rate_wharehouse: 11 }]));
+    first.set('quantity', '7');
+    first.state.add();
+    first.set('remarks', 'Before Monday');
+    await first.state.form.flush();
+    stopFirst.forEach((stop) => stop());
+    expect(first.state.line).toBe(FEED);
+
+    const { state, answer, sent } = openForm({ home });
+    const stop = state.reactions();
+    await state.open();
+    expect(sent('getMemberList').map((c) => c.args)).toEqual([[{ mpp_code: 'V0461' }]]);
+    await answer('getMemberList', ok([RAVI]));
+    await answer('fetchWarehouseList', ok([W1]));
+    await answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
+    await answer('getProductList', ok([FEED, SMALL]));
+    await answer('fetchProductSaleRate', ok([{ sale_rate: 12.5, rate_wharehouse: 11 }]));
+    expect(state.mppText).toBe('Palaj(0461)');
+    expect([
+      state.form.values.member?.member_code,
+      state.form.values.warehouse,
+      state.form.values.group,
+    ]).toEqual([RAVI.member_code, W1, GROUP_7]);
+    expect([state.line?.product_code, state.form.values.quantity, state.amount]).toEqual([
+      FEED.product_code,
+      '7',
+      '77.00',
+    ]);
+
+    const submitted = state.submit();
+    await answer('sendProductRequisitionRequest', ok(null));
+    await submitted;
+    stop.forEach((dispose) => dispose());
+    expect(sent('sendProductRequisitionRequest')[0].args[0]).toMatchObject({
+      qty: '7',
+      status_remarks: 'Before Monday',
+    });
+    await vi.waitFor(async () => expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]));
   });
 });

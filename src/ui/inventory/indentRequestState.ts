@@ -3,11 +3,16 @@
 // the product groups, a group its products (the first chosen by itself), a product its rate and
 // the duplicate check. Every answer is taken only for the choice it was asked for; one that comes
 // after another choice was made is dropped. Add checks the line in a fixed order and, when the
-// union asks for it, the member's credit; Submit sends the indent once.
+// union asks for it, the member's credit; Submit sends the indent once. What was entered, the VLCC
+// and the line added too, is kept as the user goes and given back at the next opening (each choice
+// made again as its list comes, the line once its product is), until the indent is taken or the
+// form is left by back.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -37,6 +42,7 @@ import {
   indentRequestStart,
   PRODUCT_BLANK,
   type IndentRequestAnswers,
+  type KeptLine,
   type MppChoice,
 } from './indentRequestAnswers';
 import { groupProducts } from './groupProducts';
@@ -83,12 +89,13 @@ export interface IndentRequestServices {
    * the question "Send again" / "Keep" (default: the app's dialog).
    */
   marks?: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> };
+  /** Where what was entered is kept (without a table nothing is). */
+  home?: ResumeHome;
 }
 
 /** The indent's create, the one call of the form that records something. */
 const CREATE_CALL = 'sendProductRequisitionRequest';
 
-const NO_MPP: MppChoice = { plantCode: null, bmcCode: null, mccCode: null, mppCode: null };
 const WARN = '1';
 const BLOCK = '2';
 
@@ -105,14 +112,18 @@ export class IndentRequestState implements IndentRequestRows {
   products: readonly ProductItem[] = [];
   /** The line added: the product, locked with its quantity and rate until deleted or replaced. */
   line: ProductItem | null = null;
-  mpp: MppChoice = NO_MPP;
-  /** The stored hierarchy's entry of the chosen VLCC, for its name. */
-  mppEntry: MppEntry | null = null;
+  /** What was entered, kept as the user goes; none without a table or a signed-in user. */
+  readonly resume: FormResume<IndentRequestAnswers> | null;
   readonly members: FormMembers;
   /** The opening, once: the view, the warehouses (company indents) or the groups, a VSP's members. */
   readonly start: () => void;
-  /** The member the line's credit was checked for at Add (none: the VLCC's own indent). */
-  private lineMember: MemberListItem | null = null;
+  /** The code of the member the line's credit was checked for at Add (none: the VLCC's own indent). */
+  private lineMemberCode: string | null = null;
+  /**
+   * The line kept at the last visit, added again whenever its product is chosen by the form, until
+   * the user chooses, adds or deletes for themselves.
+   */
+  private keptLine: KeptLine | null = null;
   /** While Submit checks a member chosen after Add, or the indent sent earlier: Submit stays disabled. */
   private checkingCredit = false;
   /** What the form keeps of an indent sent whose answer never came. */
@@ -149,9 +160,14 @@ export class IndentRequestState implements IndentRequestRows {
     this.members = new FormMembers(store, null, (message) =>
       screen.showMessage(message ?? screen.localizedText(NO_MEMBERS_KEY)),
     );
+    this.resume = userResume<IndentRequestAnswers>(services.home ?? {}, screen, {
+      route: INDENT_REQUEST_ROUTE,
+      argumentKey: String(toCompany),
+    });
     this.form = new FormModel<IndentRequestAnswers>({
       pages: [indentRequestPage(this)],
       values: indentRequestStart(),
+      resume: this.resume ?? undefined,
     });
     makeObservable<IndentRequestState, 'addLine' | 'checkingCredit'>(this, {
       checkingCredit: observable,
@@ -159,8 +175,6 @@ export class IndentRequestState implements IndentRequestRows {
       groups: observable.ref,
       products: observable.ref,
       line: observable.ref,
-      mpp: observable.ref,
-      mppEntry: observable.ref,
       chooseMpp: action,
       chooseGroup: action,
       chooseProduct: action,
@@ -170,6 +184,38 @@ export class IndentRequestState implements IndentRequestRows {
   }
 
   readonly text = (key: string): string => this.screen.localizedText(key);
+
+  get mpp(): MppChoice {
+    return this.form.values.mpp;
+  }
+
+  /** The stored hierarchy's entry of the chosen VLCC, for its name. */
+  get mppEntry(): MppEntry | null {
+    const code = this.mpp.mppCode;
+    return code === null ? null : (this.mapping?.mpp?.find((entry) => entry.mpp_code === code) ?? null);
+  }
+
+  /**
+   * The opening: what was entered before read back, then the start; a kept VLCC asks for its
+   * members again.
+   */
+  async open(): Promise<void> {
+    await this.resume?.restore();
+    this.keptLine = this.form.values.addedLine;
+    this.start();
+    if (this.picksMpp && this.mpp.mppCode !== null) this.placeMpp(this.mpp);
+  }
+
+  /** The kept choices made again as their lists come. */
+  reactions(): IReactionDisposer[] {
+    return this.resume?.reactions() ?? [];
+  }
+
+  /** Left by back: what was entered goes; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
 
   get userType(): string {
     return this.screen.user.user_type ?? '';
@@ -265,38 +311,66 @@ export class IndentRequestState implements IndentRequestRows {
    * VLCC before's members and chosen member go at once, so that none of them can be sent with it.
    */
   chooseMpp(choice: MppChoice): void {
-    this.mpp = choice;
-    const code = choice.mppCode;
-    this.mppEntry =
-      code === null ? null : (this.mapping?.mpp?.find((entry) => entry.mpp_code === code) ?? null);
-    this.members.vlccChanged(code, this.form as FormModel<object>);
+    this.form.changedWithin('mpp', choice);
+    this.placeMpp(choice);
+  }
+
+  private placeMpp(choice: MppChoice): void {
+    this.members.vlccChanged(choice.mppCode, this.form as FormModel<object>);
+  }
+
+  /** The line as it stands, and as the form keeps it. */
+  private setLine(product: ProductItem | null): void {
+    this.line = product;
+    const kept: KeptLine | null = product
+      ? {
+          productCode: product.product_code,
+          quantity: this.form.values.quantity,
+          memberCode: this.lineMemberCode,
+        }
+      : null;
+    this.form.assign('addedLine', kept);
   }
 
   /** A new group: no product, quantity, rate or line until its products come. */
   chooseGroup(group: ProductGroupItem | null): void {
+    // The user's own pick: a line kept from the last visit is not added again.
+    if (this.form.wasChanged('group')) this.keptLine = null;
     this.form.assign('group', group);
     this.form.assign('product', null);
     this.form.assign('quantity', '');
     this.form.assign('rate', '');
     this.products = [];
-    this.line = null;
+    this.setLine(null);
     if (group) void this.loadProducts(group);
   }
 
   private async loadProducts(group: ProductGroupItem): Promise<void> {
     const products = await groupProducts(this.store, group, () => this.form.values.group === group);
     if (!products) return;
-    runInAction(() => (this.products = products));
-    if (products.length > 0) this.chooseProduct(products[0]);
+    // The first is chosen with the list, before a kept product is chosen again over it.
+    runInAction(() => {
+      this.products = products;
+      if (products.length > 0) this.chooseProduct(products[0]);
+    });
   }
 
   /** A product: its least quantity in the field, its rate and the duplicate check asked for. */
   chooseProduct(product: ProductItem | null): void {
+    if (this.form.wasChanged('product')) this.keptLine = null;
     this.form.assign('product', product);
     this.form.assign('rate', '');
     this.form.assign('quantity', product ? startingQuantity(product) : '');
-    this.line = null;
+    this.setLine(null);
     if (!product) return;
+    const kept = this.keptLine;
+    if (kept && kept.productCode === product.product_code) {
+      // The line of the last visit, with its quantity, for the member it was checked for (the
+      // product may be chosen twice as its list comes: first of the list, and as it was kept).
+      this.form.assign('quantity', kept.quantity);
+      this.lineMemberCode = kept.memberCode;
+      this.setLine(product);
+    }
     void this.checkDuplicate(product);
     void this.loadRate(product);
   }
@@ -420,15 +494,17 @@ export class IndentRequestState implements IndentRequestRows {
 
   /** The line: the chosen product, its quantity locked; the keyboard goes away. */
   private addLine(): void {
-    this.line = this.form.values.product;
-    this.lineMember = this.form.values.member;
+    this.keptLine = null;
+    this.lineMemberCode = this.form.values.member?.member_code ?? null;
+    this.setLine(this.form.values.product);
+    this.form.changedWithin('addedLine');
     this.services.focus(null);
   }
 
   /** A member chosen after Add whose credit the union asks to check: Submit checks it first. */
   private get memberChangedSinceAdd(): MemberListItem | null {
     const member = this.form.values.member;
-    if (this.isFarmer || !member || member === this.lineMember) return null;
+    if (this.isFarmer || !member || member.member_code === this.lineMemberCode) return null;
     const mode = this.store.indentCreateCreditLimitCheck;
     return mode === WARN || mode === BLOCK ? member : null;
   }
@@ -446,7 +522,7 @@ export class IndentRequestState implements IndentRequestRows {
         () => this.form.values.member === member && this.line === line,
       );
       if (verdict !== 'go') return false;
-      this.lineMember = member;
+      this.lineMemberCode = member.member_code ?? null;
       return true;
     } finally {
       runInAction(() => (this.checkingCredit = false));
@@ -455,7 +531,9 @@ export class IndentRequestState implements IndentRequestRows {
 
   /** The delete icon: the form as it was before Add. */
   deleteLine(): void {
-    this.line = null;
+    this.keptLine = null;
+    this.setLine(null);
+    this.form.changedWithin('addedLine');
   }
 
   /** The indent as the create call sends it. */
@@ -501,7 +579,9 @@ export class IndentRequestState implements IndentRequestRows {
     });
   }
 
+  /** The indent was taken (now, or found taken earlier): what was entered goes, and the form closes. */
   private indentDone(text: string): void {
+    void this.resume?.discard();
     whileShown(this.screen, () => {
       this.screen.close();
       this.screen.showToast(toastColours.information, text);
