@@ -569,6 +569,39 @@ describe("the journal of a form's resume row", () => {
     again.close();
   });
 
+  it('gives back a picture attached as the page went, before its write landed, and writes it into the row', async () => {
+    const { table, rows } = setUp();
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, sealing);
+    const page = hanging(table);
+    const first = openForm(page.table, KEY, false, journal);
+    first.form.input(fieldOf(first.form, 'name'), 'Harish Patel');
+    await first.form.flush();
+    page.hang();
+    first.form.input(
+      fieldOf(first.form, 'proof'),
+      fakePickedFile('passbook.jpg', 'image/jpeg', 'jpeg bytes'),
+    );
+    await first.form.journalSealed();
+    first.form.pageHidden();
+    first.close();
+    expect(await rows('tbl_form_resume_file')).toEqual([]);
+
+    const again = openForm(table, KEY, false, journal);
+    expect(await again.resume.restore()).toBe('restored');
+    expect([again.form.values.name, again.form.values.proof?.name]).toEqual(['Harish Patel', 'passbook.jpg']);
+    expect(await again.form.values.proof?.file.text()).toBe('jpeg bytes');
+    await again.form.flush();
+    expect(storage.keys()).toEqual([]);
+    const [file] = await rows('tbl_form_resume_file');
+    expect([
+      file.field,
+      file.file_name,
+      new TextDecoder().decode(await sealing.openBytes(file.content as Uint8Array)),
+    ]).toEqual(['proof', 'passbook.jpg', 'jpeg bytes']);
+    again.close();
+  });
+
   it('brings back the first keys of a form that had no row yet', async () => {
     const { table } = setUp();
     const journal = new FormJournal(new MemoryBackend(), sealing);
