@@ -26,14 +26,10 @@ import { unionConfigEntryJson } from './home/unionConfig';
 import {
   animalTypeJson,
   casteCategoryJson,
-  districtJson,
   documentTypeJson,
-  hamletJson,
   regionJson,
-  stateJson,
-  subDistrictJson,
-  villageJson,
 } from './members/registrationMasters';
+import { districtJson, hamletJson, stateJson, subDistrictJson, villageJson } from './common/addressLevels';
 import { organisationHierarchyNodeJson } from './settings/organisationHierarchy';
 import { taskTypeItemJson } from './tasks/taskRecords';
 

@@ -2,7 +2,7 @@
 // draft kept on the phone shown the same way. The member codes read as empty text when absent.
 
 import { jsonRecord, text, type RecordType } from '../common/json';
-import { provisionalMemberListItemFields } from '../vendors/farmerVendor';
+import { provisionalMemberListItemFields } from '../common/provisionalPerson';
 import type { ProvisionalMemberDraft } from './memberDraftRow';
 import { miscellaneousDataJson, provisionalMemberJson } from './provisionalMember';
 

@@ -4,6 +4,12 @@
 
 import { appDateFormats } from '../../core/dateFormats';
 import { textToIntOrZero } from '../../core/numbers';
+import {
+  AADHAAR_LENGTH,
+  ATTACHMENT_REQUIRED,
+  PAN_NUMBER_PATTERN,
+  PIN_CODE_LENGTH,
+} from '../common/provisionalPerson';
 
 /** The public mail services whose addresses the registration takes, written in small letters. */
 const ALLOWED_MAIL_DOMAINS = [
@@ -23,18 +29,11 @@ export function emailValidatorRegexAllowed(text: string): boolean {
   return ALLOWED_EMAIL.test(text);
 }
 
-/** Five capital letters, four digits, one capital letter. */
-export const PAN_NUMBER_PATTERN = /^[A-Z]{5}\d{4}[A-Z]$/;
-
 export const MOBILE_LENGTH = 10;
-export const AADHAAR_LENGTH = 12;
-export const PIN_CODE_LENGTH = 6;
 const YOUNGEST_MEMBER_AGE = 18;
 const OLDEST_MEMBER_AGE = 110;
 /** An age above this is asked about before it is kept. */
 export const AGE_TO_CONFIRM = 99;
-
-export const ATTACHMENT_REQUIRED = 'Attachment Required';
 
 type Problem = string | null;
 

@@ -5,22 +5,6 @@
 
 import { flag, jsonRecord, nested, text, type RecordType } from '../common/json';
 
-export const bankBranchJson = jsonRecord('BankBranch', {
-  branch_code: text(),
-  address: text(),
-  branch_name: text(),
-  ifsc: text(),
-  pincode: text(),
-  bank_code: text(),
-  district_code: text(),
-});
-export type BankBranch = RecordType<typeof bankBranchJson>;
-
-/** A branch as the pickers list it: "name (IFSC)". */
-export function branchLabel(branch: BankBranch): string {
-  return `${branch.branch_name ?? ''} (${branch.ifsc ?? ''})`;
-}
-
 export const ifscBankDetailsJson = jsonRecord('IfscBankDetails', {
   bank_name: text(),
   bank_code: text(),

@@ -18,6 +18,11 @@ import {
   type Field,
   type RecordType,
 } from '../common/json';
+import {
+  attachmentDetailJson,
+  provisionalPersonKeys,
+  type AttachmentDetail,
+} from '../common/provisionalPerson';
 
 /** A value of any JSON type, kept as read and written back unchanged. */
 const anyValue = (): Field<unknown> => ({
@@ -51,19 +56,6 @@ export type DocumentKey = (typeof DOCUMENT_KEYS)[number];
 export function isDocumentKey(key: string | null | undefined): key is DocumentKey {
   return (DOCUMENT_KEYS as readonly string[]).includes(key ?? '');
 }
-
-export const attachmentDetailJson = jsonRecord('AttachmentDetail', {
-  attachment_code: int(),
-  module_name: text(),
-  module_code: text(),
-  attachmentType: text(),
-  remarks: text(),
-  attachment: text(),
-  file_name: text(),
-  doc_key: text(),
-  doc_id: int(),
-});
-export type AttachmentDetail = RecordType<typeof attachmentDetailJson>;
 
 export const memberShareDetailJson = jsonRecord('MemberShareDetail', {
   member_provisional_share_detail_code: int(),
@@ -119,30 +111,6 @@ const memberFamilyDetailJson = jsonRecord('MemberFamilyDetail', {
   remarks: text(),
 });
 export type MemberFamilyDetail = RecordType<typeof memberFamilyDetailJson>;
-
-/**
- * The keys of the person a provisional member is, from the member's kind to the e-mail, in the
- * order sent: the registration's record and the farmer vendor's take them alike.
- */
-export const provisionalPersonKeys = {
-  member_type_code: int(),
-  member_name: text(),
-  father_name: text(),
-  mobile_no: text(),
-  adhar_no: text(),
-  pan_no: text(),
-  bank_account_no: text(),
-  ifsc: text(),
-  bank_name: text(),
-  bank_code: text(),
-  branch_code: text(),
-  union_code: text(),
-  district_code: text(),
-  sub_district_code: text(),
-  village_code: text(),
-  hamlet_code: text(),
-  email: text(),
-};
 
 /** The 78 keys the record is written with, in their order. */
 const writtenMemberJson = jsonRecord('ProvisionalMember', {

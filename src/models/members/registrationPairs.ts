@@ -10,10 +10,11 @@
 import { caseInsensitiveStringEquals } from '../../core/text';
 import { recordPairs, startsOf, type Kept, type PairTable, type Sent } from '../common/recordPairs';
 import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
-import type { BankBranch } from './memberVerification';
-import type { AddressLevels, Bank, CasteCategory, Qualification, Relation } from './registrationMasters';
+import type { Bank, BankBranch } from '../common/banks';
+import { genderOfCode } from '../common/provisionalPerson';
+import type { CasteCategory, Qualification, Relation } from './registrationMasters';
+import type { AddressLevels } from '../common/addressLevels';
 
-export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 export const GENDER_CODES: Readonly<Record<string, number>> = { Male: 1, Female: 2, Transgender: 3 };
 export const MEMBER_CLASSES = ['Class A', 'Class B', 'Class C'] as const;
 export const OWNERSHIPS = ['Public', 'Private', 'Corporate'] as const;
@@ -154,14 +155,6 @@ export interface RegistrationAnimalRow {
 }
 
 // ---- codes as the record keeps them
-
-/** The member's gender code: "1" Male, "2" Female, any other Transgender. */
-export function genderOfCode(code: unknown): (typeof GENDERS)[number] {
-  const text = code === null || code === undefined ? null : String(code);
-  if (text === '1') return 'Male';
-  if (text === '2') return 'Female';
-  return 'Transgender';
-}
 
 /** A family member's gender code: 1 male, 2 female, any other transgender; 0 or none is no gender chosen. */
 function familyGenderCode(code: unknown): number | null {

@@ -19,7 +19,6 @@ import {
   jsonTextBuilderEscaping,
   miscellaneousDataJson,
   provisionalMemberJson,
-  type AttachmentDetail,
   type DocumentKey,
   type KeyValueEntry,
   type MemberAnimalDetail,
@@ -27,6 +26,7 @@ import {
   type MemberShareDetail,
   type ProvisionalMember,
 } from './provisionalMember';
+import type { AttachmentDetail } from '../common/provisionalPerson';
 import {
   animalRowPairs,
   duplicateCheckPairs,

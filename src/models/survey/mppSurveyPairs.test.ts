@@ -12,7 +12,7 @@ import type {
   StateItem,
   SubDistrictItem,
   VillageItem,
-} from '../members/registrationMasters';
+} from '../common/addressLevels';
 import { mppSurveyJson } from './mppSurvey';
 import { mppSurveyPairs, mppSurveyRecord, type MppSurveyOwn, type MppSurveyValues } from './mppSurveyPairs';
 

@@ -9,7 +9,7 @@ import { isoDayFormat } from '../../core/dateFormats';
 import { decimalText, preciseSum, textToDoubleOrZero, textToIntOrZero } from '../../core/numbers';
 import type { MccEntry } from '../common/organisation';
 import { recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
-import type { AddressLevels } from '../members/registrationMasters';
+import type { AddressLevels } from '../common/addressLevels';
 import type { MppSurvey, MppSurveyCompetitor, MppSurveyMember, MppSurveyVozerud } from './mppSurvey';
 
 /** What the village survey form answers that its survey keeps; every figure as typed. */

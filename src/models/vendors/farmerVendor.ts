@@ -3,48 +3,10 @@
 // call also returns (with the stored documents) for an update. Approval: 0 pending, 1 approved,
 // 2 rejected.
 
-import { decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
+import { decimal, int, jsonRecord, text, type RecordType } from '../common/json';
 import type { ListResponse } from '../common/responses';
 import { anyOr, readingTimeDate, textList, withStoredAttachments } from './vendorFields';
-import { provisionalPersonKeys } from '../members/provisionalMember';
-
-/**
- * A provisional member as the created list returns it, in its 26 keys: a farmer vendor, and the
- * first keys of a created member.
- */
-export const provisionalMemberListItemFields = {
-  /** Opens the record for an update. */
-  provisional_member_code: text(),
-  member_name: text(),
-  father_name: text(),
-  /** The village centre (MPP) of the producer. */
-  dcs_code: text(),
-  bmc_code: text(),
-  mcc_plant_code: text(),
-  federation_code: text(),
-  plant_code: text(),
-  member_code: text(''),
-  ex_member_code: text(''),
-  /** "1" male, "2" female, any other transgender. */
-  gender_code: text(),
-  mobile_no: text(),
-  adhar_no: text(),
-  pan_no: text(),
-  bank_account_no: text(),
-  created_at: text(),
-  createdBy: text(),
-  /** 0 pending, 1 approved, 2 rejected. */
-  is_approved: int(),
-  is_active: flag(),
-  /** The mobile number is verified. */
-  is_contact_verified: flag(),
-  is_email_verify: flag(),
-  is_verify: flag(),
-  local_name: text(),
-  local_surname: text(),
-  surname: text(),
-  email: text(),
-};
+import { provisionalMemberListItemFields, provisionalPersonKeys } from '../common/provisionalPerson';
 
 /** One created farmer vendor; written back to the same 26 keys. */
 export const provisionalMemberListItemJson = jsonRecord('ProvisionalMember', provisionalMemberListItemFields);

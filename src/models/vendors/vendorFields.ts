@@ -11,7 +11,7 @@ import {
   type JsonMap,
   type RecordCodec,
 } from '../common/json';
-import { attachmentDetailJson, type AttachmentDetail } from '../members/provisionalMember';
+import { attachmentDetailJson, type AttachmentDetail } from '../common/provisionalPerson';
 
 /** A value of any JSON type, kept as read and written back unchanged; absent or null gives `fallback`. */
 export const anyOr = (fallback: unknown): Field<unknown> => ({

@@ -16,9 +16,9 @@ import {
   type Sent,
 } from '../common/recordPairs';
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../common/organisation';
-import type { BankBranch } from '../members/memberVerification';
-import { genderOfCode } from '../members/registrationPairs';
-import type { AddressLevels, Bank } from '../members/registrationMasters';
+import type { Bank, BankBranch } from '../common/banks';
+import { genderOfCode } from '../common/provisionalPerson';
+import type { AddressLevels } from '../common/addressLevels';
 import type { RouteRow, RouteVlccRow } from '../common/routeRows';
 import {
   dpuCode,

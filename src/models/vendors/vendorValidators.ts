@@ -7,7 +7,7 @@ import {
   ATTACHMENT_REQUIRED,
   PAN_NUMBER_PATTERN,
   PIN_CODE_LENGTH,
-} from '../members/memberValidators';
+} from '../common/provisionalPerson';
 
 type Problem = string | null;
 

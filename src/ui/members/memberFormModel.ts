@@ -15,10 +15,10 @@ import type { CreatedMemberItem } from '../../models/members/createdMembers';
 import type {
   AadhaarKycDetails,
   AadhaarOtpRequestResult,
-  BankBranch,
   BankVerificationDetails,
   IfscBankDetails,
 } from '../../models/members/memberVerification';
+import type { Bank, BankBranch } from '../../models/common/banks';
 import {
   memberPairs,
   type RegistrationAnswers,
@@ -26,18 +26,19 @@ import {
   type RegistrationValues,
 } from '../../models/members/registrationPairs';
 import type {
-  Bank,
   CasteCategory,
-  DistrictItem,
   DocumentType,
-  HamletItem,
   Qualification,
   Relation,
   ShareConfig,
+} from '../../models/members/registrationMasters';
+import type {
+  DistrictItem,
+  HamletItem,
   StateItem,
   SubDistrictItem,
   VillageItem,
-} from '../../models/members/registrationMasters';
+} from '../../models/common/addressLevels';
 import { isEditing } from '../../models/members/registrationRecord';
 import { animalTable, FamilyRow, readMemberFormArguments, type MemberFormArguments } from './memberAnswers';
 

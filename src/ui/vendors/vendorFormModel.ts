@@ -8,16 +8,15 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/fields/fieldKinds';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry } from '../../models/common/organisation';
-import type { BankBranch } from '../../models/members/memberVerification';
+import type { Bank, BankBranch } from '../../models/common/banks';
+import type { DocumentType } from '../../models/members/registrationMasters';
 import type {
-  Bank,
   DistrictItem,
-  DocumentType,
   HamletItem,
   StateItem,
   SubDistrictItem,
   VillageItem,
-} from '../../models/members/registrationMasters';
+} from '../../models/common/addressLevels';
 import type { StoredAttachments } from '../../models/vendors/vendorFields';
 import {
   storedDocumentLink,

@@ -13,43 +13,42 @@ import { createdMemberItemJson, type CreatedMemberItem } from '../../../models/m
 import {
   aadhaarKycDetailsJson,
   aadhaarOtpRequestResultJson,
-  bankBranchJson,
   bankVerificationDetailsJson,
   ifscBankDetailsJson,
   type AadhaarKycDetails,
   type AadhaarOtpRequestResult,
-  type BankBranch,
   type BankVerificationDetails,
   type IfscBankDetails,
 } from '../../../models/members/memberVerification';
+import { bankBranchJson, bankJson, type Bank, type BankBranch } from '../../../models/common/banks';
 import {
   animalTypeJson,
-  bankJson,
   casteCategoryJson,
-  districtJson,
   documentTypeJson,
-  hamletJson,
   qualificationJson,
   regionJson,
   relationJson,
   shareConfigJson,
-  stateJson,
-  subDistrictJson,
-  villageJson,
   type AnimalType,
-  type Bank,
   type CasteCategory,
-  type DistrictItem,
   type DocumentType,
-  type HamletItem,
   type Qualification,
   type Region,
   type Relation,
   type ShareConfig,
+} from '../../../models/members/registrationMasters';
+import {
+  districtJson,
+  hamletJson,
+  stateJson,
+  subDistrictJson,
+  villageJson,
+  type DistrictItem,
+  type HamletItem,
   type StateItem,
   type SubDistrictItem,
   type VillageItem,
-} from '../../../models/members/registrationMasters';
+} from '../../../models/common/addressLevels';
 import { mppSurveyJson, type MppSurvey } from '../../../models/survey/mppSurvey';
 import { houseHoldVisitJson } from '../../../models/survey/householdVisit';
 import { dcsProvisionalJson, type DcsProvisional } from '../../../models/vendors/dcsProvisional';

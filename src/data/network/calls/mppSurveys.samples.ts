@@ -7,7 +7,7 @@ import type {
   StateItem,
   SubDistrictItem,
   VillageItem,
-} from '../../../models/members/registrationMasters';
+} from '../../../models/common/addressLevels';
 import { mppSurveyRecord } from '../../../models/survey/mppSurveyPairs';
 
 const pad = () => ({

@@ -12,9 +12,9 @@ import {
   MOBILE_LENGTH,
   mobileNumberProblem,
   nameProblem,
-  PIN_CODE_LENGTH,
   pinCodeProblem,
 } from '../../../models/members/memberValidators';
+import { PIN_CODE_LENGTH } from '../../../models/common/provisionalPerson';
 import { AnimalBlock } from '../animals/AnimalBlock';
 import type { AnimalStep } from '../animals/animalStep';
 import type { VisitAnswers } from '../visitAnswers';

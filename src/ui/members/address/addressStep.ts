@@ -12,7 +12,7 @@ import type {
   StateItem,
   SubDistrictItem,
   VillageItem,
-} from '../../../models/members/registrationMasters';
+} from '../../../models/common/addressLevels';
 import { PLACE_PICKERS } from '../../../app/ui/views/form/placePickers';
 import {
   answered,

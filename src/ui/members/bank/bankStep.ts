@@ -9,9 +9,8 @@ import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
-import type { BankBranch } from '../../../models/members/memberVerification';
+import type { Bank, BankBranch } from '../../../models/common/banks';
 import type { RegistrationAnswers } from '../../../models/members/registrationPairs';
-import type { Bank } from '../../../models/members/registrationMasters';
 import {
   answered,
   choicesArrived,
@@ -46,7 +45,7 @@ interface BankMarks {
 
 const hasCode = (code: string | null | undefined) => code !== null && code !== undefined && code !== '';
 
-export { branchLabel } from '../../../models/members/memberVerification';
+export { branchLabel } from '../../../models/common/banks';
 
 export interface BankStepDialogs {
   /** "Verify Details" of the verified account, closed by a tap outside. */

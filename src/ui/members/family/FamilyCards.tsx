@@ -13,7 +13,7 @@ import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
 import { DateInput } from '../../../app/ui/views/form/fields/fieldKinds';
 import { FIRST_FORM_DATE } from '../../../app/ui/views/pickers/formPickers';
 import { SearchableDropDown } from '../../../app/ui/views/page/SearchableDropDown';
-import { GENDERS } from '../../../models/members/registrationPairs';
+import { GENDERS } from '../../../models/common/provisionalPerson';
 import type { FamilyRow } from '../memberAnswers';
 import type { MemberFormModel } from '../memberFormModel';
 import { genderName, type FamilyStep } from './familyStep';

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type CheckMode } from '../../../app/ui/views/form/formModel';
 import { filteredText } from '../../../app/ui/views/form/fields/fieldKinds';
 import { ageInYears } from '../../../models/members/memberValidators';
-import { GENDERS } from '../../../models/members/registrationPairs';
+import { GENDERS } from '../../../models/common/provisionalPerson';
 import type { Relation } from '../../../models/members/registrationMasters';
 import { FamilyRow } from '../memberAnswers';
 import { MemberFormStep, type MemberFormContext } from '../memberFormContext';

@@ -20,7 +20,7 @@ import {
   panNumberProblem,
   pinCodeProblem,
 } from '../../../models/members/memberValidators';
-import { GENDERS } from '../../../models/members/registrationPairs';
+import { GENDERS } from '../../../models/common/provisionalPerson';
 import type { MemberAnswers, MemberFileKey } from '../memberAnswers';
 import type { MemberFormContext } from '../memberFormContext';
 import { collectionPointLabel, mppLabel } from './collectionPoint/collectionPointStep';

@@ -21,11 +21,11 @@ import {
   isDocumentKey,
   miscellaneousDataJson,
   provisionalMemberJson,
-  type AttachmentDetail,
   type DocumentKey,
   type KeyValueEntry,
   type ProvisionalMember,
 } from '../../../models/members/provisionalMember';
+import type { AttachmentDetail } from '../../../models/common/provisionalPerson';
 import { entryAttachments, PAD_FILE_NAMES } from '../../../models/members/registrationRecord';
 import type { PickedFile } from '../../../platform/camera';
 import type { MemberMasters } from '../masters/memberMasters';

@@ -5,14 +5,14 @@
 
 import { makeObservable, observable } from 'mobx';
 import type { MccEntry } from '../../../models/common/organisation';
+import type { DocumentType } from '../../../models/members/registrationMasters';
 import type {
   DistrictItem,
-  DocumentType,
   HamletItem,
   StateItem,
   SubDistrictItem,
   VillageItem,
-} from '../../../models/members/registrationMasters';
+} from '../../../models/common/addressLevels';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';
 import type { RecordCodec } from '../../../models/common/json';
 import {

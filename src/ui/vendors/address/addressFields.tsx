@@ -7,7 +7,7 @@ import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { placeChoice, type PlaceKey } from '../../../app/ui/views/form/placePickers';
 import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
-import { PIN_CODE_LENGTH } from '../../../models/members/memberValidators';
+import { PIN_CODE_LENGTH } from '../../../models/common/provisionalPerson';
 import { vendorPinCodeProblem } from '../../../models/vendors/vendorValidators';
 import type { VendorAnswers } from '../vendorAnswers';
 import { shown, whileFlagged } from '../vendorChecks';

@@ -10,7 +10,7 @@ import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import type { StateItem } from '../../../models/members/registrationMasters';
+import type { StateItem } from '../../../models/common/addressLevels';
 import { placeCode, placeLevelSet, PlaceLevels } from '../../../app/ui/views/form/placeLevels';
 import { pageFieldsPass } from '../vendorChecks';
 import {

@@ -5,7 +5,7 @@
 import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
-import { branchLabel } from '../../../models/members/memberVerification';
+import { branchLabel } from '../../../models/common/banks';
 import { accountNumberProblem } from '../../../models/vendors/vendorValidators';
 import { vendorSlot } from '../details/detailsFields';
 import type { VendorAnswers } from '../vendorAnswers';

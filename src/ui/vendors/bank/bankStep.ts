@@ -7,8 +7,7 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import type { BankBranch } from '../../../models/members/memberVerification';
-import type { Bank } from '../../../models/members/registrationMasters';
+import type { Bank, BankBranch } from '../../../models/common/banks';
 import { LatestRequest } from '../../../app/ui/views/screenState/latestRequest';
 import { pageFieldsPass } from '../vendorChecks';
 import {

@@ -19,7 +19,7 @@ import {
   vendorAadhaarProblem,
   vendorNameProblem,
 } from '../../../models/vendors/vendorValidators';
-import { AADHAAR_LENGTH } from '../../../models/members/memberValidators';
+import { AADHAAR_LENGTH } from '../../../models/common/provisionalPerson';
 import type { VendorAnswers } from '../vendorAnswers';
 import { holdsImage, shown, whileFlagged } from '../vendorChecks';
 import type { VendorFormContext } from '../vendorFormContext';

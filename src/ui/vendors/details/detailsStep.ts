@@ -12,7 +12,7 @@ import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answer
 import { byCode, codeText } from '../../../models/common/recordPairs';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import type { MccEntry } from '../../../models/common/organisation';
-import type { Bank } from '../../../models/members/registrationMasters';
+import type { Bank } from '../../../models/common/banks';
 import type { RouteRow } from '../../../models/common/routeRows';
 import type { VendorStore } from '../../../stores/VendorStore';
 import { holdsImage, pageFieldsPass } from '../vendorChecks';

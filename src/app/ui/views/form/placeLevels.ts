@@ -12,7 +12,7 @@ import type {
   StateItem,
   SubDistrictItem,
   VillageItem,
-} from '../../../../models/members/registrationMasters';
+} from '../../../../models/common/addressLevels';
 import { replaceItems } from '../screenState/answerRules';
 import { LatestRequest, type Sent } from '../screenState/latestRequest';
 

@@ -9,7 +9,7 @@ import type {
   StateItem,
   SubDistrictItem,
   VillageItem,
-} from '../../../../models/members/registrationMasters';
+} from '../../../../models/common/addressLevels';
 
 /** The item of each level. */
 interface PlaceItems {

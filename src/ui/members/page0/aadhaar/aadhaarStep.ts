@@ -7,11 +7,8 @@ import { debugPrint } from '../../../../core/log';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import type { ScreenContext } from '../../../../app/ui/views/screenState/screenContext';
 import type { AadhaarKycDetails } from '../../../../models/members/memberVerification';
-import {
-  AADHAAR_LENGTH,
-  ageInYears,
-  readAadhaarBirthDate,
-} from '../../../../models/members/memberValidators';
+import { ageInYears, readAadhaarBirthDate } from '../../../../models/members/memberValidators';
+import { AADHAAR_LENGTH } from '../../../../models/common/provisionalPerson';
 import { GENDER_CODES } from '../../../../models/members/registrationPairs';
 import { barcodeScanner, type BarcodeScanner } from '../../../../platform/barcode';
 import type { AddressStep } from '../../address/addressStep';

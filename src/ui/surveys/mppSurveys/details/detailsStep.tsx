@@ -11,7 +11,7 @@ import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { textToIntOrZero } from '../../../../core/numbers';
-import type { StateItem } from '../../../../models/members/registrationMasters';
+import type { StateItem } from '../../../../models/common/addressLevels';
 import {
   placeCode,
   placeLevelSet,
