@@ -74,7 +74,7 @@ export const HouseHoldVisitListScreen = observer(function HouseHoldVisitListScre
         lastLabel={CREATE_VISIT_TEXT}
         lastIcon={<HomeWorkOutlined />}
         onLast={() => void state.create()}
-        shown={state.menuShown}
+        shown={state.actionsShown}
       />
     </ScreenPage>
   );

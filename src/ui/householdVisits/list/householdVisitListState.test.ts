@@ -103,8 +103,8 @@ describe('the household visit list', () => {
     state.chooseStatus('CLOSED');
     expect(sent).toEqual([{}]);
     state.scrolled(true);
-    expect(state.menuShown).toBe(false);
+    expect(state.actionsShown).toBe(false);
     state.scrolled(false);
-    expect(state.menuShown).toBe(true);
+    expect(state.actionsShown).toBe(true);
   });
 });

@@ -6,13 +6,12 @@
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { appDateFormats } from '../../../core/dateFormats';
-import { Status } from '../../../core/enums';
 import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { startOnce } from '../../../app/ui/views/screenState/startOnce';
+import { FormRowsList } from '../../../app/ui/views/lists/formRowsList';
 
 const VISIT_LIST_ROUTE = '/HouseHoldVisitListScreen';
 export const VISIT_FORM_ROUTE = '/HouseHoldVisitCreateScreen';
@@ -52,26 +51,21 @@ export function visitCardTexts(
   };
 }
 
-export class HouseHoldVisitListState {
+export class HouseHoldVisitListState extends FormRowsList<'fetchHouseHoldVisitList'> {
+  declare protected readonly store: VisitListStore;
   visits: readonly HouseHoldVisitListItem[] = [];
-  /** The menu is on screen (it slides away while the list scrolls on). */
-  menuShown = true;
-  /** The first time only, however often the screen opens: the view recorded, then the first load. */
-  readonly start: () => void;
 
   constructor(
-    private readonly store: VisitListStore,
-    private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator'>,
+    store: VisitListStore,
+    screen: Pick<ScreenContext, 'recordView' | 'navigator'>,
     readonly mapping: BusinessEntityMapping | null,
   ) {
-    this.start = startOnce(this.screen, VISIT_LIST_ROUTE, () => {
-      this.load();
+    super(store, screen, {
+      list: VISIT_LIST_ROUTE,
+      form: VISIT_FORM_ROUTE,
+      listCall: 'fetchHouseHoldVisitList',
     });
-    makeObservable(this, { visits: observable.ref, menuShown: observable, scrolled: action });
-  }
-
-  get loading(): boolean {
-    return this.store.statusOf('fetchHouseHoldVisitList') === Status.loading;
+    makeObservable(this, { visits: observable.ref });
   }
 
   reactions(): IReactionDisposer[] {
@@ -96,19 +90,13 @@ export class HouseHoldVisitListState {
     this.load();
   }
 
-  scrolled(towardsEnd: boolean): void {
-    this.menuShown = !towardsEnd;
-  }
-
-  async create(): Promise<void> {
-    await this.screen.navigator.push(VISIT_FORM_ROUTE);
-    this.load();
+  create(): Promise<void> {
+    return this.openForm();
   }
 
   async open(visit: HouseHoldVisitListItem): Promise<void> {
     const id = visit.house_hold_visit_id;
     if (id === null) return;
-    await this.screen.navigator.push(VISIT_FORM_ROUTE, String(id));
-    this.load();
+    await this.openForm(String(id));
   }
 }

@@ -119,7 +119,7 @@ export const MppSurveyListScreen = observer(function MppSurveyListScreen() {
         addLabel={CREATE_LABEL}
         addIcon={<NoteAdd />}
         onAdd={() => void state.add()}
-        shown={state.barShown}
+        shown={state.actionsShown}
       />
     </ScreenPage>
   );

@@ -7,10 +7,9 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { onAnswer } from '../../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../../app/ui/views/screenState/screenContext';
-import { Status } from '../../../../core/enums';
 import type { MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import type { MoreStore } from '../../../../stores/more/MoreStore';
-import { startOnce } from '../../../../app/ui/views/screenState/startOnce';
+import { FormRowsList } from '../../../../app/ui/views/lists/formRowsList';
 
 const MPP_SURVEY_LIST_ROUTE = '/MppSurveyListScreen';
 export const MPP_SURVEY_CREATE_ROUTE = '/MppSurveyCreateScreen';
@@ -31,38 +30,29 @@ export function surveysMatching(
   return surveys.filter((survey) => survey.mpp_name?.toLowerCase().includes(wanted) ?? false);
 }
 
-export class MppSurveyListState {
+export class MppSurveyListState extends FormRowsList<'fetchMppSurveyListData'> {
+  declare protected readonly store: SurveyListStore;
   /** Every survey of the latest answer. */
   surveys: readonly MppSurveyListItem[] = [];
   search = '';
-  barShown = true;
-  /** The first time only, however often the screen opens: the view recorded, then the first load. */
-  readonly start: () => void;
 
-  constructor(
-    private readonly store: SurveyListStore,
-    private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator'>,
-  ) {
-    this.start = startOnce(this.screen, MPP_SURVEY_LIST_ROUTE, () => {
-      this.load();
+  constructor(store: SurveyListStore, screen: Pick<ScreenContext, 'recordView' | 'navigator'>) {
+    super(store, screen, {
+      list: MPP_SURVEY_LIST_ROUTE,
+      form: MPP_SURVEY_CREATE_ROUTE,
+      listCall: 'fetchMppSurveyListData',
     });
     makeObservable<MppSurveyListState, 'listArrived'>(this, {
       surveys: observable.ref,
       search: observable,
-      barShown: observable,
       shown: computed,
       typed: action,
-      scrolled: action,
       listArrived: action,
     });
   }
 
   get shown(): readonly MppSurveyListItem[] {
     return surveysMatching(this.surveys, this.search);
-  }
-
-  get loading(): boolean {
-    return this.store.statusOf('fetchMppSurveyListData') === Status.loading;
   }
 
   load(): void {
@@ -86,19 +76,13 @@ export class MppSurveyListState {
     this.search = text;
   }
 
-  scrolled(towardsEnd: boolean): void {
-    this.barShown = !towardsEnd;
+  /** A new survey. */
+  add(): Promise<void> {
+    return this.openForm();
   }
 
-  /** A new survey; the list loads again once the form closes. */
-  async add(): Promise<void> {
-    await this.screen.navigator.push(MPP_SURVEY_CREATE_ROUTE);
-    this.load();
-  }
-
-  /** A card's survey, read-only; the list loads again once the form closes. */
-  async open(survey: MppSurveyListItem): Promise<void> {
-    await this.screen.navigator.push(MPP_SURVEY_CREATE_ROUTE, String(survey.mpp_survey_id ?? ''));
-    this.load();
+  /** A card's survey, read-only. */
+  open(survey: MppSurveyListItem): Promise<void> {
+    return this.openForm(String(survey.mpp_survey_id ?? ''));
   }
 }
