@@ -6,7 +6,7 @@ import {
   readCompanyCodeAnswer,
   writeCompanyCodeAnswer,
 } from './signInRecords';
-import { newUuidText } from './signedInUser';
+import { newUuidText, signedInUserJson } from './signedInUser';
 
 describe('new UUID texts', () => {
   it('makes version-4 UUIDs that differ', () => {
@@ -70,5 +70,36 @@ describe('sign-in answers', () => {
       statusCode: 200,
       data: null,
     });
+  });
+});
+
+describe('the user details record', () => {
+  it('holds its 24 keys in order', () => {
+    expect(signedInUserJson.keys).toEqual([
+      'user_name',
+      'user_code',
+      'code',
+      'role',
+      'actions',
+      'user_type',
+      'auth_token',
+      'refresh_token',
+      'token_expiry',
+      'company_code',
+      'plant_code',
+      'mcc_plant_code',
+      'mcc_code',
+      'bmc_code',
+      'mpp_code',
+      'app_mcc_code',
+      'app_bmc_code',
+      'app_mpp_code',
+      'member_code',
+      'ex_member_code',
+      'user_local_code',
+      'employee_id',
+      'registration_date',
+      'user_other_data',
+    ]);
   });
 });

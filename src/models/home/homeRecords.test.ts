@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { signedInUserJson } from '../auth/signedInUser';
 import { tokenAnswerJson } from '../common/tokenRefresh';
 import { reportMenuItemJson } from './reportMenu';
 import { unionConfigEntryJson, unionConfigurationAnswerJson } from './unionConfig';
@@ -32,37 +31,6 @@ describe('the menu entry', () => {
     expect(() => reportMenuItemJson.read({ child_menu: [{ child_menu: ['x'] }] })).toThrow(
       'ReportMenuItem.child_menu[0].ReportMenuItem.child_menu[0]',
     );
-  });
-});
-
-describe('the user details record', () => {
-  it('holds its 24 keys in order', () => {
-    expect(signedInUserJson.keys).toEqual([
-      'user_name',
-      'user_code',
-      'code',
-      'role',
-      'actions',
-      'user_type',
-      'auth_token',
-      'refresh_token',
-      'token_expiry',
-      'company_code',
-      'plant_code',
-      'mcc_plant_code',
-      'mcc_code',
-      'bmc_code',
-      'mpp_code',
-      'app_mcc_code',
-      'app_bmc_code',
-      'app_mpp_code',
-      'member_code',
-      'ex_member_code',
-      'user_local_code',
-      'employee_id',
-      'registration_date',
-      'user_other_data',
-    ]);
   });
 });
 
