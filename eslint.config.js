@@ -85,22 +85,36 @@ const restrictedDynamicImports = {
 };
 
 // A feature folder of src/ui imports no other feature folder, in any form: what two features share
-// lives in the shared views (or the app, the stores, the records, the core).
-const UI_FOLDER = resolve(dirname(fileURLToPath(import.meta.url)), 'src/ui');
-/** The feature folder of src/ui that holds a path, if any. */
+// lives in the shared views (or the app, the stores, the records, the core). The same holds for the
+// records of src/models: a feature's records import only their own folder and models/common, and
+// models/common imports no feature.
+const HERE = dirname(fileURLToPath(import.meta.url));
+const FEATURE_ROOTS = [
+  { root: resolve(HERE, 'src/ui'), name: 'src/ui', shared: null, sharedPlace: 'src/app/ui/views' },
+  {
+    root: resolve(HERE, 'src/models'),
+    name: 'src/models',
+    shared: 'common',
+    sharedPlace: 'src/models/common',
+  },
+];
+/** The feature folder that holds a path, and the folder of features it is one of; none outside them. */
 const featureOf = (path) => {
-  const parts = relative(UI_FOLDER, path).split(sep);
-  return parts.length > 1 && parts[0] !== '..' && parts[0] !== '' ? parts[0] : null;
+  for (const roots of FEATURE_ROOTS) {
+    const parts = relative(roots.root, path).split(sep);
+    if (parts.length > 1 && parts[0] !== '..' && parts[0] !== '') return { ...roots, feature: parts[0] };
+  }
+  return null;
 };
 const MOCKS = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
 const featureImports = {
   meta: {
     type: 'problem',
-    docs: { description: 'A feature folder of src/ui imports no other feature folder' },
+    docs: { description: 'A feature folder of src/ui or src/models imports no other feature folder' },
     schema: [],
     messages: {
       otherFeature:
-        "A feature of src/ui imports no other feature ('{{own}}' imports '{{other}}'): what features share lives in src/app/ui/views (see \"The request road\" in the README).",
+        "A feature of {{folder}} imports no other feature ('{{own}}' imports '{{other}}'): what features share lives in {{shared}} (see \"The request road\" in the README).",
     },
   },
   create(context) {
@@ -110,8 +124,10 @@ const featureImports = {
       const source = writtenSource(written);
       if (source === null || !source.value.startsWith('.')) return;
       const other = featureOf(resolve(dirname(context.filename), source.value));
-      if (other !== null && other !== own)
-        context.report({ node, messageId: 'otherFeature', data: { own, other } });
+      if (other === null || other.root !== own.root) return;
+      if (other.feature === own.feature || other.feature === own.shared) return;
+      const data = { folder: own.name, own: own.feature, other: other.feature, shared: own.sharedPlace };
+      context.report({ node, messageId: 'otherFeature', data });
     };
     return {
       ImportDeclaration: (node) => check(node, node.source),
@@ -165,7 +181,7 @@ export const importRules = [
   ...folder('src/data', { forbids: ['stores', 'ui', 'app'] }),
   ...folder('src/platform', { forbids: ['data', 'stores', 'ui', 'app', 'models'] }),
   ...folder('src/core', { forbids: ['data', 'stores', 'ui', 'app', 'models', 'platform'] }),
-  { files: ['src/ui/**/*.{ts,tsx}'], rules: { 'house/feature-imports': 'error' } },
+  { files: ['src/{ui,models}/**/*.{ts,tsx}'], rules: { 'house/feature-imports': 'error' } },
 ];
 
 export default tseslint.config(

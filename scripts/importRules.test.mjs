@@ -1,6 +1,6 @@
 // The import rules of the request road, checked on small fixtures through the project's own lint
 // configuration: each folder may import what its layer allows and nothing else, in any form of
-// import; and a feature folder of src/ui imports no other.
+// import; and a feature folder of src/ui, or of the records in src/models, imports no other.
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -316,6 +316,73 @@ describe('a feature folder of src/ui imports no other', () => {
       'the route table loading the screens of every feature',
       'src/app/routes/screens/sample.ts',
       "export const load = () => import('../../../ui/meetings/meetingListScreen');\nimport { x } from '../../../ui/home/HomeScreen';",
+      0,
+    ],
+  ])('%s: %s', async (_name, filePath, source, errors) => {
+    expect(await featureImports(filePath, `${source}\nexport {};\n`)).toHaveLength(errors);
+  });
+});
+
+describe("a feature's records in src/models import only their own folder and models/common", () => {
+  it.each([
+    [
+      "a record importing another feature's record",
+      'src/models/vendors/sample.ts',
+      "import { provisionalPersonKeys } from '../members/provisionalMember';",
+      1,
+    ],
+    [
+      'an import of types only',
+      'src/models/reports/sample.ts',
+      "import type { DayTimes } from '../dashboard/dashboardRequests';",
+      1,
+    ],
+    [
+      "a type named through import('…')",
+      'src/models/meetings/sample.ts',
+      "export type Reason = import('../survey/householdVisit').MeetingReason;",
+      1,
+    ],
+    [
+      'a re-export of a whole module',
+      'src/models/tasks/sample.ts',
+      "export * from '../reports/procurementRows';",
+      1,
+    ],
+    [
+      "a record's test importing another feature",
+      'src/models/reports/sample.test.ts',
+      "import { complaintListRequest } from '../complaints/complaintList';",
+      1,
+    ],
+    [
+      'models/common importing a feature',
+      'src/models/common/sample.ts',
+      "import type { BannerItem } from '../dashboard/dashboardRecords';",
+      1,
+    ],
+    [
+      'a record importing its own folder, models/common and the core',
+      'src/models/vendors/sample.ts',
+      "import { a } from './vendorCodes';\nimport { jsonRecord } from '../common/json';\nimport type { ListResponse } from '../common/responses';\nimport { isJsonMap } from '../../core/json';",
+      0,
+    ],
+    [
+      'models/common importing itself',
+      'src/models/common/sample.ts',
+      "import { looseText } from './looseFields';",
+      0,
+    ],
+    [
+      'a test beside the feature folders reading the records of several',
+      'src/models/sample.test.ts',
+      "import { a } from './dashboard/dashboardRecords';\nimport { b } from './tasks/taskRecords';",
+      0,
+    ],
+    [
+      'a screen, a store and a call importing the records of any feature',
+      'src/stores/SampleStore.ts',
+      "import { a } from '../models/dashboard/dashboardRecords';\nimport { b } from '../models/tasks/taskRecords';",
       0,
     ],
   ])('%s: %s', async (_name, filePath, source, errors) => {
