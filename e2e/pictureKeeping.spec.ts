@@ -7,7 +7,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { formResumeRows, openActivityEntry } from './activityMenuRoad';
 import { waitingJournals } from './appSession';
 import { pickActivityPicture } from './activityFormRoad';
+import { appCreates } from './createOnce/createOnceRow';
 import { fillFarmer, PASSBOOK } from './createOnce/vendorAndFormRows';
+import { faultStub } from './stub';
 import {
   attach,
   draftRows,
@@ -57,6 +59,30 @@ const LEAVE = {
 };
 const openLeave = (page: Page) => openActivityEntry(page, LEAVE.group, LEAVE.entry, LEAVE.route, LEAVE.title);
 
+const FARMER_PASSBOOK: KeptPicture = {
+  name: "the farmer vendor's bank passbook",
+  attach: async (page) => {
+    await fillFarmer(page, { passbook: false });
+    // The first page's four images are in the row.
+    await expect.poll(() => resumeRows(page)).toEqual([1, 4]);
+    await attachImage(page, topScreen(page, FARMER.formRoute), PASSBOOK.button, PASSBOOK.file);
+  },
+  reopen: async (page) => {
+    await openList(page, FARMER);
+    const form = await addVendor(page, FARMER);
+    await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
+    return form;
+  },
+  shown: (form) => form.getByRole('button', { name: `Bank Passbook: ${PASSBOOK.file.name}` }),
+  goesOn: async (page, form, { request, stub }) => {
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(messageBar(page, 'Request Submitted')).toBeVisible();
+    const creates = await stubRequests(request, stub, 'miscellaneous/api/v1.0/member/create/member');
+    expect(creates).toHaveLength(1);
+    expect(creates[0].files.map((file) => file.field)).toContain('bankPassbook');
+  },
+};
+
 const PICTURES: KeptPicture[] = [
   {
     name: "the registration's own picture",
@@ -80,29 +106,7 @@ const PICTURES: KeptPicture[] = [
       await expect(step(form)).toContainText('2');
     },
   },
-  {
-    name: "the farmer vendor's bank passbook",
-    attach: async (page) => {
-      await fillFarmer(page, { passbook: false });
-      // The first page's four images are in the row.
-      await expect.poll(() => resumeRows(page)).toEqual([1, 4]);
-      await attachImage(page, topScreen(page, FARMER.formRoute), PASSBOOK.button, PASSBOOK.file);
-    },
-    reopen: async (page) => {
-      await openList(page, FARMER);
-      const form = await addVendor(page, FARMER);
-      await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
-      return form;
-    },
-    shown: (form) => form.getByRole('button', { name: `Bank Passbook: ${PASSBOOK.file.name}` }),
-    goesOn: async (page, form, { request, stub }) => {
-      await form.getByRole('button', { name: 'Submit', exact: true }).click();
-      await expect(messageBar(page, 'Request Submitted')).toBeVisible();
-      const creates = await stubRequests(request, stub, 'miscellaneous/api/v1.0/member/create/member');
-      expect(creates).toHaveLength(1);
-      expect(creates[0].files.map((file) => file.field)).toContain('bankPassbook');
-    },
-  },
+  FARMER_PASSBOOK,
   {
     name: "an activity form's picture",
     attach: async (page) => {
@@ -175,3 +179,24 @@ for (const kept of PICTURES) {
     await expectPictureBack(again, kept, { request, stub });
   });
 }
+
+test("the farmer vendor's passbook attached just before a Submit whose answer was lost is back after a quick reload, and the next Submit finds the vendor recorded", async ({
+  page,
+  request,
+  stub,
+}) => {
+  const create = 'miscellaneous/api/v1.0/member/create/member';
+  await signIn(page, MCC_INCHARGE);
+  await faultStub(request, stub, { path: create, method: 'POST', answer: 'cut' });
+  await FARMER_PASSBOOK.attach(page);
+  await topScreen(page, FARMER.formRoute).getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(topScreen(page, '/NoInternetScreen')).toBeVisible();
+  await page.reload();
+
+  const again = await FARMER_PASSBOOK.reopen(page);
+  await expect(FARMER_PASSBOOK.shown(again)).toBeVisible();
+  await again.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, 'Request Submitted (recorded earlier)')).toBeVisible();
+  await expect(page.getByText('Attachment Required')).toHaveCount(0);
+  expect(appCreates(await stubRequests(request, stub, create))).toBe(1);
+});
