@@ -70,6 +70,43 @@ function CardText({
   );
 }
 
+/** A card's picker: its caption, the searchable list, and "Required Field" under it while missing. */
+function CardPick<T>({
+  labelKey,
+  hintKey,
+  required,
+  items,
+  value,
+  labelOf,
+  missing,
+  onChange,
+}: {
+  labelKey: string;
+  hintKey: string;
+  required: boolean;
+  items: readonly T[];
+  value: T | null;
+  labelOf: (item: T) => string;
+  missing: boolean;
+  onChange: (item: T) => void;
+}) {
+  const labelId = useId();
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Caption textKey={labelKey} required={required} id={labelId} />
+      <SearchableDropDown
+        items={items}
+        value={value}
+        onChange={onChange}
+        labelOf={labelOf}
+        hint={localizedText(hintKey)}
+        labelledBy={labelId}
+      />
+      <FieldErrorLine text={missing ? localizedText('kRequiredField') : null} id={`${labelId}-e`} />
+    </Box>
+  );
+}
+
 const FamilyCard = observer(function FamilyCard({
   model,
   step,
@@ -83,11 +120,9 @@ const FamilyCard = observer(function FamilyCard({
 }) {
   const rundel = model.isRundel;
   const dobId = useId();
-  const relationId = useId();
-  const genderId = useId();
+  const nomineeId = useId();
   const shown = step.checked;
   const gender = genderName(row.genderCode);
-  const required = localizedText('kRequiredField');
   return (
     <Box
       data-family-member={index + 1}
@@ -136,40 +171,30 @@ const FamilyCard = observer(function FamilyCard({
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Caption textKey="kRelationWithApplicant" required={rundel} id={relationId} />
-          <SearchableDropDown
-            items={model.activeRelations}
-            value={
-              model.activeRelations.find(
-                (item) => item.relationship_code === row.relation?.relationship_code,
-              ) ?? null
-            }
-            onChange={(item) => step.relationChanged(row, item)}
-            labelOf={(item) => item.relationship ?? ''}
-            hint={localizedText('kSelectRelation')}
-            labelledBy={relationId}
-          />
-          <FieldErrorLine
-            text={row.relationMissing && row.relation === null ? required : null}
-            id={`${relationId}-e`}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Caption textKey="kGender" required={rundel} id={genderId} />
-          <SearchableDropDown
-            items={GENDERS}
-            value={gender}
-            onChange={(item) => step.genderChanged(row, item)}
-            labelOf={(item) => item}
-            hint={localizedText('kGender')}
-            labelledBy={genderId}
-          />
-          <FieldErrorLine
-            text={row.genderMissing && row.genderCode === null ? required : null}
-            id={`${genderId}-e`}
-          />
-        </Box>
+        <CardPick
+          labelKey="kRelationWithApplicant"
+          hintKey="kSelectRelation"
+          required={rundel}
+          items={model.activeRelations}
+          value={
+            model.activeRelations.find(
+              (item) => item.relationship_code === row.relation?.relationship_code,
+            ) ?? null
+          }
+          labelOf={(item) => item.relationship ?? ''}
+          missing={row.relationMissing && row.relation === null}
+          onChange={(item) => step.relationChanged(row, item)}
+        />
+        <CardPick
+          labelKey="kGender"
+          hintKey="kGender"
+          required={rundel}
+          items={GENDERS}
+          value={gender}
+          labelOf={(item) => item}
+          missing={row.genderMissing && row.genderCode === null}
+          onChange={(item) => step.genderChanged(row, item)}
+        />
       </Box>
       <CardText
         labelKey="kRemark"
@@ -191,7 +216,7 @@ const FamilyCard = observer(function FamilyCard({
         />
         <FieldErrorLine
           text={row.nomineeMissing && step.nominee === null ? localizedText('kPleaseSelectNominee') : null}
-          id={`${genderId}-n`}
+          id={nomineeId}
         />
       </Box>
     </Box>
