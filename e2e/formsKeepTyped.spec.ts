@@ -6,6 +6,7 @@
 // empty. And a picture attached to a complaint 200 ms before a reload is back with it.
 import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
+import { choose } from './formRoad';
 import { complaintRows } from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
 import { inventoryRows } from './createOnce/inventoryRows';
@@ -46,6 +47,8 @@ interface KeptForm {
   field(form: Locator): Locator;
   typed: string;
   last: string;
+  /** What the field holds in a new form (default: nothing). */
+  startsAs?: string;
   /** What the user adds after the road's filling (a picture), before the last key. */
   add?(page: Page, form: Locator): Promise<void>;
   /** What else the filled form shows that must be back with the key. */
@@ -107,7 +110,36 @@ async function addActivity(page: Page): Promise<Locator> {
 const INDENT_LIST = '/IndentListScreen';
 const INDENT_FORM = '/IndentRequestScreen';
 
+const SALE_LIST = '/ProductSaleListScreen';
+const SALE_FORM = '/ProductSaleScreen';
+
 const FORMS: { name: string; kept: KeptForm }[] = [
+  {
+    name: 'the product sale',
+    kept: {
+      road: roadOf('the product sale'),
+      route: SALE_FORM,
+      reach: async (page) =>
+        fromListMenu(
+          page,
+          await openFromMore(page, 'Product Sale', SALE_LIST, { name: 'Sales Transaction List' }),
+          'Product Sale',
+          SALE_FORM,
+        ),
+      field: (form) => form.getByRole('textbox', { name: /^No of Installment/ }),
+      typed: '1',
+      last: '2',
+      startsAs: '1',
+      // The line added for cash, then the sale made on credit after all.
+      add: (_page, form) => choose(form, 'Select Credit Type', 'Credit'),
+      alsoBack: async (form) => {
+        await expect(form.getByRole('button', { name: /^Select Farmer.*Ramesh Patel/ })).toBeVisible();
+        await expect(form.getByRole('button', { name: /^Select Credit Type.*Credit/ })).toBeVisible();
+        await expect(form.getByText('Total Amount : 25.00')).toBeVisible();
+      },
+      taken: (page) => expect(topScreen(page, SALE_LIST)).toBeVisible(),
+    },
+  },
   {
     name: 'the indent',
     kept: {
@@ -289,7 +321,7 @@ for (const { name, kept } of FORMS) {
     await page.goto('/');
     await expect(topScreen(page, '/HomeScreen')).toBeVisible();
     const form = await kept.reach(page);
-    await expect(kept.field(form)).toHaveValue('');
+    await expect(kept.field(form)).toHaveValue(kept.startsAs ?? '');
   });
 }
 

@@ -1,18 +1,17 @@
 // "/ProductSaleScreen": one product sold to one member, for cash or on credit, on the form frame's
-// fields (one page, nothing kept when the form is left but the mark of a sale sent without an
-// answer).
+// fields (one page; what was entered is kept as the user goes, until the sale is taken or the form
+// is left by back).
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { HomeStore } from '../../stores/HomeStore';
-import { MoreStore } from '../../stores/more/MoreStore';
 import { focusFormField } from './inventoryFormParts';
 import { productSalePage } from './productSaleFields';
 import { PRODUCT_SALE_ROUTE } from './productSaleListState';
@@ -20,24 +19,37 @@ import { ProductSaleState, type ProductSaleServices } from './productSaleState';
 
 const errorPattern = errorPatterns.common();
 
-const services: ProductSaleServices = {
+const services: Omit<ProductSaleServices, 'home'> = {
   now: () => new Date(),
   focus: (key) => focusFormField(PRODUCT_SALE_ROUTE, key),
 };
 
 export const ProductSaleScreen = observer(function ProductSaleScreen() {
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
-  const screen = useScreenContext();
-  const [state] = useState(
-    () => new ProductSaleState(more, screen, home.storedBusinessEntityMapping(), services, productSalePage),
+  const { state, more, screen } = useKeptFormState(
+    ({ more, home, screen, resumes, journal }) =>
+      new ProductSaleState(
+        more,
+        screen,
+        home.storedBusinessEntityMapping(),
+        { ...services, home: { resumes, journal } },
+        productSalePage,
+      ),
   );
-  useBaseScreenState(more, { errorPattern });
-  useScreenOpening(screen, () => state.start());
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useScreenOpening(screen, () => void state.open());
+  const back = useKeptFormLeaving(
+    state.form,
+    () => state.leftByBack(),
+    () => screen.close(),
+  );
   // The sale's mark hears its create leave and its answer come while the form is open.
   useEffect(() => state.mark.listen(), [state]);
   return (
-    <FormScreen title={screen.localizedText('kProductSale')} reading={false} onBack={() => screen.close()}>
+    <FormScreen
+      title={screen.localizedText('kProductSale')}
+      reading={state.resume?.reading ?? false}
+      onBack={back}
+    >
       <SentNotice mark={state.mark} text={screen.localizedText} />
       <PageFields form={state.form} spacing={1.5} sx={{ p: '12px', pb: 4 }} />
     </FormScreen>

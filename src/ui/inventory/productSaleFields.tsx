@@ -9,7 +9,13 @@ import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { appDateFormats } from '../../core/dateFormats';
 import { AddLineButton, DayBox, groupChoice, LineSummary, productChoice } from './inventoryFormParts';
-import { NO_FIGURE, PAYMENT_MODES, type ProductSaleAnswers, type ProductSaleState } from './productSaleState';
+import {
+  keptSaleLine,
+  NO_FIGURE,
+  PAYMENT_MODES,
+  type ProductSaleAnswers,
+  type ProductSaleState,
+} from './productSaleState';
 import { memberListText } from '../../app/ui/views/form/villageMembers';
 import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
 
@@ -150,6 +156,7 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
       field.custom('line', {
         labelKey: '',
         hiddenWhen: () => !state.lineAdded,
+        keeps: { addedLine: keptSaleLine },
         render: () => <SaleLine state={state} />,
       }),
     ],

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { memoryFormResumes } from '../../../testing/formResumes';
+import { memoryFormJournal } from '../../../testing/formJournal';
 import en from '../../app/localization/en.json';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { judgedActions } from '../../../testing/judgedActions';
@@ -70,6 +72,7 @@ function openForm(
   user: Partial<SignedInUser> = VSP,
   texts: Record<string, string> = en,
   marks?: ProductSaleServices['marks'],
+  home?: ProductSaleServices['home'],
 ) {
   const { held, sent } = judgedActions(inventoryActions);
   const store = {
@@ -89,7 +92,7 @@ function openForm(
     store,
     screen,
     MAPPING,
-    { now: () => NOW, focus: () => undefined, marks },
+    { now: () => NOW, focus: () => undefined, marks, home },
     productSalePage,
   );
   const answer = (action: string, value: unknown, nth = -1) =>
@@ -486,5 +489,53 @@ describe('Submit after a sale whose answer never came', () => {
         ? { colour: toastColours.information, text: 'Product sale saved' }
         : { colour: toastColours.red, text: 'Saved with warnings' },
     ]);
+  });
+});
+
+describe('what was entered, kept as the user goes', () => {
+  it('the sale is back with its farmer, product, batch, the line added with its quantity and the instalments, until it is taken', async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const home = { resumes, journal };
+    const switches = { creditLimit: false };
+    const user = { ...VSP, user_code: 'U1201' };
+    const first = openForm(switches, user, en, undefined, home);
+    const stopFirst = first.state.reactions();
+    await first.state.open();
+    await first.answer('getMemberList', ok([RAVI]));
+    first.set('member', RAVI);
+    await first.answer('getProductGroupList', ok([GROUP]));
+    first.set('group', GROUP);
+    await first.answer('getProductList', ok([FEED]));
+    first.set('product', FEED);
+    await first.answer('getBatchWiseProductRate', ok([BATCH]));
+    first.set('quantity', '2');
+    first.state.add();
+    first.set('instalments', '3');
+    await first.state.form.flush();
+    stopFirst.forEach((stop) => stop());
+    expect(first.state.lineAdded).toBe(true);
+
+    const { state, answer, sent } = openForm(switches, user, en, undefined, home);
+    const stop = state.reactions();
+    await state.open();
+    await answer('getMemberList', ok([RAVI]));
+    await answer('getProductGroupList', ok([GROUP]));
+    await answer('getProductList', ok([FEED]));
+    await answer('getBatchWiseProductRate', ok([BATCH]));
+    const { member, product, batch, quantity, amount, instalments } = state.form.values;
+    expect([member?.member_code, product?.product_code, batch?.sap_batch_no]).toEqual([
+      'V0451-M1',
+      'P701',
+      'B-02',
+    ]);
+    expect([quantity, amount, instalments, state.lineAdded]).toEqual(['2', '90.00', '3', true]);
+
+    const submitted = state.submit();
+    await answer('sendMemberProductRequest', ok('Sale saved'));
+    await submitted;
+    stop.forEach((dispose) => dispose());
+    expect(sent('sendMemberProductRequest')[0].args[0]).toMatchObject({ qty: '2', no_of_installment: 3 });
+    await vi.waitFor(async () => expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]));
   });
 });

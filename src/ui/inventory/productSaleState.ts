@@ -3,11 +3,16 @@
 // for the credit figures (when the union checks credit), a group for its products, a product for
 // its batches and, unless the rate is the batch's, its price. Every answer is taken only for the
 // choice it was asked for. Add checks the line in a fixed order and locks its product, batch and
-// quantity; Submit checks again and sends the sale once.
+// quantity; Submit checks again and sends the sale once. What was entered, the line added too, is
+// kept as the user goes and given back at the next opening (each choice made again as its list
+// comes, the quantity and the line once their product and batch are), until the sale is taken or
+// the form is left by back.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -89,6 +94,27 @@ export interface ProductSaleAnswers extends SaleAnswers {
   group: ProductGroupItem | null;
   stock: string;
   instalmentDate: Date | null;
+  /** The line as the form keeps it: added or not, with the product, batch and quantity typed. */
+  addedLine: KeptSaleLine | null;
+}
+
+/** The product, batch and quantity of the line, and whether it was added. */
+export interface KeptSaleLine {
+  productCode: string | null;
+  batchNo: string | null;
+  quantity: string;
+  added: boolean;
+}
+
+const textOrNone = (value: unknown): value is string | null => value === null || typeof value === 'string';
+
+/** A kept line as the form reads it back; none for anything else. */
+export function keptSaleLine(kept: unknown): KeptSaleLine | null | undefined {
+  if (kept === null) return null;
+  if (typeof kept !== 'object') return undefined;
+  const { productCode, batchNo, quantity, added } = kept as Record<string, unknown>;
+  if (!textOrNone(productCode) || !textOrNone(batchNo) || typeof quantity !== 'string') return undefined;
+  return typeof added === 'boolean' ? { productCode, batchNo, quantity, added } : undefined;
 }
 
 export interface ProductSaleServices {
@@ -100,6 +126,8 @@ export interface ProductSaleServices {
    * the question "Send again" / "Keep" (default: the app's dialog).
    */
   marks?: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> };
+  /** Where what was entered is kept (without a table nothing is). */
+  home?: ResumeHome;
 }
 
 /** The sale's create, the one call of the form that records something. */
@@ -137,6 +165,13 @@ export class ProductSaleState {
   price: ProductSaleRate | null = null;
   creditLimit: SaleCreditLimit | null = null;
   lineAdded = false;
+  /** What was entered, kept as the user goes; none without a table or a signed-in user. */
+  readonly resume: FormResume<ProductSaleAnswers> | null;
+  /**
+   * The line of the last visit: its quantity (and whether it was added) given back whenever its
+   * product and batch are filled by the form, until the user chooses, types or adds for themselves.
+   */
+  private keptLine: KeptSaleLine | null = null;
   /** What the form keeps of a sale sent whose answer never came. */
   readonly mark: SentMark;
   /** From Submit until the sale is sent or the form stays: a second Submit does nothing. */
@@ -172,8 +207,13 @@ export class ProductSaleState {
       { route: PRODUCT_SALE_ROUTE, calls: [SALE_CALL], storage: services.marks?.storage },
       'required',
     );
+    this.resume = userResume<ProductSaleAnswers>(services.home ?? {}, screen, {
+      route: PRODUCT_SALE_ROUTE,
+      argumentKey: '',
+    });
     this.form = new FormModel<ProductSaleAnswers>({
       pages: [page(this)],
+      resume: this.resume ?? undefined,
       values: {
         mcc: null,
         bmc: null,
@@ -191,6 +231,7 @@ export class ProductSaleState {
         paymentMode: 'Credit',
         instalmentDate: now,
         instalments: '1',
+        addedLine: null,
       },
     });
     makeObservable<ProductSaleState, 'narrow' | 'fill' | 'checking'>(this, {
@@ -222,6 +263,46 @@ export class ProductSaleState {
   }
 
   readonly text = (key: string): string => this.screen.localizedText(key);
+
+  /** The opening: what was entered before read back, then the start; a kept VLCC asks for its farmers. */
+  async open(): Promise<void> {
+    await this.resume?.restore();
+    this.keptLine = this.form.values.addedLine;
+    this.start();
+  }
+
+  /** The kept choices made again as their lists come. */
+  reactions(): IReactionDisposer[] {
+    return this.resume?.reactions() ?? [];
+  }
+
+  /** Left by back: what was entered goes; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+
+  /** The user's own pick of an answer: the line of the last visit is not given back any more. */
+  private userChose(key: keyof ProductSaleAnswers & string): void {
+    if (this.form.wasChanged(key)) this.keptLine = null;
+  }
+
+  /** Whether the line is added, and the line as the form keeps it. */
+  private setLine(added: boolean): void {
+    this.lineAdded = added;
+    const { product, batch, quantity } = this.form.values;
+    this.form.assign(
+      'addedLine',
+      product || quantity !== ''
+        ? {
+            productCode: product?.product_code ?? null,
+            batchNo: batch?.sap_batch_no ?? null,
+            quantity,
+            added,
+          }
+        : null,
+    );
+  }
 
   paymentText(mode: PaymentMode): string {
     return this.text(PAYMENT_KEYS[mode]);
@@ -298,6 +379,7 @@ export class ProductSaleState {
   }
 
   chooseMcc(mcc: MccEntry | null): void {
+    this.userChose('mcc');
     this.form.assign('mcc', mcc);
     this.clearProduct();
     this.form.assign('group', null);
@@ -306,6 +388,7 @@ export class ProductSaleState {
   }
 
   chooseBmc(bmc: BmcEntry | null): void {
+    this.userChose('bmc');
     this.form.assign('bmc', bmc);
     this.clearProduct();
     this.narrow();
@@ -313,6 +396,7 @@ export class ProductSaleState {
 
   /** A new VLCC: its members asked for, no farmer, no credit figures, no product or group. */
   chooseMpp(mpp: MppEntry | null): void {
+    this.userChose('mpp');
     this.form.assign('mpp', mpp);
     this.leaveMpp();
     this.clearProduct();
@@ -337,7 +421,7 @@ export class ProductSaleState {
 
   private clearProduct(): void {
     this.form.assign('product', null);
-    this.lineAdded = false;
+    this.setLine(false);
   }
 
   private async loadMembers(mppCode: string | null): Promise<void> {
@@ -360,6 +444,7 @@ export class ProductSaleState {
 
   /** A farmer: the credit figures asked for when the union checks credit. */
   chooseMember(member: MemberListItem | null): void {
+    this.userChose('member');
     this.form.assign('member', member);
     this.clearCredit();
     if (member && this.switches.creditLimit) void this.loadCredit(member);
@@ -394,6 +479,7 @@ export class ProductSaleState {
   }
 
   chooseGroup(group: ProductGroupItem | null): void {
+    this.userChose('group');
     this.form.assign('group', group);
     this.form.assign('quantity', '');
     this.form.assign('rate', '');
@@ -410,6 +496,7 @@ export class ProductSaleState {
 
   /** A product: its fields emptied, its batches and, unless the rate is the batch's, its price asked for. */
   chooseProduct(product: ProductItem | null): void {
+    this.userChose('product');
     this.form.assign('product', product);
     for (const key of ['quantity', 'rate', 'stock', 'amount'] as const) this.form.assign(key, '');
     this.form.assign('batch', null);
@@ -459,6 +546,7 @@ export class ProductSaleState {
   }
 
   chooseBatch(batch: BatchWiseRate | null): void {
+    this.userChose('batch');
     this.form.assign('batch', batch);
     this.form.assign('quantity', '');
     this.form.assign('amount', '');
@@ -474,7 +562,18 @@ export class ProductSaleState {
     );
     const rate = this.batchRate ? batch?.rate : this.price?.sale_rate;
     this.form.assign('rate', rate === null || rate === undefined ? '0.0' : decimalText(rate));
+    this.giveLineBack();
     this.updateAmount();
+  }
+
+  /** The quantity of the last visit's line, and its Add, once its product and batch are the form's. */
+  private giveLineBack(): void {
+    const kept = this.keptLine;
+    const { product, batch } = this.form.values;
+    if (!kept || !product || kept.productCode !== product.product_code) return;
+    if (kept.batchNo !== (batch?.sap_batch_no ?? null)) return;
+    this.form.assign('quantity', kept.quantity);
+    if (kept.added) this.setLine(true);
   }
 
   private updateAmount(): void {
@@ -483,7 +582,8 @@ export class ProductSaleState {
 
   choosePaymentMode(mode: PaymentMode | null): void {
     this.form.assign('paymentMode', mode);
-    if (mode === 'Credit') this.form.assign('instalments', '1');
+    // Made again from what was kept, the number of instalments kept with it stays.
+    if (mode === 'Credit' && !this.resume?.reading) this.form.assign('instalments', '1');
   }
 
   private get overStock(): boolean {
@@ -494,6 +594,8 @@ export class ProductSaleState {
 
   /** A quantity typed: warned at once when it exceeds the stock, and the amount follows it. */
   quantityTyped(quantity: string): void {
+    this.keptLine = null;
+    this.setLine(this.lineAdded);
     if (quantity !== '' && this.overStock) this.screen.showMessage(SALE_TEXTS.overStock);
     this.updateAmount();
   }
@@ -532,14 +634,18 @@ export class ProductSaleState {
   /** Add: the checks in order; the line then locks its product, batch and quantity. */
   add(): void {
     if (this.refused()) return;
-    this.lineAdded = true;
+    this.keptLine = null;
+    this.setLine(true);
+    this.form.changedWithin('addedLine');
     this.services.focus(null);
   }
 
   /** The line's delete icon: the product goes; what was typed and filled stays. */
   removeLine(): void {
-    this.lineAdded = false;
+    this.keptLine = null;
     this.form.assign('product', null);
+    this.setLine(false);
+    this.form.changedWithin('addedLine');
   }
 
   /** The sale as the back end reads it. */
@@ -577,7 +683,9 @@ export class ProductSaleState {
     });
   }
 
+  /** The sale was taken (now, or found taken earlier): what was entered goes, and the form closes. */
   private saleDone(text: string): void {
+    void this.resume?.discard();
     whileShown(this.screen, () => {
       this.screen.close();
       this.screen.showToast(toastColours.information, text);
