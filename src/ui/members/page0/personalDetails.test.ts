@@ -207,6 +207,15 @@ describe('the Aadhaar card', () => {
 });
 
 describe('the collection point', () => {
+  it("offers the centre's bulk coolers, the first chosen, and that bulk cooler's village societies", async () => {
+    const state = await opened();
+    type(state, 'mpp', state.model.mpps[0]);
+    state.personal.collectionPoint.chooseMcc(MAPPING.mcc![0]);
+    const { model, form } = state;
+    expect([model.bmcs.map((b) => b.bmc_code), form.values.bmc?.bmc_code]).toEqual([['B1', 'B2'], 'B1']);
+    expect([model.mpps.map((m) => m.mpp_code), form.values.mpp]).toEqual([['V0451'], null]);
+  });
+
   it('starts afresh on a new bulk cooler and keeps the picked files', async () => {
     const state = await opened();
     const photo = fakePickedFile('me.jpg');

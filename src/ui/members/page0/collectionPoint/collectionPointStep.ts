@@ -3,7 +3,7 @@
 // cooler starts the registration afresh; a village society chosen asks for its share rules; and a
 // record read back chooses its own centre, bulk cooler and village society.
 
-import { runInAction } from 'mobx';
+import { runInAction, type IObservableArray } from 'mobx';
 import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../../models/common/organisation';
 import { readAnswer } from '../../../../models/common/recordPairs';
@@ -68,15 +68,8 @@ export class CollectionPointStep extends MemberFormStep<object, object> {
   fillBmcList(): void {
     const model = this.model;
     runInAction(() => {
-      model.bmcs.clear();
-      this.form.assign('bmc', null);
-      const all = model.mapping?.bmc;
-      if (all) {
-        const mccCode = this.values.mcc?.mcc_code;
-        replaceItems(
-          model.bmcs,
-          all.filter((bmc) => bmc.mcc_code === mccCode),
-        );
+      const mccCode = this.values.mcc?.mcc_code;
+      if (this.listUnder('bmc', model.bmcs, model.mapping?.bmc, (bmc) => bmc.mcc_code === mccCode)) {
         const chosen: BmcEntry | null =
           model.isUpdate && model.loadedMember
             ? (model.loadedChoice('bmc', model.bmcs) ?? emptyBmc())
@@ -91,17 +84,27 @@ export class CollectionPointStep extends MemberFormStep<object, object> {
   fillMppList(): void {
     const model = this.model;
     runInAction(() => {
-      model.mpps.clear();
-      this.form.assign('mpp', null);
-      const all = model.mapping?.mpp;
-      if (!all) return;
       const bmcCode = this.values.bmc?.bmc_code;
-      replaceItems(
-        model.mpps,
-        all.filter((mpp) => mpp.bmc_code === bmcCode),
-      );
+      if (!this.listUnder('mpp', model.mpps, model.mapping?.mpp, (mpp) => mpp.bmc_code === bmcCode)) return;
       if (model.loadedMember) this.form.assign('mpp', model.loadedChoice('mpp', model.mpps) ?? emptyMpp());
     });
+  }
+
+  /**
+   * A level's choices become the user's entries under the one chosen above it, none of them chosen;
+   * false when the user's mapping holds no entries of the level.
+   */
+  private listUnder<T>(
+    key: 'bmc' | 'mpp',
+    choices: IObservableArray<T>,
+    all: readonly T[] | null | undefined,
+    under: (entry: T) => boolean,
+  ): boolean {
+    choices.clear();
+    this.form.assign(key, null);
+    if (!all) return false;
+    replaceItems(choices, all.filter(under));
+    return true;
   }
 
   /** A new collection centre or bulk cooler starts the registration afresh; picked files stay. */
