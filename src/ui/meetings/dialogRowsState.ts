@@ -7,10 +7,9 @@
 // added, read back after the stored rows as the section opens, and let go once a save is accepted
 // or the section is left by back.
 
-import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { FormModel } from '../../app/ui/views/form/formModel';
 import { replaceItems } from '../../app/ui/views/screenState/answerRules';
-import { debugPrint, errorText } from '../../core/log';
 import type { RecordCodec } from '../../models/common/json';
 import { keptRecords, sectionKeeping, type SectionKeeping } from './sectionKeeping';
 import { DialogSectionState, type DialogSectionArgs } from './meetingScreenState';
@@ -34,8 +33,6 @@ export abstract class DialogRowsState<
   protected closeDialog: (() => void) | null = null;
   /** Where the rows added here are kept until taken; none where nothing is kept. */
   private keeping: SectionKeeping<R[]> | null = null;
-  private restoring: Promise<void> | null = null;
-  private restoreDone = false;
 
   constructor(...section: DialogSectionArgs<S, M>) {
     super(...section);
@@ -66,53 +63,25 @@ export abstract class DialogRowsState<
       meetingId,
       entries: keptRecords(codec),
     });
+    this.keeps = this.keeping;
   }
 
   /** The opening's requests, and the rows kept of the last visit read back beside them. */
   override start(): void {
     super.start();
-    if (this.keeping && !this.readOnly) this.restoring ??= this.restoreKept(this.keeping);
-  }
-
-  private async restoreKept(keeping: SectionKeeping<R[]>): Promise<void> {
-    let kept: R[] = [];
-    try {
-      kept = await keeping.restore();
-    } catch (error) {
-      debugPrint('The kept rows were not read back: ', errorText(error));
-    }
-    const addedMeanwhile = this.unsent.length > 0;
-    runInAction(() => {
-      this.unsent.unshift(...kept);
-      this.shown.push(...kept.map((row) => ({ ...row })));
-      this.restoreDone = true;
-    });
-    if (addedMeanwhile) this.keep();
-  }
-
-  /** Once the kept rows have been read back and those added since written. */
-  async settled(): Promise<void> {
-    await this.restoring;
-    await this.keeping?.written();
-  }
-
-  reactions(): IReactionDisposer[] {
-    return this.keeping?.reactions() ?? [];
+    if (this.readOnly || !this.keeping) return;
+    void this.keeping.readBack(
+      action((kept: R[]) => {
+        this.unsent.unshift(...kept);
+        this.shown.push(...kept.map((row) => ({ ...row })));
+        // What was added while the row was read is written with what it held.
+        if (this.unsent.length > kept.length) this.keep();
+      }),
+    );
   }
 
   private keep(): void {
-    if (this.keeping && this.restoreDone) this.keeping.keep([...this.unsent]);
-  }
-
-  /** The page is hidden or closing: the journal keeps what the row does not hold yet. */
-  pageHidden(): void {
-    this.keeping?.pageHidden();
-  }
-
-  /** Left by back: the rows not sent go, as a form's answers do. */
-  async leftByBack(): Promise<boolean> {
-    await this.keeping?.discard();
-    return true;
+    this.keeping?.keep([...this.unsent]);
   }
 
   /** The meeting's stored rows, followed by those added here and not yet taken. */

@@ -107,17 +107,17 @@ export abstract class MeetingListState<
   }
 
   /** The kept choices are made again as their lists offer them. */
-  reactions(): IReactionDisposer[] {
+  override reactions(): IReactionDisposer[] {
     return this.resume?.reactions() ?? [];
   }
 
   /** The page is hidden or closing: what the row does not hold yet goes into the journal. */
-  pageHidden(): void {
+  override pageHidden(): void {
     this.form.pageHidden();
   }
 
   /** Left by back: what the dialog kept goes. The screen may close. */
-  async leftByBack(): Promise<boolean> {
+  override async leftByBack(): Promise<boolean> {
     await this.resume?.discard();
     return true;
   }

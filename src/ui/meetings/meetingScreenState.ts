@@ -9,7 +9,7 @@
 // lost, says so once over the screen, and its next Submit first looks whether the back end holds
 // what was sent before it sends again.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
 import { whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
@@ -98,6 +98,15 @@ export interface RowsKind<S, M, R, Stored extends string, Saved extends string> 
   write(store: S, rows: readonly R[]): Sent<unknown>;
 }
 
+/** What a meeting screen asks of what it keeps: its reactions, the page hidden, back, and the end of its writes. */
+export interface ScreenKeeping {
+  reactions(): IReactionDisposer[];
+  pageHidden(): void;
+  discard(): Promise<void>;
+  /** Once what was kept has been read back and what changed since has been written. */
+  settled(): Promise<unknown>;
+}
+
 /** What a look-up through a list the screen already reads says of an answer: held, not held, or none. */
 export function lookedUp(found: boolean | null): LookUp {
   if (found === null) return 'unknown';
@@ -115,6 +124,8 @@ export abstract class MeetingScreenState<S, M = unknown> {
   private readonly applied = new Map<string, number>();
   /** What this screen sent whose answer is unknown; none on a screen that records nothing. */
   protected mark: SentMark | null = null;
+  /** What the screen keeps on the phone until it is taken; none on a screen that keeps nothing. */
+  protected keeps: ScreenKeeping | null = null;
   private markOptions: MeetingMarkOptions = {};
 
   constructor(
@@ -171,6 +182,27 @@ export abstract class MeetingScreenState<S, M = unknown> {
   /** Gives the screen its mark as its twin kind declares it (see `keepsMark`). */
   protected keepsMarkOf(twin: TwinKind<M>, options: MeetingMarkOptions = {}): void {
     this.keepsMark(twin.route, twin.meetingId(this.meeting), [twin.call], options);
+  }
+
+  /** What is kept: its kept choices are made again as their lists offer them. */
+  reactions(): IReactionDisposer[] {
+    return this.keeps?.reactions() ?? [];
+  }
+
+  /** The page is hidden or closing: the journal keeps what the row does not hold yet. */
+  pageHidden(): void {
+    this.keeps?.pageHidden();
+  }
+
+  /** Left by back: what was kept goes, as a form's answers do. The screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.keeps?.discard();
+    return true;
+  }
+
+  /** Once what was kept has been read back and what changed since has been written. */
+  async settled(): Promise<void> {
+    await this.keeps?.settled();
   }
 
   /** The screen's mark, for its notice. */

@@ -5,13 +5,14 @@
 // as any answer; the section says how its entries are written and read back.
 
 import type { IReactionDisposer } from 'mobx';
+import { debugPrint, errorText } from '../../core/log';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import type { FormResumeTable } from '../../app/ui/views/form/formResume';
 import { FormResume } from '../../app/ui/views/form/formResume';
 import type { ResumeHome } from '../../app/ui/views/form/keptForm';
 import type { RecordCodec } from '../../models/common/json';
-import type { MeetingMarkOptions, MeetingScreen } from './meetingScreenState';
+import type { MeetingMarkOptions, MeetingScreen, ScreenKeeping } from './meetingScreenState';
 
 interface KeptAnswers {
   entries: string;
@@ -40,9 +41,12 @@ export function keptRecords<R>(codec: RecordCodec<R>): KeptEntries<R[]> {
   };
 }
 
-export class SectionKeeping<K> {
+export class SectionKeeping<K> implements ScreenKeeping {
   private readonly form: FormModel<KeptAnswers>;
   private readonly resume: FormResume<KeptAnswers>;
+  private reading: Promise<void> | null = null;
+  /** Until the row has been read back, nothing is written over it. */
+  private readBackDone = false;
 
   constructor(
     place: { table: FormResumeTable; journal?: ResumeHome['journal'] },
@@ -65,10 +69,38 @@ export class SectionKeeping<K> {
   }
 
   /**
+   * Reads the entries kept back once (the screen's opening) and hands them to `apply`; from then on
+   * `keep` writes. A row that cannot be read back hands none.
+   */
+  readBack(apply: (kept: K) => void): Promise<void> {
+    this.reading ??= this.restore()
+      .catch((error: unknown) => {
+        debugPrint('The kept entries were not read back: ', errorText(error));
+        return this.entries.empty;
+      })
+      .then((kept) => {
+        this.readBackDone = true;
+        apply(kept);
+      });
+    return this.reading;
+  }
+
+  /** While the kept entries are being read back: when they will have been; otherwise none. */
+  get readingBack(): Promise<void> | null {
+    return this.readBackDone ? null : this.reading;
+  }
+
+  /** Once the entries kept have been read back and every one kept since has been written. */
+  async settled(): Promise<boolean> {
+    await this.reading;
+    return this.form.flush();
+  }
+
+  /**
    * The entries the row kept (none when it held none); entries that cannot be read are given up,
    * and the user told once.
    */
-  async restore(): Promise<K> {
+  private async restore(): Promise<K> {
     await this.resume.restore();
     const text = this.form.values.entries;
     if (!text) return this.entries.empty;
@@ -77,6 +109,7 @@ export class SectionKeeping<K> {
     } catch {
       this.unreadable();
       // Written over at once, so that the next opening does not say it again.
+      this.readBackDone = true;
       this.keep(this.entries.empty);
       return this.entries.empty;
     }
@@ -86,16 +119,12 @@ export class SectionKeeping<K> {
     return this.resume.reactions();
   }
 
-  /** The entries as they stand now, written to the row at once. */
+  /** The entries as they stand now, written to the row at once (once the row has been read back). */
   keep(kept: K): void {
+    if (!this.readBackDone) return;
     this.form.assign('entries', JSON.stringify(this.entries.write(kept)));
     this.form.changed();
     void this.form.flush();
-  }
-
-  /** Once every entry kept so far has been written; whether the latest write went through. */
-  written(): Promise<boolean> {
-    return this.form.flush();
   }
 
   /** The page is hidden or closing: what the row does not hold yet goes into the journal. */

@@ -17,12 +17,11 @@
 // stored entries: found, they are done as if accepted; an accepted Submit drops the row, and what
 // it sent is never sent again.
 
-import { action, computed, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
-import { debugPrint, errorText } from '../../../core/log';
 import type { RecordCodec } from '../../../models/common/json';
 import { activeMembersOnly } from '../meetingRules';
 import { MeetingScreenState, type MeetingScreen, type TwinKind } from '../meetingScreenState';
@@ -139,9 +138,6 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   /** The entries an accepted Submit sent: none is sent again. */
   private readonly accepted = new Set<E>();
   private readonly keeping: SectionKeeping<KeptFeedback<E>> | null;
-  /** Until the kept entries have been read back (none when nothing is kept). */
-  private restoring: Promise<void> | null = null;
-  private restoreDone = false;
   /** What the latest Submit sent. */
   private lastSent: readonly E[] = [];
 
@@ -161,6 +157,7 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
       meetingId: twin.meetingId(meeting),
       entries: keptFeedback(twin.codec),
     });
+    this.keeps = this.keeping;
     makeObservable<FeedbackState<S, M, E>, 'dialogClosed'>(this, {
       submitting: observable,
       entries: computed,
@@ -257,16 +254,10 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   /** The opening's requests as before, and the kept entries read back beside them. */
   override start(): void {
     super.start();
-    if (this.keeping) this.restoring ??= this.restoreKept(this.keeping);
+    void this.keeping?.readBack((kept) => this.takeKept(kept));
   }
 
-  private async restoreKept(keeping: SectionKeeping<KeptFeedback<E>>): Promise<void> {
-    let kept: KeptFeedback<E> = { added: [], changed: [] };
-    try {
-      kept = await keeping.restore();
-    } catch (error) {
-      debugPrint('The kept feedback was not read back: ', errorText(error));
-    }
+  private takeKept(kept: KeptFeedback<E>): void {
     const editedMeanwhile = this.addedEntries.length > 0 || this.changedHere.size > 0;
     runInAction(() => {
       for (const entry of kept.changed) {
@@ -280,39 +271,16 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
         });
       }
       this.addedEntries.unshift(...kept.added);
-      this.restoreDone = true;
     });
     // What was added while the row was read is written with what it held.
     if (editedMeanwhile) this.keep();
   }
 
-  reactions(): IReactionDisposer[] {
-    return this.keeping?.reactions() ?? [];
-  }
-
   private keep(): void {
-    if (!this.keeping || !this.restoreDone) return;
-    this.keeping.keep({
+    this.keeping?.keep({
       added: this.addedEntries.filter((entry) => !this.accepted.has(entry)),
       changed: [...this.changedHere.values()].filter((entry) => !this.accepted.has(entry)),
     });
-  }
-
-  /** Once the kept entries have been read back and what changed since has been written. */
-  async settled(): Promise<void> {
-    await this.restoring;
-    await this.keeping?.written();
-  }
-
-  /** The page is hidden or closing: the journal keeps what the row does not hold yet. */
-  pageHidden(): void {
-    this.keeping?.pageHidden();
-  }
-
-  /** Left by back: the entries not sent go, as the form's answers do. */
-  async leftByBack(): Promise<boolean> {
-    await this.keeping?.discard();
-    return true;
   }
 
   /** The entries were found held: as after an accepted Submit, with "Recorded earlier" in green. */
@@ -412,10 +380,11 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   async submit(): Promise<void> {
     if (this.submitting || this.completed) return;
     // The kept entries are read back first, so that none of them is left out.
-    if (this.restoring && !this.restoreDone) {
+    const reading = this.keeping?.readingBack;
+    if (reading) {
       runInAction(() => (this.submitting = true));
       try {
-        await this.restoring;
+        await reading;
       } finally {
         runInAction(() => (this.submitting = false));
       }

@@ -12,9 +12,8 @@
 // until a save is accepted or the section is left by back, and goes back into its questions when
 // the section opens again.
 
-import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
-import { debugPrint, errorText } from '../../../core/log';
 import { sectionKeeping, type KeptEntries, type SectionKeeping } from '../sectionKeeping';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type {
@@ -187,8 +186,6 @@ abstract class StatisticsState<
   /** The answers typed on an earlier visit, by question; they go back into the rows once built. */
   private restoredTyped: TypedStatisticRow[] = [];
   private readonly keeping: SectionKeeping<TypedAnswer[]> | null;
-  private restoring: Promise<void> | null = null;
-  private restoreDone = false;
 
   constructor(
     store: StatisticsStore,
@@ -204,6 +201,7 @@ abstract class StatisticsState<
       meetingId: twin.meetingId(meeting),
       entries: keptAnswers,
     });
+    this.keeps = this.keeping;
     makeObservable<StatisticsState<S, M>, 'takeQuestions' | 'takeStored' | 'rebuild'>(this, {
       questionsIn: observable,
       storedIn: observable,
@@ -218,51 +216,24 @@ abstract class StatisticsState<
   /** The opening's requests, and what was typed on an earlier visit read back beside them. */
   override start(): void {
     super.start();
-    if (this.keeping && !this.readOnly) this.restoring ??= this.restoreKept(this.keeping);
-  }
-
-  private async restoreKept(keeping: SectionKeeping<TypedAnswer[]>): Promise<void> {
-    let kept: TypedAnswer[] = [];
-    try {
-      kept = await keeping.restore();
-    } catch (error) {
-      debugPrint('The kept answers were not read back: ', errorText(error));
-    }
-    this.restoredTyped = kept.map((entry) => ({
-      question: { statistic_que_Id: entry.question } as StatisticQuestion,
-      answer: entry.answer,
-      remarks: entry.remarks,
-      typed: true,
-    }));
-    this.restoreDone = true;
-    if (this.questionsIn && this.storedIn) this.rebuild();
-    this.keep();
-  }
-
-  /** Once what was kept has been read back and what was typed since written. */
-  async settled(): Promise<void> {
-    await this.restoring;
-    await this.keeping?.written();
-  }
-
-  reactions(): IReactionDisposer[] {
-    return this.keeping?.reactions() ?? [];
-  }
-
-  /** The page is hidden or closing: the journal keeps what the row does not hold yet. */
-  pageHidden(): void {
-    this.keeping?.pageHidden();
-  }
-
-  /** Left by back: what was typed goes, as a form's answers do. */
-  async leftByBack(): Promise<boolean> {
-    await this.keeping?.discard();
-    return true;
+    if (this.readOnly) return;
+    void this.keeping?.readBack(
+      action((kept: TypedAnswer[]) => {
+        this.restoredTyped = kept.map((entry) => ({
+          question: { statistic_que_Id: entry.question } as StatisticQuestion,
+          answer: entry.answer,
+          remarks: entry.remarks,
+          typed: true,
+        }));
+        if (this.questionsIn && this.storedIn) this.rebuild();
+        this.keep();
+      }),
+    );
   }
 
   /** What was typed, by question: those of this visit, and those of an earlier one not built yet. */
   private keep(): void {
-    if (!this.keeping || !this.restoreDone) return;
+    if (!this.keeping) return;
     const typed = [...this.inputs, ...this.restoredTyped].filter((row) => row.typed);
     const answers = new Map<number, TypedAnswer>();
     for (const row of typed) {
