@@ -8,7 +8,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { IReactionDisposer } from 'mobx';
 import { Box } from '@mui/material';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { AddButton } from '../../app/ui/views/menus/AddButton';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
@@ -25,6 +24,7 @@ import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
 import { openMeetingDialog } from './meetingDialog';
 import type { DialogSectionServices, ScrollMove } from './meetingScreenState';
 import { MeetingFormDialog, MeetingSubmitBar, useSentMark, type MarkedState } from './meetingViews';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 /** The add button floats over the Submit held at the foot. */
 const ADD_BUTTON_BOTTOM_PX = 80;
@@ -54,8 +54,7 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
   const scroller = useRef<HTMLDivElement>(null);
   useScrollDirection(scroller, (towardsEnd) => props.onScroll?.(towardsEnd ? 'towardsEnd' : 'rest'));
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={props.title} showBack onBack={props.onBack} />
+    <ScreenPage layout="fixed" title={props.title} bar={{ onBack: props.onBack }}>
       {props.notice}
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {props.count === 0 ? (
@@ -77,7 +76,7 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
           ) : null}
         </>
       )}
-    </Box>
+    </ScreenPage>
   );
 });
 

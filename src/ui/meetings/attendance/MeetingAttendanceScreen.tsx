@@ -12,7 +12,6 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { PRIMARY_COLOUR, TARGET_SQUARE } from '../../../app/theme';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { ERROR_RED } from '../../../app/ui/views/form/FormFieldView';
 import { SignaturePad } from '../../../app/ui/views/form/signaturePad/SignaturePad';
 import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
@@ -41,6 +40,7 @@ import {
   type AttendanceStore,
 } from './meetingAttendanceState';
 import { colours } from '../../../app/ui/views/colours';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.common();
 const PAD_HEIGHT_PX = 130;
@@ -245,8 +245,7 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
   const text = (key: string) => screen.localizedText(key);
   const title = text('kAttendance');
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={title} showBack />
+    <ScreenPage layout="fixed" title={title}>
       <MeetingSentNotice state={state} text={text} />
       {state.members.length === 0 ? (
         <NoDataView />
@@ -280,7 +279,7 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
         onPicked={(_picture, _source, all) => state.photoPicked(all)}
         {...meetingSourceSheet(2)}
       />
-    </Box>
+    </ScreenPage>
   );
 });
 

@@ -37,6 +37,7 @@ import { CardPair } from '../meetingViews';
 import { MemberListState } from './memberListState';
 import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.common();
 const ADD_MEMBER = 'Add VCG/MRG Member';
@@ -187,8 +188,10 @@ export const VcgMrgMemberListScreen = observer(function VcgMrgMemberListScreen()
 
   const groups = state.groups;
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <FilterHeaderBar title={title} filterLabel={text('kFilter')} onFilter={openFilter} />
+    <ScreenPage
+      layout="fixed"
+      header={<FilterHeaderBar title={title} filterLabel={text('kFilter')} onFilter={openFilter} />}
+    >
       <Box sx={{ height: 4 }}>{state.loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {groups.length === 0 ? (
@@ -211,6 +214,6 @@ export const VcgMrgMemberListScreen = observer(function VcgMrgMemberListScreen()
         onLast={() => void state.add()}
         shown={state.addButtonShown}
       />
-    </Box>
+    </ScreenPage>
   );
 });

@@ -26,8 +26,7 @@ import Delete from '@mui/icons-material/Delete';
 import Draw from '@mui/icons-material/Draw';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 import { askConfirmation } from '../../../app/ui/views/ConfirmDialog';
 import { EMPTY_PAD } from '../../../app/ui/views/form/signaturePad/padImage';
 import { SignaturePad } from '../../../app/ui/views/form/signaturePad/SignaturePad';
@@ -247,87 +246,84 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
   const onNewTab = state.tab === 1;
 
   return (
-    <BusyOverlay isLoading={state.loading}>
-      <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageHeaderBar title={text('kVcgMrgMember')} showBack />
-        <MeetingSentNotice state={state} text={text} />
-        <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Choice
-              label={text('kSelectMccLbl')}
-              hint={text('kSelectMcc')}
-              items={state.mccList}
-              value={state.mcc}
-              labelOf={(mcc) => joined(mcc.ref_code, mcc.mcc_name)}
-              onChange={(mcc) => state.chooseMcc(mcc)}
-            />
-            <Choice
-              label={text('kSelectBmcLbl')}
-              hint={text('kSelectBmcLbl')}
-              items={state.bmcList}
-              value={state.bmc}
-              labelOf={(bmc) => joined(bmc.ref_code, bmc.bmc_name)}
-              onChange={(bmc) => state.chooseBmc(bmc)}
-            />
-          </Box>
+    <ScreenPage layout="fixed" busy={state.loading} title={text('kVcgMrgMember')}>
+      <MeetingSentNotice state={state} text={text} />
+      <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
           <Choice
-            label={text('kSelectRoute')}
-            hint={text('kSelectRoute')}
-            items={state.routes}
-            value={state.route}
-            labelOf={(route) => joined(route.route_code, route.route_name)}
-            onChange={(route) => state.chooseRoute(route)}
+            label={text('kSelectMccLbl')}
+            hint={text('kSelectMcc')}
+            items={state.mccList}
+            value={state.mcc}
+            labelOf={(mcc) => joined(mcc.ref_code, mcc.mcc_name)}
+            onChange={(mcc) => state.chooseMcc(mcc)}
           />
           <Choice
-            label={text('kSelectMppLbl')}
-            hint={text('kSelectMppLbl')}
-            items={state.mpps}
-            value={state.mpp}
-            labelOf={(mpp) => joined(mpp.society_name, mpp.ref_code)}
-            onChange={(mpp) => state.chooseMpp(mpp)}
+            label={text('kSelectBmcLbl')}
+            hint={text('kSelectBmcLbl')}
+            items={state.bmcList}
+            value={state.bmc}
+            labelOf={(bmc) => joined(bmc.ref_code, bmc.bmc_name)}
+            onChange={(bmc) => state.chooseBmc(bmc)}
           />
         </Box>
-        <Tabs value={state.tab} onChange={(_, tab: 0 | 1) => state.chooseTab(tab)} variant="fullWidth">
-          {TABS.map((label) => (
-            <Tab key={label} label={label} sx={{ minHeight: 48, textTransform: 'none' }} />
-          ))}
-        </Tabs>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {entries.length === 0 ? (
-            <EmptyStateView title={text('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
-          ) : (
-            <Box
-              component="ul"
-              aria-label={TABS[state.tab]}
-              sx={{ m: 0, p: 1, pb: '80px', display: 'grid', gap: 1 }}
-            >
-              {entries.map((entry, index) => (
-                <EntryCard
-                  key={`${entry.member_code ?? ''}-${index}`}
-                  state={state}
-                  entry={entry}
-                  text={text}
-                  onSign={() => state.openSignature(entry)}
-                  onPhoto={() => state.openPhoto(entry)}
-                  onDelete={onNewTab ? () => void confirmDelete(entry) : undefined}
-                />
-              ))}
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ p: 1 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={state.submitting}
-            onClick={() => void state.submit()}
-            sx={{ height: 48, bgcolor: PRIMARY_COLOUR }}
-          >
-            {text('kSubmit')}
-          </Button>
-        </Box>
-        {onNewTab ? <AddButton label="Add New Member" onClick={() => state.openAdd()} /> : null}
+        <Choice
+          label={text('kSelectRoute')}
+          hint={text('kSelectRoute')}
+          items={state.routes}
+          value={state.route}
+          labelOf={(route) => joined(route.route_code, route.route_name)}
+          onChange={(route) => state.chooseRoute(route)}
+        />
+        <Choice
+          label={text('kSelectMppLbl')}
+          hint={text('kSelectMppLbl')}
+          items={state.mpps}
+          value={state.mpp}
+          labelOf={(mpp) => joined(mpp.society_name, mpp.ref_code)}
+          onChange={(mpp) => state.chooseMpp(mpp)}
+        />
       </Box>
+      <Tabs value={state.tab} onChange={(_, tab: 0 | 1) => state.chooseTab(tab)} variant="fullWidth">
+        {TABS.map((label) => (
+          <Tab key={label} label={label} sx={{ minHeight: 48, textTransform: 'none' }} />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {entries.length === 0 ? (
+          <EmptyStateView title={text('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
+        ) : (
+          <Box
+            component="ul"
+            aria-label={TABS[state.tab]}
+            sx={{ m: 0, p: 1, pb: '80px', display: 'grid', gap: 1 }}
+          >
+            {entries.map((entry, index) => (
+              <EntryCard
+                key={`${entry.member_code ?? ''}-${index}`}
+                state={state}
+                entry={entry}
+                text={text}
+                onSign={() => state.openSignature(entry)}
+                onPhoto={() => state.openPhoto(entry)}
+                onDelete={onNewTab ? () => void confirmDelete(entry) : undefined}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ p: 1 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={state.submitting}
+          onClick={() => void state.submit()}
+          sx={{ height: 48, bgcolor: PRIMARY_COLOUR }}
+        >
+          {text('kSubmit')}
+        </Button>
+      </Box>
+      {onNewTab ? <AddButton label="Add New Member" onClick={() => state.openAdd()} /> : null}
       <Drawer
         anchor="bottom"
         open={state.signing !== null}
@@ -364,6 +360,6 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
         onPicked={(picture) => state.photoPicked(picture)}
         {...meetingSourceSheet()}
       />
-    </BusyOverlay>
+    </ScreenPage>
   );
 });

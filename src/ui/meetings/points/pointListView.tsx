@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import Assignment from '@mui/icons-material/Assignment';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { MenuTile } from '../../../app/ui/views/page/MenuTile';
 import type { ErrorPattern } from '../../../app/ui/views/screenState/errorPatterns';
 import {
@@ -27,6 +26,7 @@ import {
 } from '../meetingViews';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { PointListServices, PointListState, PointTile } from './pointListState';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 /** What the final dialog draws and submits: a VCG or an MRG hub's state. */
 type FinalDialogState = Pick<PointListState<never, never>, 'form' | 'submitting' | 'submitFinal'> &
@@ -116,8 +116,7 @@ const PointList = observer(function PointList({
   text: (key: string) => string;
 }) {
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={state.title} showBack />
+    <ScreenPage layout="fixed" title={state.title}>
       <MeetingSentNotice state={state} text={text} />
       <Box
         component="ul"
@@ -137,6 +136,6 @@ const PointList = observer(function PointList({
       {state.offersSubmit ? (
         <MeetingSubmitBar text={text('kSubmit')} onClick={() => state.openFinalDialog()} />
       ) : null}
-    </Box>
+    </ScreenPage>
   );
 });

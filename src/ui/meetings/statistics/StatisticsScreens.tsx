@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Stack, TextField, Typography } from '@mui/material';
 import type { RouteRecord } from '../../../app/routes/routeTable';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { DateRangeHeader } from '../../../app/ui/views/reportHeaders/DateRangeHeader';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
@@ -24,6 +23,7 @@ import {
   type StatisticsStore,
 } from './statisticsState';
 import { MeetingSentNotice, MeetingSubmitBar, useSentMark } from '../meetingViews';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.common();
 const now = () => new Date();
@@ -103,12 +103,11 @@ const StatisticsView = observer(function StatisticsView({
   const screen = useScreenContext();
   const text = (key: string) => screen.localizedText(key);
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar
-        title={title}
-        showBack
-        onBack={() => void state.leftByBack().then(() => screen.close())}
-      />
+    <ScreenPage
+      layout="fixed"
+      title={title}
+      bar={{ onBack: () => void state.leftByBack().then(() => screen.close()) }}
+    >
       <MeetingSentNotice state={state} text={text} />
       {header}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -121,7 +120,7 @@ const StatisticsView = observer(function StatisticsView({
           disabled={state.submitting || !state.editable}
         />
       )}
-    </Box>
+    </ScreenPage>
   );
 });
 
