@@ -98,6 +98,30 @@ export interface RowsKind<S, M, R, Stored extends string, Saved extends string> 
   write(store: S, rows: readonly R[]): Sent<unknown>;
 }
 
+/**
+ * A twin section whose rows answer a master list of its kind (the information types, the
+ * statistics' questions), which is asked for by the kind's name.
+ */
+export interface MasteredKind<S, M, R, Stored extends string, Saved extends string> extends RowsKind<
+  S,
+  M,
+  R,
+  Stored,
+  Saved
+> {
+  /** "MRG" or "VCG": the master list asked for. */
+  readonly kind: string;
+}
+
+/** A section's master list: the call that asks for it by the kind's name, where it lands, who takes it. */
+export interface KindMaster<S, T> {
+  /** The opening step's name. */
+  readonly step: string;
+  readonly field: keyof S & string;
+  ask(store: S, kind: string): Sent<ApiResponse<T[]>>;
+  take(list: readonly T[] | null): void;
+}
+
 /** What a meeting screen asks of what it keeps: its reactions, the page hidden, back, and the end of its writes. */
 export interface ScreenKeeping {
   reactions(): IReactionDisposer[];
@@ -306,6 +330,38 @@ export abstract class MeetingScreenState<S, M = unknown> {
         steps: { passed: (answer: Held) => stored(answer.data as R[] | null) },
       },
       { field: twin.savedField, test: 'submission', steps: { passed: (answer: Held) => saved(answer.data) } },
+    ];
+  }
+
+  /** The opening of a section with a master list: the kind's list, then the meeting's stored rows. */
+  protected masteredOpening<T, R>(
+    twin: MasteredKind<S, M, R, keyof S & string, string>,
+    master: KindMaster<S, T>,
+  ): OpeningStep[] {
+    return [
+      openingStep(master.step, () => void this.ask(master.field, master.ask(this.store, twin.kind))),
+      openingStep('fetchStoredRows', () => this.askStored(twin)),
+    ];
+  }
+
+  /**
+   * The rows of a section with a master list: the list's, handed to its taker, then the stored
+   * rows' and the save's (`sectionRows`).
+   */
+  protected masteredRows<T, R>(
+    twin: SectionKind<M, keyof S & string, keyof S & string>,
+    master: KindMaster<S, T>,
+    stored: (rows: R[] | null) => void,
+    saved: (text: unknown) => void,
+  ): AnswerRow<S>[] {
+    type Listed = Pick<ApiResponse<T[] | null>, 'data'>;
+    return [
+      {
+        field: master.field,
+        test: 'answer',
+        steps: { passed: (answer: Listed) => master.take(answer.data) },
+      },
+      ...this.sectionRows<R>(twin, stored, saved),
     ];
   }
 

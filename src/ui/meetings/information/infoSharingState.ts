@@ -28,11 +28,11 @@ import {
   type InfoGiven,
 } from '../../../models/meetings/infoSharingPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
+import type { AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
-  openingStep,
   type DialogSectionServices,
-  type RowsKind,
+  type KindMaster,
+  type MasteredKind,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
@@ -90,17 +90,13 @@ function infoSharingPage(state: { readonly types: readonly MeetingInfoType[] }):
   };
 }
 
-const storeRow = answerRows<InfoSharingStore>();
-
-interface InfoKind<M, R> extends RowsKind<
+interface InfoKind<M, R> extends MasteredKind<
   InfoSharingStore,
   M,
   R,
   'mrgMeetingInfoListResponse' | 'vcgMeetingInfoSharingRequestResponse',
   'createMrgMeetingInfoSharingResponse' | 'vcgMeetingCreateInfoSharing'
 > {
-  /** "MRG" or "VCG": the types asked for. */
-  readonly kind: string;
   /** The row the dialog's answers add. */
   newRow(answers: InfoAnswers, given: InfoGiven): R;
   /** Submit sends the list also when nothing was added (MRG); else nothing is sent. */
@@ -147,27 +143,25 @@ abstract class InfoSharingState<
     return orNotGiven(row.description);
   }
 
+  /** The information types of the kind. */
+  private readonly master: KindMaster<InfoSharingStore, MeetingInfoType> = {
+    step: 'fetchVcgMrgMeetingInfoSharingType',
+    field: 'vcgMeetingInfoTypeResponse',
+    ask: (store, kind) => store.fetchVcgMrgMeetingInfoSharingType(kind),
+    take: (types) => this.takeTypes(types),
+  };
+
   opening(): OpeningStep[] {
-    return [
-      openingStep('fetchVcgMrgMeetingInfoSharingType', () => {
-        void this.ask(
-          'vcgMeetingInfoTypeResponse',
-          this.store.fetchVcgMrgMeetingInfoSharingType(this.twin().kind),
-        );
-      }),
-      openingStep('fetchInfoSharing', () => this.askStored(this.twin())),
-    ];
+    return this.masteredOpening(this.twin(), this.master);
   }
 
   protected rows(): AnswerRow<InfoSharingStore>[] {
-    return [
-      storeRow('vcgMeetingInfoTypeResponse', 'answer', { passed: (answer) => this.takeTypes(answer.data) }),
-      ...this.sectionRows<R>(
-        this.twin(),
-        (rows) => this.takeRows(rows),
-        (text) => this.saved(text),
-      ),
-    ];
+    return this.masteredRows<MeetingInfoType, R>(
+      this.twin(),
+      this.master,
+      (rows) => this.takeRows(rows),
+      (text) => this.saved(text),
+    );
   }
 
   protected newRow(answers: InfoAnswers, now: Date): R | null {

@@ -25,15 +25,16 @@ import type {
 } from '../../../models/meetings/meetingRecords';
 import { mrgStatisticRecord, vcgStatisticRecord, type Period } from '../../../models/meetings/statisticPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
+import type { AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { buildStatisticRows, type StatisticRow } from '../meetingRules';
 import {
   MeetingScreenState,
   openingStep,
   type MeetingMarkOptions,
   type MeetingScreen,
+  type KindMaster,
+  type MasteredKind,
   type OpeningStep,
-  type RowsKind,
 } from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
@@ -159,17 +160,13 @@ export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =
   sameText(sent.answers, held.answers) &&
   sameText(sent.remarks, held.remarks);
 
-const storeRow = answerRows<StatisticsStore>();
-
-interface StatisticsKind<M, S> extends RowsKind<
+interface StatisticsKind<M, S> extends MasteredKind<
   StatisticsStore,
   M,
   S,
   'mrgMeetingStatisticsQuesAnsResponse' | 'vcgMeetingStatisticsRequestResponse',
   'mrgMeetingCreateStatisticResponse' | 'vcgMeetingCreateStatistic'
 > {
-  /** "MRG" or "VCG": the questions asked for. */
-  readonly kind: string;
   readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
 }
 
@@ -264,25 +261,28 @@ abstract class StatisticsState<
     return `Q${index + 1}. ${this.inputs[index]?.question.que_desc ?? ''}`;
   }
 
+  /** The questions of the kind. */
+  private readonly master: KindMaster<StatisticsStore, StatisticQuestion> = {
+    step: 'fetchVcgMrgMeetingQuestion',
+    field: 'vcgMeetingQuesResponse',
+    ask: (store, kind) => store.fetchVcgMrgMeetingQuestion(kind),
+    take: (questions) => this.takeQuestions(questions),
+  };
+
   opening(): OpeningStep[] {
     return [
       openingStep('recordScreenView', () => void this.screen.recordView(this.twin().route)),
-      openingStep('fetchVcgMrgMeetingQuestion', () => {
-        void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.twin().kind));
-      }),
-      openingStep('fetchStoredAnswers', () => this.askStored(this.twin())),
+      ...this.masteredOpening(this.twin(), this.master),
     ];
   }
 
   protected rows(): AnswerRow<StatisticsStore>[] {
-    return [
-      storeRow('vcgMeetingQuesResponse', 'answer', { passed: (answer) => this.takeQuestions(answer.data) }),
-      ...this.sectionRows<S>(
-        this.twin(),
-        (stored) => this.takeStored(stored),
-        (text) => this.saved(text),
-      ),
-    ];
+    return this.masteredRows<StatisticQuestion, S>(
+      this.twin(),
+      this.master,
+      (stored) => this.takeStored(stored),
+      (text) => this.saved(text),
+    );
   }
 
   private takeQuestions(questions: readonly StatisticQuestion[] | null): void {
