@@ -284,6 +284,41 @@ export const reactsOwnExternalStoreHook = (): Plugin =>
     "export { useSyncExternalStore } from 'react';\n",
   );
 
+/** How many files a lazily loaded script names to the browser in one task (`preloadsInSlices`). */
+const PRELOAD_SLICE = 8;
+
+/**
+ * A lazily loaded script that names its files ahead (the home screen some 75, each first tab about
+ * a hundred: `namesFilesAhead`) names them a slice at a time, each slice in a task of its own, and
+ * runs once all are named, as before: a link costs the page a fetch's start on its own thread
+ * (about four milliseconds on a slow phone), and the whole list at once held the splash, which
+ * fetches home ahead, for well over a tap's wait. Vite's own helper names each slice.
+ */
+export const preloadsInSlices = (): Plugin => ({
+  name: 'preloads-in-slices',
+  apply: 'build',
+  enforce: 'post',
+  transform(code, id) {
+    if (id !== '\0vite/preload-helper.js') return null;
+    const exported = 'export const __vitePreload = ';
+    if (!code.includes(exported))
+      throw new Error("Vite's preload helper no longer exports __vitePreload (vite.config.ts)");
+    return (
+      code.replace(exported, 'const preloadAtOnce = ') +
+      `;export const __vitePreload = async function (baseModule, deps, importerUrl) {
+  if (!deps || deps.length <= ${PRELOAD_SLICE}) return preloadAtOnce(baseModule, deps, importerUrl);
+  const named = [];
+  for (let i = 0; i < deps.length; i += ${PRELOAD_SLICE}) {
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    named.push(preloadAtOnce(() => Promise.resolve(), deps.slice(i, i + ${PRELOAD_SLICE}), importerUrl));
+  }
+  await Promise.all(named);
+  return preloadAtOnce(baseModule, [], importerUrl);
+};\n`
+    );
+  },
+});
+
 /** The home screen and its first tab of each kind of user. */
 const HOME_SCREEN = new RegExp(`^src/ui/home/|^${FIRST_TABS}`);
 /** Their own parts: what the home screen and its tabs load themselves. */
@@ -350,6 +385,7 @@ export default defineConfig(({ mode }) => ({
     reactsOwnExternalStoreHook(),
     precacheSplit.plugin,
     preloads.plugin,
+    preloadsInSlices(),
     contentSecurityPolicyPage(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     securityHeadersOnPreview(),
     VitePWA({

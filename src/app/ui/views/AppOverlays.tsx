@@ -1,10 +1,10 @@
 // What lies over every route: the message bars and the sign-in-expired dialog. Neither shows before
 // the first screen, which needs neither: their code (the bars' slide, the dialog and its picture) is
-// fetched once that screen is drawn, or sooner when a bar or the dialog is asked for, and each is
-// drawn from the first time it has something to show.
+// fetched once that screen is drawn, and each is drawn as soon as its code is there, or from the
+// first time it has something to show when that comes sooner.
 
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { pageFirstScreenDrawn } from '../../firstScreen';
 import { visibleMessageBars } from './messageBars';
 import { isSessionExpiredDialogOpen } from './session';
@@ -15,15 +15,44 @@ const sessionExpiredDialog = () =>
 const MessageBarHost = lazy(messageBarHost);
 const SessionExpiredDialog = lazy(sessionExpiredDialog);
 
-void pageFirstScreenDrawn()
-  .then(() => Promise.all([messageBarHost(), sessionExpiredDialog()]))
-  .catch(() => undefined);
+/** Whether the part's code came, fetched by `load` once the first screen is drawn. */
+const afterFirstScreen = (load: () => Promise<unknown>): Promise<boolean> =>
+  pageFirstScreenDrawn()
+    .then(load)
+    .then(
+      () => true,
+      () => false,
+    );
+const partsFetched = {
+  bars: afterFirstScreen(messageBarHost),
+  dialog: afterFirstScreen(sessionExpiredDialog),
+};
 
-/** Draws `Part` from the first time `wanted` holds, and keeps it (so it can close as it should). */
-function DrawnOnceWanted({ wanted, Part }: { wanted: boolean; Part: ComponentType }) {
+/**
+ * Draws `Part` once its code has come (`fetched`), or from the first time `wanted` holds, and keeps it (so
+ * it can close as it should, and each bar is added to a host already there).
+ */
+function DrawnWhenThere({
+  fetched,
+  wanted,
+  Part,
+}: {
+  fetched: Promise<boolean>;
+  wanted: boolean;
+  Part: ComponentType;
+}) {
   const [drawn, setDrawn] = useState(wanted);
   if (wanted && !drawn) setDrawn(true);
-  if (!drawn && !wanted) return null;
+  useEffect(() => {
+    let mounted = true;
+    void fetched.then((came) => {
+      if (came && mounted) setDrawn(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [fetched]);
+  if (!drawn) return null;
   return (
     <Suspense fallback={null}>
       <Part />
@@ -34,8 +63,16 @@ function DrawnOnceWanted({ wanted, Part }: { wanted: boolean; Part: ComponentTyp
 export const AppOverlays = observer(function AppOverlays() {
   return (
     <>
-      <DrawnOnceWanted wanted={isSessionExpiredDialogOpen()} Part={SessionExpiredDialog} />
-      <DrawnOnceWanted wanted={visibleMessageBars().length > 0} Part={MessageBarHost} />
+      <DrawnWhenThere
+        fetched={partsFetched.dialog}
+        wanted={isSessionExpiredDialogOpen()}
+        Part={SessionExpiredDialog}
+      />
+      <DrawnWhenThere
+        fetched={partsFetched.bars}
+        wanted={visibleMessageBars().length > 0}
+        Part={MessageBarHost}
+      />
     </>
   );
 });
