@@ -14,6 +14,7 @@ import {
   ONE_CENTRE,
   openMeetingHub,
   ORGANISATION_PATH,
+  pickTime,
   ROUTE_SUPERVISOR,
 } from './meetingRoad';
 import { openFromMore } from './moreRoad';
@@ -29,19 +30,6 @@ async function keptRows(page: Page): Promise<number> {
   await databaseInLine(page);
   const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
   return counts.tbl_form_resume;
-}
-
-/** Picks a time on the dial: the hour, the minute, then AM or PM and OK. */
-async function pickTime(page: Page, box: Locator, hour: number, minute: number, half: 'AM' | 'PM') {
-  await box.click();
-  const dial = page.getByRole('dialog', { name: 'Select time' });
-  await dial.getByRole('option', { name: `${hour} hours` }).click({ force: true });
-  await dial
-    .getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes` })
-    .click({ force: true });
-  await dial.getByRole('button', { name: half, exact: true }).click();
-  await dial.getByRole('button', { name: 'OK' }).click();
-  await expect(dial).toHaveCount(0);
 }
 
 interface KeptDialog {

@@ -2,6 +2,7 @@
 // villages), answered in place of the stub's organisation, and the way to one meeting's hub.
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { openFromMore } from './moreRoad';
+import { expect } from './stubbedTest';
 import { allowLocation, resetStub, topScreen, type Stub } from './signInRoad';
 
 /** The route supervisor who holds the meetings of the meeting roads. */
@@ -63,4 +64,17 @@ export async function openMeetingHub(page: Page, kind: 'VCG' | 'MRG', card: stri
   const list = await openFromMore(page, name, `/${screens}MeetingListScreen`);
   await list.getByRole('list', { name }).getByRole('button').filter({ hasText: card }).click();
   return topScreen(page, `/${screens}MeetingPointListScreen`);
+}
+
+/** Picks a time on the dial: the hour, the minute, then AM or PM and OK. */
+export async function pickTime(page: Page, box: Locator, hour: number, minute: number, half: 'AM' | 'PM') {
+  await box.click();
+  const dial = page.getByRole('dialog', { name: 'Select time' });
+  await dial.getByRole('option', { name: `${hour} hours` }).click({ force: true });
+  await dial
+    .getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes` })
+    .click({ force: true });
+  await dial.getByRole('button', { name: half, exact: true }).click();
+  await dial.getByRole('button', { name: 'OK' }).click();
+  await expect(dial).toHaveCount(0);
 }

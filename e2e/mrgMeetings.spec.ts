@@ -3,10 +3,17 @@
 // from and to times, which reloads the list by that choice; then the hub of meeting 12, its seven
 // sections and the final submission with both names and pads, a double tap sending one, which
 // closes the hub in green and lists the meeting completed.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { row, sign, textbox } from './memberRoad';
 import { openFromMore } from './moreRoad';
-import { ONE_CENTRE, ORGANISATION_PATH, meetingMorning, ROUTE_SUPERVISOR, MEETING } from './meetingRoad';
+import {
+  ONE_CENTRE,
+  ORGANISATION_PATH,
+  meetingMorning,
+  pickTime,
+  ROUTE_SUPERVISOR,
+  MEETING,
+} from './meetingRoad';
 import { overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
@@ -28,19 +35,6 @@ async function bodies(
   path: string,
 ) {
   return (await stubRequests(request, stub, path)).map((r) => r.body);
-}
-
-/** Picks a time on the dial: the hour, the minute, then AM or PM and OK. */
-async function pickTime(page: Page, box: Locator, hour: number, minute: number, half: 'AM' | 'PM') {
-  await box.click();
-  const dial = page.getByRole('dialog', { name: 'Select time' });
-  await dial.getByRole('option', { name: `${hour} hours` }).click({ force: true });
-  await dial
-    .getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes` })
-    .click({ force: true });
-  await dial.getByRole('button', { name: half, exact: true }).click();
-  await dial.getByRole('button', { name: 'OK' }).click();
-  await expect(dial).toHaveCount(0);
 }
 
 test('the MRG meetings, a new one for two VLCCs of route R14, and the closing of meeting 12', async ({
