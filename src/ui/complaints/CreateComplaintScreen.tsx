@@ -39,13 +39,9 @@ export const CreateComplaintScreen = observer(function CreateComplaintScreen() {
         journal,
       }),
   );
-  const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
+  const { loading } = useBaseScreenState(more, {});
   useScreenOpening(screen, () => state.open());
-  const back = useKeptFormLeaving(
-    state.form,
-    () => state.leftByBack(),
-    () => screen.close(),
-  );
+  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
   return (
     <BusyOverlay isLoading={loading}>
       <FormScreen

@@ -362,7 +362,7 @@ describe('what was entered, kept as the user goes', () => {
     const TYPES = [{ complain_type: 'Analyser', complain_type_code: 4 }];
     const ASSETS = [{ asset_code: 'AS101', asset_serial_no: 'MA-1001' }];
     const first = raiseScreen(undefined, [PDF], undefined, home);
-    const stopFirst = first.state.reactions();
+    const stopFirst = first.state.resume!.reactions();
     first.state.open()();
     await vi.waitFor(() => expect(first.state.resume?.reading).toBe(false));
     const { form } = first.state;
@@ -378,7 +378,7 @@ describe('what was entered, kept as the user goes', () => {
     stopFirst.forEach((stop) => stop());
 
     const again = raiseScreen(undefined, [], undefined, home);
-    const stop = again.state.reactions();
+    const stop = again.state.resume!.reactions();
     again.state.open()();
     await vi.waitFor(() => expect(again.state.resume?.reading).toBe(false));
     const { state, sent, sheets } = again;

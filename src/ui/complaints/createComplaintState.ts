@@ -8,7 +8,7 @@
 // entered, the place and the attachment too, is kept as the user goes and given back at the next
 // opening, until the complaint is taken or the form is left by back.
 
-import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
 import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
@@ -149,17 +149,6 @@ export class CreateComplaintState implements CreateComplaintRows {
   }
   get attachment(): PickedFile | null {
     return this.form.values.attachment;
-  }
-
-  /** The kept type and asset chosen again as their lists come. */
-  reactions(): IReactionDisposer[] {
-    return this.resume?.reactions() ?? [];
-  }
-
-  /** Left by back: what was entered goes; the screen may close. */
-  async leftByBack(): Promise<boolean> {
-    await this.resume?.discard();
-    return true;
   }
 
   /** Today, as the date box shows it when drawn. */

@@ -168,12 +168,6 @@ export class FeedbackDetailsState {
     });
   }
 
-  /** Left by back: the reply being written goes; the screen may close. */
-  async leftByBack(): Promise<boolean> {
-    await this.resume?.discard();
-    return true;
-  }
-
   /** A closed feedback (status 2) takes no replies; any other status does. */
   get takesReplies(): boolean {
     return takesReplies(this.feedback.feedback_status);

@@ -497,9 +497,13 @@ describe('what was entered, kept as the user goes', () => {
   const ok = (data: unknown) => ({ code: 200, message: 'Success', data });
   /** Opens the state, its reactions stopped after the test; resolves once its row is read back. */
   async function opened<
-    S extends { reactions(): (() => void)[]; open(): () => void; resume: { reading: boolean } | null },
+    S extends {
+      reactions(): (() => void)[];
+      open(): () => void;
+      resume: { reading: boolean; reactions(): (() => void)[] } | null;
+    },
   >(state: S): Promise<S> {
-    disposers.push(...state.reactions(), state.open());
+    disposers.push(...state.reactions(), ...(state.resume?.reactions() ?? []), state.open());
     await vi.waitFor(() => expect(state.resume?.reading).toBe(false));
     return state;
   }

@@ -172,16 +172,9 @@ export class FeedbackSubmissionState {
     return PICTURE_KEYS.map((key) => this.form.values[key]).filter((picture) => picture !== null);
   }
 
-  /** Left by back: what was entered goes; the screen may close. */
-  async leftByBack(): Promise<boolean> {
-    await this.resume?.discard();
-    return true;
-  }
-
   /** The screen's answer rows, after the common error reaction of the base screen. */
   reactions(): IReactionDisposer[] {
     return [
-      ...(this.resume?.reactions() ?? []),
       reaction(
         () => this.store.feedbackTypeListResponse,
         onAnswer({ passed: (answer) => answer.data && this.typesArrived(answer.data) }),

@@ -30,13 +30,9 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
         journal,
       }),
   );
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => void state.open());
-  const back = useKeptFormLeaving(
-    state.form,
-    () => state.leftByBack(),
-    () => screen.close(),
-  );
+  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
   // The request's mark hears its create leave and its answer come while the form is open.
   useEffect(() => state.mark.listen(), [state]);
   const ids = useId();

@@ -355,7 +355,7 @@ describe('what was entered, kept as the user goes', () => {
     form.keepJournal();
 
     const again = createScreen({ home });
-    const stop = again.state.reactions();
+    const stop = again.state.resume!.reactions();
     await again.state.open();
     expect([again.state.kind, again.form.values.requestFor, again.form.values.name]).toEqual([
       'nonMember',

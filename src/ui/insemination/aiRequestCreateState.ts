@@ -4,7 +4,7 @@
 // Submit, which sends the request once and closes the form on "Success". What was entered is kept
 // as the user goes (the tab too) and given back at the next opening, until "Success" or back.
 
-import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
@@ -134,17 +134,6 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   async open(): Promise<void> {
     await this.resume?.restore();
     this.start();
-  }
-
-  /** The kept choices made again as their lists come. */
-  reactions(): IReactionDisposer[] {
-    return this.resume?.reactions() ?? [];
-  }
-
-  /** Left by back: what was entered goes; the screen may close. */
-  async leftByBack(): Promise<boolean> {
-    await this.resume?.discard();
-    return true;
   }
 
   get kind(): RequestKind {

@@ -56,13 +56,9 @@ export const IndentRequestScreen = observer(function IndentRequestScreen({
         home: { resumes, journal },
       }),
   );
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => void state.open());
-  const back = useKeptFormLeaving(
-    state.form,
-    () => state.leftByBack(),
-    () => screen.close(),
-  );
+  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
   // The indent's mark hears its create leave and its answer come while the form is open.
   useEffect(() => state.mark.listen(), [state]);
   const title = screen.localizedText(state.toCompany ? 'kIndentToCompany' : 'kIndentToMcc');

@@ -35,13 +35,9 @@ export const ProductSaleScreen = observer(function ProductSaleScreen() {
         productSalePage,
       ),
   );
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => void state.open());
-  const back = useKeptFormLeaving(
-    state.form,
-    () => state.leftByBack(),
-    () => screen.close(),
-  );
+  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
   // The sale's mark hears its create leave and its answer come while the form is open.
   useEffect(() => state.mark.listen(), [state]);
   return (

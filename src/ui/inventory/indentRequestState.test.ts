@@ -611,7 +611,7 @@ describe('what was entered, kept as the user goes', () => {
     const { journal } = memoryFormJournal();
     const home = { resumes, journal };
     const first = openForm({ home });
-    const stopFirst = first.state.reactions();
+    const stopFirst = first.state.resume!.reactions();
     await first.state.open();
     await first.answer('fetchWarehouseList', ok([W1]));
     await first.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
@@ -630,7 +630,7 @@ describe('what was entered, kept as the user goes', () => {
     expect(first.state.line).toBe(FEED);
 
     const { state, answer, sent } = openForm({ home });
-    const stop = state.reactions();
+    const stop = state.resume!.reactions();
     await state.open();
     expect(sent('getMemberList').map((c) => c.args)).toEqual([[{ mpp_code: 'V0461' }]]);
     await answer('getMemberList', ok([RAVI]));

@@ -8,7 +8,7 @@
 // made again as its list comes, the line once its product is), until the indent is taken or the
 // form is left by back.
 
-import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
@@ -204,17 +204,6 @@ export class IndentRequestState implements IndentRequestRows {
     this.keptLine = this.form.values.addedLine;
     this.start();
     if (this.picksMpp && this.mpp.mppCode !== null) this.placeMpp(this.mpp);
-  }
-
-  /** The kept choices made again as their lists come. */
-  reactions(): IReactionDisposer[] {
-    return this.resume?.reactions() ?? [];
-  }
-
-  /** Left by back: what was entered goes; the screen may close. */
-  async leftByBack(): Promise<boolean> {
-    await this.resume?.discard();
-    return true;
   }
 
   get userType(): string {

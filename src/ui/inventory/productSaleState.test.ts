@@ -500,7 +500,7 @@ describe('what was entered, kept as the user goes', () => {
     const switches = { creditLimit: false };
     const user = { ...VSP, user_code: 'U1201' };
     const first = openForm(switches, user, en, undefined, home);
-    const stopFirst = first.state.reactions();
+    const stopFirst = first.state.resume!.reactions();
     await first.state.open();
     await first.answer('getMemberList', ok([RAVI]));
     first.set('member', RAVI);
@@ -517,7 +517,7 @@ describe('what was entered, kept as the user goes', () => {
     expect(first.state.lineAdded).toBe(true);
 
     const { state, answer, sent } = openForm(switches, user, en, undefined, home);
-    const stop = state.reactions();
+    const stop = state.resume!.reactions();
     await state.open();
     await answer('getMemberList', ok([RAVI]));
     await answer('getProductGroupList', ok([GROUP]));

@@ -8,7 +8,7 @@
 // comes, the quantity and the line once their product and batch are), until the sale is taken or
 // the form is left by back.
 
-import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
@@ -269,17 +269,6 @@ export class ProductSaleState {
     await this.resume?.restore();
     this.keptLine = this.form.values.addedLine;
     this.start();
-  }
-
-  /** The kept choices made again as their lists come. */
-  reactions(): IReactionDisposer[] {
-    return this.resume?.reactions() ?? [];
-  }
-
-  /** Left by back: what was entered goes; the screen may close. */
-  async leftByBack(): Promise<boolean> {
-    await this.resume?.discard();
-    return true;
   }
 
   /** The user's own pick of an answer: the line of the last visit is not given back any more. */

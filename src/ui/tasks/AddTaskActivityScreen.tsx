@@ -137,14 +137,10 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
         { resumes, journal },
       ),
   );
-  const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
+  const { loading } = useBaseScreenState(more, {});
   useScreenOpening(screen, () => void state.open());
   useEffect(() => state.listen(), [state]);
-  const back = useKeptFormLeaving(
-    state.form,
-    () => state.leftByBack(),
-    () => screen.close(),
-  );
+  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
   const text = screen.localizedText;
   const task = state.task;
   const remarksLabel = useId();

@@ -320,7 +320,7 @@ describe('what was entered, kept as the user goes', () => {
     first.state.form.keepJournal();
 
     const { state, answer, sent, screen } = addScreen([], undefined, home);
-    const stop = state.reactions();
+    const stop = state.resume!.reactions();
     await state.open();
     expect(state.remarks).toBe('Visited the society');
     answer('getTaskTypeList', ok([DOCK]));

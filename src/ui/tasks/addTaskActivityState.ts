@@ -7,7 +7,7 @@
 // opening (each choice made again once its list offers it), until the activity is taken or the
 // screen is left by back.
 
-import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import type { FormResume } from '../../app/ui/views/form/formResume';
@@ -237,17 +237,6 @@ export class AddTaskActivityState {
   async open(): Promise<void> {
     await this.resume?.restore();
     this.start();
-  }
-
-  /** The kept choices made again as their lists come. */
-  reactions(): IReactionDisposer[] {
-    return this.resume?.reactions() ?? [];
-  }
-
-  /** Left by back: what was entered goes; the screen may close. */
-  async leftByBack(): Promise<boolean> {
-    await this.resume?.discard();
-    return true;
   }
 
   /** A row's pick, as the user's change of its answer (its handler runs with it). */
