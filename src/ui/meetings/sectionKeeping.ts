@@ -145,7 +145,7 @@ export class SectionKeeping<K> implements ScreenKeeping {
 export function sectionKeeping<K>(
   place: ResumeHome,
   screen: MeetingScreen,
-  kept: { route: string; meetingId: number | null; entries: KeptEntries<K> },
+  kept: { route: string; meetingId: number | string | null; entries: KeptEntries<K> },
 ): SectionKeeping<K> | null {
   const userCode = screen.user.user_code;
   if (!place.resumes || !userCode || kept.meetingId === null) return null;

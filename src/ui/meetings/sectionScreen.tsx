@@ -4,6 +4,11 @@
 // dialog a section opens, drawn with the form the section holds at each drawing.
 
 import { useState, type ComponentType, type ReactNode } from 'react';
+import type { IReactionDisposer } from 'mobx';
+import { useBackHandler } from '../../app/navigation/routeContext';
+import type { ResumeHome } from '../../app/ui/views/form/keptForm';
+import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
+import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { observer } from 'mobx-react-lite';
 import { localizedText } from '../../app/localization/localizedText';
 import type { FormModel } from '../../app/ui/views/form/formModel';
@@ -31,6 +36,10 @@ export interface SectionState extends MarkedState {
   submit(): Promise<void>;
   scrolled(move: ScrollMove): void;
   start(): void;
+  /** What the section keeps of what was entered: its reactions, the page hidden, back. */
+  reactions(): IReactionDisposer[];
+  pageHidden(): void;
+  leftByBack(): Promise<boolean>;
 }
 
 export const SectionScreen = observer(function SectionScreen({
@@ -54,11 +63,14 @@ export const SectionScreen = observer(function SectionScreen({
 }) {
   const screen = useScreenContext();
   const more = useStore(MoreStore);
-  useBaseScreenState(more, { errorPattern });
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useSentMark(state);
   useScreenOpening(screen, () => state.start());
+  useBackHandler(() => state.leftByBack());
+  usePageHidden(state, (shown) => shown.pageHidden());
   return (
     <SectionListFrame
+      onBack={() => void state.leftByBack().then(() => screen.close())}
       title={title}
       notice={<MeetingSentNotice state={state} text={(key) => screen.localizedText(key)} />}
       count={count}
@@ -164,18 +176,20 @@ export function openStateDialog<V extends object>(
  */
 export function sectionScreen<St, Services>(
   make: (more: MoreStore, screen: ScreenContext, meeting: RouteRecord, services: Services) => St,
-  services: (state: () => St) => Services,
+  services: (state: () => St, keeping: ResumeHome) => Services,
   Body: ComponentType<{ state: St }>,
 ) {
   return observer(function MeetingSectionScreen({ argument }: { argument: RouteRecord }) {
     const screen = useScreenContext();
     const more = useStore(MoreStore);
+    const resumes = useAppService('formResumes');
+    const journal = useAppService('formJournal');
     const [state] = useState(() => {
       const made: St = make(
         more,
         screen,
         argument,
-        services(() => made),
+        services(() => made, { resumes, journal }),
       );
       return made;
     });
@@ -189,7 +203,7 @@ export function sectionScreens<St, Services>(
     mrg: (more: MoreStore, screen: ScreenContext, meeting: MrgMeeting, services: Services) => St;
     vcg: (more: MoreStore, screen: ScreenContext, meeting: VcgMeetingOnScreen, services: Services) => St;
   },
-  services: (state: () => St) => Services,
+  services: (state: () => St, keeping: ResumeHome) => Services,
   Body: ComponentType<{ state: St }>,
 ) {
   return {

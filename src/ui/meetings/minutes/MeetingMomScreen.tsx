@@ -75,8 +75,9 @@ const momScreens = sectionScreens<AnyMomView, DialogSectionServices>(
     vcg: (more, screen, meeting, services) =>
       new VcgMomState(more, screen, meeting, services) as unknown as AnyMomView,
   },
-  (state) => ({
+  (state, keeping) => ({
     now: () => new Date(),
+    keeping,
     openDialog: (closed) => openStateDialog(() => localizedText('kAddMemberWiseDetails'), state, closed),
   }),
   MomBody,

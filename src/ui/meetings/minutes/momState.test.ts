@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { memoryFormJournal } from '../../../../testing/formJournal';
+import { memoryFormResumes } from '../../../../testing/formResumes';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import {
   fakeDialogs,
   fakeSectionStore,
@@ -45,7 +48,12 @@ const mrgPoint = (id: number, processType: string | null, extra: object = {}) =>
 });
 
 async function openMrg(
-  options: { meeting?: object; points?: object[]; replies?: Record<string, Reply | Promise<Reply>> } = {},
+  options: {
+    meeting?: object;
+    points?: object[];
+    replies?: Record<string, Reply | Promise<Reply>>;
+    keeping?: ResumeHome;
+  } = {},
 ) {
   const { store, asked } = fakeSectionStore({
     fetchVcgMrgMeetingMOMType: ok(MRG_TYPES),
@@ -54,7 +62,7 @@ async function openMrg(
     ),
     ...options.replies,
   });
-  const screen = fakeScreenContext();
+  const screen = fakeScreenContext({ user: { user_code: 'U1102' } });
   const { dialog, services } = fakeDialogs(NOW);
   const meeting = mrgMeetingJson.read({
     MRG_M_Id: 12,
@@ -63,7 +71,10 @@ async function openMrg(
     _OrgMappings: MPPS,
     ...options.meeting,
   });
-  const state = new MrgMomState(store as MrgMomStore, screen, meeting, services);
+  const state = new MrgMomState(store as MrgMomStore, screen, meeting, {
+    ...services,
+    keeping: options.keeping,
+  });
   state.start();
   await settle();
   return { state, screen, asked, dialog };
@@ -469,5 +480,55 @@ describe('the status chips', () => {
     ['HELD', '#FFC107', '#FFC107'],
   ])('%s: MRG %s, VCG %s', (status, mrg, vcg) => {
     expect([momStatusColour('MRG', status), momStatusColour('VCG', status)]).toEqual([mrg, vcg]);
+  });
+});
+
+describe('the minutes a screen keeps', () => {
+  /** The meeting's points as the store hands them: read as their records. */
+  const points = [mrgPoint(31, 'MOM'), mrgPoint(32, 'OTHER')].map((point) => mrgMeetingMomJson.read(point));
+
+  /** MRG minutes with a point added and stored point 31 changed, both kept. */
+  async function entered(keeping: ResumeHome) {
+    const first = await openMrg({ keeping, points });
+    await first.state.settled();
+    first.state.openAdd();
+    first.state.form.assign('who', first.state.meeting._OrgMappings![1]);
+    first.state.form.assign('concern', 'Feed');
+    first.state.submitDialog();
+    first.state.openPoint(first.state.points[0]);
+    first.state.form.assign('concern', 'changed');
+    first.state.submitDialog();
+    await first.state.settled();
+    return first;
+  }
+
+  it('gives the screen opened again the changed point in its place and the added one last, and sends both', async () => {
+    const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+    await entered(keeping);
+    const { state, asked } = await openMrg({ keeping, points });
+    await state.settled();
+    expect(state.points.map((point) => [point.MRG_MOM_id, point.concern])).toEqual([
+      [31, 'changed'],
+      [0, 'Feed'],
+    ]);
+    await state.submit();
+    const sent = saves(asked, 'addMrgMeetingMom')[0] as MrgMeetingMom[];
+    expect(sent.map((point) => [point.MRG_MOM_id, point.DBOperationTypeId])).toEqual([
+      [31, 2],
+      [0, 1],
+    ]);
+  });
+
+  it.each<[string, (opened: Awaited<ReturnType<typeof openMrg>>) => Promise<unknown>]>([
+    ['an accepted save', ({ state }) => state.submit()],
+    ['back', ({ state }) => state.leftByBack()],
+  ])('keeps nothing after %s', async (_name, end) => {
+    const { resumes, rows } = memoryFormResumes();
+    const keeping = { resumes, ...memoryFormJournal() };
+    await end(await entered(keeping));
+    await expect.poll(() => rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    const { state } = await openMrg({ keeping, points });
+    await state.settled();
+    expect(state.points.map((point) => [point.MRG_MOM_id, point.concern])).toEqual([[31, 'concern 31']]);
   });
 });

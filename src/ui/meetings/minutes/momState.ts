@@ -9,7 +9,9 @@
 // a VCG point already "CLOSED" does not open. VCG also lists the open actions of earlier meetings
 // after the meeting's own points: the two lists are kept apart, so neither answer's order of
 // arrival loses the other's. Points added here stay listed when the meeting's points arrive after
-// them.
+// them. The points added or changed here are kept on the phone until a save is taken or the screen
+// is left by back: an added one is listed again at the end, a changed one takes its stored one's
+// place (by its id) whenever its list arrives.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
@@ -17,13 +19,16 @@ import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
-import type {
-  MeetingMomType,
-  MrgMeeting,
-  MrgMeetingMom,
-  MrgOrgMapping,
-  VcgMeetingMom,
+import {
+  mrgMeetingMomJson,
+  vcgMeetingMomJson,
+  type MeetingMomType,
+  type MrgMeeting,
+  type MrgMeetingMom,
+  type MrgOrgMapping,
+  type VcgMeetingMom,
 } from '../../../models/meetings/meetingRecords';
+import type { RecordCodec } from '../../../models/common/json';
 import {
   changedMrgPoint,
   changedVcgPoint,
@@ -49,6 +54,7 @@ import { meetingCompleted } from '../meetingRules';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
 import { emptyMomAnswers, momPage, momStatusColour, type MomAnswers, type MomChoices } from './momForm';
+import { keptRecords, sectionKeeping, type SectionKeeping } from '../sectionKeeping';
 
 /** What the two kinds of point share. */
 interface MomPoint {
@@ -76,6 +82,8 @@ interface MomKind<M, P> extends TwinKind<M> {
   pointId(point: P): number | null;
   /** Whom the point concerns stays chosen after a point is added (MRG). */
   readonly keepsWho: boolean;
+  /** How a point added or changed here is kept until it is taken. */
+  readonly codec: RecordCodec<P>;
 }
 
 /** What the screen draws and taps of either kind. */
@@ -112,17 +120,25 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   /** From Submit until its answer. */
   saving = false;
   private closeDialog: (() => void) | null = null;
+  /** The stored points changed here and not yet taken, by their ids: they take their places. */
+  private readonly changedHere = new Map<number, P>();
+  private readonly keeping: SectionKeeping<P[]> | null;
 
   constructor(...section: DialogSectionArgs<S, M>) {
     super(...section);
-    // The minutes and the other points share a route: each keeps its own mark.
+    // The minutes and the other points share a route: each keeps its own mark and its own points.
     const id = this.twin().meetingId(this.meeting);
-    this.keepsMark(
-      this.twin().route,
-      `${id ?? ''}:${this.processType}`,
-      [this.twin().call],
-      this.services.marks,
-    );
+    const argument = `${id ?? ''}:${this.processType}`;
+    this.keepsMark(this.twin().route, argument, [this.twin().call], this.services.marks);
+    this.keeping =
+      id === null
+        ? null
+        : sectionKeeping(this.services.keeping ?? {}, this.screen, {
+            route: this.twin().route,
+            meetingId: argument,
+            entries: keptRecords(this.twin().codec),
+          });
+    this.keeps = this.keeping;
     this.form = this.formWith(emptyMomAnswers<W>());
     makeObservable<MomState<S, M, P, W>, 'closeDialog'>(this, {
       form: observable.ref,
@@ -249,10 +265,64 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
     if (!this.closeDialog || !this.form.readyToSubmit()) return;
     const values = this.form.values;
     const point = this.editingPoint;
-    if (!point || !this.replace(point, this.changed(point, values)))
-      this.append(this.added(values, this.services.now()));
+    const next = point ? this.changed(point, values) : null;
+    if (!point || !next || !this.replace(point, next)) this.append(this.added(values, this.services.now()));
+    else {
+      const id = this.twin().pointId(point);
+      if (id) this.changedHere.set(id, next);
+    }
     this.reset();
     this.closeDialog?.();
+    this.keep();
+  }
+
+  // ---- what the screen keeps ------------------------------------------------------------------
+
+  /** The opening's requests, and the points kept of the last visit read back beside them. */
+  override start(): void {
+    super.start();
+    if (!this.offersChanges) return;
+    void this.keeping?.readBack(action((kept: P[]) => this.takeKept(kept)));
+  }
+
+  private takeKept(kept: readonly P[]): void {
+    const editedMeanwhile = this.points.some((point) => this.keptHere(point));
+    for (const point of kept) {
+      const id = this.twin().pointId(point);
+      if (!id) this.append(point);
+      else if (!this.changedHere.has(id)) this.changedHere.set(id, point);
+    }
+    for (const point of this.points) {
+      const change = this.changeOf(point);
+      if (change && change !== point) this.replace(point, change);
+    }
+    if (editedMeanwhile) this.keep();
+  }
+
+  /** A point added here, or a stored one changed here. */
+  private keptHere(point: P): boolean {
+    return this.addedHere(point) || this.changeOf(point) === point;
+  }
+
+  private changeOf(point: P): P | undefined {
+    const id = this.twin().pointId(point);
+    return id ? this.changedHere.get(id) : undefined;
+  }
+
+  private keep(): void {
+    this.keeping?.keep(this.points.filter((point) => this.keptHere(point)));
+  }
+
+  /** The stored points as the list shows them: each changed here in its place. */
+  protected withChanges(points: readonly P[]): P[] {
+    return points.map((point) => this.changeOf(point) ?? point);
+  }
+
+  /** The points were taken (now, or found taken earlier): nothing of them is kept any more. */
+  protected taken(text: unknown): void {
+    this.changedHere.clear();
+    void this.keeping?.discard();
+    this.closeWithShortBar(text);
   }
 
   /** Cancel clears the dialog as a Submit does; a tap outside keeps it. */
@@ -286,11 +356,11 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
     readBack: () => Promise<ReadBack<P>>,
   ) {
     const added = sent.filter((point) => this.addedHere(point));
-    return this.sendRowsOnce(send, {
-      rows: added,
-      readBack,
-      same: (a: P, b: P) => samePoint(a as KnownPoint, b as KnownPoint),
-    });
+    return this.sendRowsOnce(
+      send,
+      { rows: added, readBack, same: (a: P, b: P) => samePoint(a as KnownPoint, b as KnownPoint) },
+      (text) => this.taken(text),
+    );
   }
 
   /** A point added in this visit (not yet stored). */
@@ -302,7 +372,7 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   /** The points of the answer for this section, then those added here and not yet sent. */
   protected refill(list: P[], answered: readonly P[] | null): void {
     const addedHere = list.filter((point) => this.twin().pointId(point) === 0);
-    replaceItems(list, [...momSection(answered ?? [], this.momFlag), ...addedHere]);
+    replaceItems(list, [...this.withChanges(momSection(answered ?? [], this.momFlag)), ...addedHere]);
   }
 
   /** The point types' row, the same for both kinds. */
@@ -350,6 +420,7 @@ const MRG_MOM: MomKind<MrgMeeting, MrgMeetingMom> = {
   meetingId: (meeting) => meeting.MRG_M_Id,
   pointId: (point) => point.MRG_MOM_id,
   keepsWho: true,
+  codec: mrgMeetingMomJson,
 };
 
 export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom, MrgOrgMapping> {
@@ -418,7 +489,7 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
       }),
       this.typesRow(),
       mrgRow('createMrgMomResponse', 'submission', {
-        passed: (answer) => this.closeWithShortBar(answer.data),
+        passed: (answer) => this.taken(answer.data),
       }),
     ];
   }
@@ -479,6 +550,7 @@ const VCG_MOM: MomKind<VcgMeetingOnScreen, VcgMeetingMom> = {
   meetingId: (meeting) => meeting.VCG_M_Id,
   pointId: (point) => point.VCG_MOM_id,
   keepsWho: false,
+  codec: vcgMeetingMomJson,
 };
 
 export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMeetingMom, MemberListItem> {
@@ -552,11 +624,11 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
       }),
       this.typesRow(),
       vcgRow('vcgMeetingCreateMom', 'submission', {
-        passed: (answer) => this.closeWithShortBar(answer.data),
+        passed: (answer) => this.taken(answer.data),
       }),
       vcgRow('vcgMeetingPreviousActionResponse', 'answer', {
         passed: (answer) => {
-          if (answer.data !== null) replaceItems(this.previousActions, answer.data);
+          if (answer.data !== null) replaceItems(this.previousActions, this.withChanges(answer.data));
         },
       }),
     ];
