@@ -10,7 +10,7 @@ import { choose } from './formRoad';
 import { complaintRows } from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
 import { inventoryRows } from './createOnce/inventoryRows';
-import { visitRows } from './createOnce/visitRows';
+import { addActivityScreen, visitRows } from './createOnce/visitRows';
 import { openFromMore } from './moreRoad';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
@@ -94,22 +94,8 @@ async function raiseForm(page: Page): Promise<Locator> {
 
 const TASK_DETAIL = '/TaskDetailScreen';
 const ADD_ACTIVITY = '/AddTaskActivity';
-
-/** From the today's-task tile, the plan's task 12 and its add-activity screen. */
-async function addActivity(page: Page): Promise<Locator> {
-  await topScreen(page, '/HomeScreen')
-    .getByRole('button', { name: /No of Today's Task/ })
-    .click();
-  const list = topScreen(page, '/TaskListScreen');
-  await list.getByRole('tab', { name: /Plan/ }).click();
-  await list.getByRole('listitem').filter({ hasText: 'Task Id : 12' }).getByRole('button').click();
-  await topScreen(page, TASK_DETAIL).getByRole('button', { name: 'Create Activity Task' }).click();
-  return topScreen(page, ADD_ACTIVITY);
-}
-
 const INDENT_LIST = '/IndentListScreen';
 const INDENT_FORM = '/IndentRequestScreen';
-
 const SALE_LIST = '/ProductSaleListScreen';
 const SALE_FORM = '/ProductSaleScreen';
 
@@ -168,7 +154,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
     kept: {
       road: roadOf('the task activity'),
       route: ADD_ACTIVITY,
-      reach: addActivity,
+      reach: addActivityScreen,
       field: (form) => form.getByRole('textbox', { name: 'Remarks *' }),
       typed: 'Visited the societ',
       last: 'y',

@@ -97,8 +97,8 @@ const ROUTE_SUPERVISOR = '9876500002';
 const ADD_ACTIVITY = '/AddTaskActivity';
 const TASK_DETAIL = '/TaskDetailScreen';
 
-/** From the today's-task tile, the plan's task 12, its add-activity screen with every place and remarks. */
-async function openActivity(page: Page): Promise<void> {
+/** From the today's-task tile, the plan's task 12 and its add-activity screen. */
+export async function addActivityScreen(page: Page): Promise<Locator> {
   await topScreen(page, '/HomeScreen')
     .getByRole('button', { name: /No of Today's Task/ })
     .click();
@@ -106,7 +106,12 @@ async function openActivity(page: Page): Promise<void> {
   await list.getByRole('tab', { name: /Plan/ }).click();
   await list.getByRole('listitem').filter({ hasText: 'Task Id : 12' }).getByRole('button').click();
   await topScreen(page, TASK_DETAIL).getByRole('button', { name: 'Create Activity Task' }).click();
-  const add = topScreen(page, ADD_ACTIVITY);
+  return topScreen(page, ADD_ACTIVITY);
+}
+
+/** The plan's task 12's add-activity screen with every place and remarks. */
+async function openActivity(page: Page): Promise<void> {
+  const add = await addActivityScreen(page);
   await add.getByRole('button', { name: 'Route *' }).click();
   const routes = page.getByRole('dialog', { name: 'Route' });
   await routes.getByRole('option', { name: 'Sojitra - Rampur Route (R12)' }).click();

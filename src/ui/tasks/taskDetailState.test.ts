@@ -295,8 +295,8 @@ describe('the answer of a close', () => {
 describe('a close whose answer was lost', () => {
   const at = new Date(2026, 11, 24, 10, 42);
 
-  /** The close of activity 57 sent, its answer lost; then the activity closed again. */
-  async function closedAgain(askSendAgain?: () => Promise<boolean>) {
+  /** The close of activity 57 sent, its answer lost. */
+  async function closeLost(askSendAgain?: () => Promise<boolean>) {
     const made = detail({ askSendAgain });
     const { state, sent } = made;
     await state.tapActivity(activity({ task_type_code: 3 }));
@@ -306,6 +306,13 @@ describe('a close whose answer was lost', () => {
     recordingCalls.tell({ call: 'updateTaskActivityStatus', phase: 'lost', at });
     await sent('updateTaskActivityStatus')[0].answer.end(null);
     await first;
+    return made;
+  }
+
+  /** The close of activity 57 sent, its answer lost; then the activity closed again. */
+  async function closedAgain(askSendAgain?: () => Promise<boolean>) {
+    const made = await closeLost(askSendAgain);
+    const { state } = made;
     expect(state.markOf(state.chosen)?.notice((key) => key, at)).toBe('kSentNoAnswer');
     // Another activity's close is not in doubt.
     expect(state.markOf(activity({ task_activity_code: 58 }))?.sentAt).toBeNull();
@@ -343,14 +350,7 @@ describe('a close whose answer was lost', () => {
   ])(
     'the activities read back with the activity %s: its mark goes only once it reads closed',
     async (_name, status, left) => {
-      const { state, sent } = detail();
-      await state.tapActivity(activity({ task_type_code: 3 }));
-      state.setDescription('Visited');
-      const first = state.submit();
-      recordingCalls.tell({ call: 'updateTaskActivityStatus', phase: 'sent', at });
-      recordingCalls.tell({ call: 'updateTaskActivityStatus', phase: 'lost', at });
-      await sent('updateTaskActivityStatus')[0].answer.end(null);
-      await first;
+      const { state, sent } = await closeLost();
       const loading = state.loadActivities();
       await sent('fetchTaskActivityList')
         .at(-1)!
