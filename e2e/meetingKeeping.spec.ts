@@ -2,7 +2,8 @@
 // dialogs of the VCG and the MRG meeting lists keep their last choice, made 100 ms before a reload
 // or before the tab was closed and the app opened again in a new tab, and keep nothing once a
 // meeting was created; the information-sharing section keeps the rows added on it, the last one
-// added 100 ms before the page went, until they are taken. And a meeting whose closing got no answer and was then recorded opens, after
+// added 100 ms before the page went, until they are taken; the attendance keeps a member ticked
+// and signed and another's reason typed just before a reload. And a meeting whose closing got no answer and was then recorded opens, after
 // a reload, on the completed meeting without the notice of an answer lost.
 import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
@@ -222,6 +223,50 @@ test.describe('the information-sharing section', () => {
     ]);
     await expect.poll(() => keptRows(page)).toBe(0);
   });
+});
+
+test("the attendance: a member ticked and signed, and another's reason typed 100 ms before a reload, are back", async ({
+  page,
+}) => {
+  const attendance = async () => {
+    const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');
+    await hub.getByRole('button', { name: 'Attendance' }).click();
+    return topScreen(page, '/VcgMeetingAttendanceScreen');
+  };
+  const details = async (card: Locator, name: string) => {
+    await card.getByRole('button', { name: `Details ${name}` }).click();
+    await expect(card.getByRole('button', { name: `Details ${name}` })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+  };
+  await signIn(page, ROUTE_SUPERVISOR);
+  let screen = await attendance();
+  let savita = screen.getByRole('listitem', { name: 'Savita Ben' });
+  let manu = screen.getByRole('listitem', { name: 'Manu Bhai' });
+  await savita.getByRole('checkbox', { name: 'Present Savita Ben' }).check();
+  await details(savita, 'Savita Ben');
+  await sign(page, savita, '000461001');
+  await expect.poll(() => keptRows(page)).toBe(1);
+  await details(manu, 'Manu Bhai');
+  await manu.getByRole('textbox', { name: 'Reason' }).fill('sic');
+  await expect.poll(() => keptRows(page)).toBe(1);
+  await page.waitForTimeout(1500);
+  await manu.getByRole('textbox', { name: 'Reason' }).press('k');
+  await page.waitForTimeout(100);
+  await page.reload();
+
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  screen = await attendance();
+  savita = screen.getByRole('listitem', { name: 'Savita Ben' });
+  manu = screen.getByRole('listitem', { name: 'Manu Bhai' });
+  await expect(savita.getByRole('checkbox', { name: 'Present Savita Ben' })).toBeChecked();
+  await details(manu, 'Manu Bhai');
+  await expect(manu.getByRole('textbox', { name: 'Reason' })).toHaveValue('sick');
+  // The signature came back with the tick: Submit asks for none.
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(messageBar(page, 'Attendance Saved Successfully')).toBeVisible();
+  await expect.poll(() => keptRows(page)).toBe(0);
 });
 
 test('a closing whose answer was lost, then read back completed, shows no notice after a reload', async ({

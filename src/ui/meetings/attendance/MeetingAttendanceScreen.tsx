@@ -27,6 +27,10 @@ import {
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
+import { useBackHandler } from '../../../app/navigation/routeContext';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
+import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
+import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { meetingSourceSheet } from '../files';
 import { LABEL_GREY, MeetingSentNotice, MeetingSubmitBar, useSentMark } from '../meetingViews';
 import type { MeetingScreen } from '../meetingScreenState';
@@ -245,7 +249,11 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
   const text = (key: string) => screen.localizedText(key);
   const title = text('kAttendance');
   return (
-    <ScreenPage layout="fixed" title={title}>
+    <ScreenPage
+      layout="fixed"
+      title={title}
+      bar={{ onBack: () => void state.leftByBack().then(() => screen.close()) }}
+    >
       <MeetingSentNotice state={state} text={text} />
       {state.members.length === 0 ? (
         <NoDataView />
@@ -283,15 +291,23 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
   );
 });
 
+/**
+ * The screen's state, made once with where what is entered is kept; what the row does not hold yet
+ * goes into the journal as the page is hidden, and back lets it go.
+ */
 function useAttendanceState<S extends AnyAttendanceState>(
-  make: (store: AttendanceStore, screen: MeetingScreen) => S,
+  make: (store: AttendanceStore, screen: MeetingScreen, keeping: ResumeHome) => S,
 ): S {
   const screen = useScreenContext();
   const more = useStore(MoreStore);
-  const [state] = useState(() => make(more, screen));
-  useBaseScreenState(more, { errorPattern });
+  const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
+  const [state] = useState(() => make(more, screen, { resumes, journal }));
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useSentMark(state);
   useScreenOpening(screen, () => state.start());
+  useBackHandler(() => state.leftByBack());
+  usePageHidden(state, (shown) => shown.pageHidden());
   return state;
 }
 
@@ -301,7 +317,7 @@ export const VcgMeetingAttendanceScreen = observer(function VcgMeetingAttendance
   argument: RouteRecord;
 }) {
   const state = useAttendanceState(
-    (store, screen) => new VcgAttendanceState(store, screen, argument as VcgMeeting),
+    (store, screen, keeping) => new VcgAttendanceState(store, screen, argument as VcgMeeting, {}, keeping),
   );
   return <AttendanceView state={state} />;
 });
@@ -312,7 +328,7 @@ export const MrgMeetingAttendanceScreen = observer(function MrgMeetingAttendance
   argument: RouteRecord;
 }) {
   const state = useAttendanceState(
-    (store, screen) => new MrgAttendanceState(store, screen, argument as MrgMeeting),
+    (store, screen, keeping) => new MrgAttendanceState(store, screen, argument as MrgMeeting, {}, keeping),
   );
   return <AttendanceView state={state} />;
 });

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { memoryFormJournal } from '../../../../testing/formJournal';
+import { memoryFormResumes } from '../../../../testing/formResumes';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { meetingAnswer } from '../../../../testing/meetingSections';
 import { heldActions } from '../../../../testing/sentAnswers';
@@ -76,9 +79,10 @@ function barScreen() {
   return Object.assign(screen, { bars });
 }
 
-function openVcg(status = 'in progress') {
+function openVcg(status = 'in progress', keeping?: ResumeHome) {
   const fake = fakeStore();
   const screen = barScreen();
+  screen.user = { ...screen.user, user_code: 'U1102' };
   const meeting = vcgMeetingJson.read({
     VCG_M_Id: 12,
     dcs_code: 'V0461',
@@ -86,7 +90,7 @@ function openVcg(status = 'in progress') {
     bmc_code: 'B2',
     status,
   });
-  const state = new VcgAttendanceState(fake.store, screen, meeting);
+  const state = new VcgAttendanceState(fake.store, screen, meeting, {}, keeping);
   state.start();
   return { state, screen, ...fake };
 }
@@ -637,5 +641,67 @@ describe('an attendance whose answer was lost', () => {
     ]);
     const green = bar ?? (creates ? 'Attendance Saved' : null);
     expect([screen.closed, screen.bars.map((b) => b.text)]).toEqual(green ? [1, [green]] : [0, []]);
+  });
+});
+
+describe('what the attendance keeps', () => {
+  const MEMBERS = [member('000461001'), member('000461002'), member('000461003')];
+  const STORED = [storedVcg('000461003', false, 'Away')];
+
+  /** Member 1 ticked and signed, member 2 given a reason; member 3 is stored. */
+  async function entered(keeping: ResumeHome) {
+    const first = openVcg('in progress', keeping);
+    await answerOpening(first, STORED, MEMBERS);
+    await first.state.settled();
+    act(first.state as never, [
+      ['tick', '000461001'],
+      ['sign', '000461001'],
+      ['reason', '000461002', 'Unwell'],
+    ]);
+    await first.state.settled();
+    return first;
+  }
+
+  it.each<[string, boolean]>([
+    ['with the lists first', true],
+    ['with the kept rows first', false],
+  ])(
+    'gives the screen opened again every entry, %s, and leaves a stored record as stored',
+    async (_n, early) => {
+      const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+      await entered(keeping);
+      const again = openVcg('in progress', keeping);
+      if (!early) await again.state.settled();
+      await answerOpening(again, STORED, MEMBERS, true);
+      await again.state.settled();
+      const row = (code: string) => again.state.rowOf(byCode(again.state as never, code))!;
+      expect([row('000461001').present, row('000461001').signaturePad.strokes]).toEqual([
+        true,
+        DRAWN.strokes,
+      ]);
+      expect([row('000461002').present, row('000461002').reasonText]).toEqual([false, 'Unwell']);
+      expect([row('000461003').present, row('000461003').reasonText]).toEqual([false, 'Away']);
+    },
+  );
+
+  it.each<[string, (opened: Awaited<ReturnType<typeof entered>>) => Promise<unknown>]>([
+    [
+      'an accepted submission',
+      async (opened) => {
+        await submitted(opened);
+        const create = opened.calls.find((call) => call.action === 'createVcgMeetingAttendance')!;
+        await create.answer.end(meetingAnswer('createVcgMeetingAttendance', ok('Attendance saved')));
+      },
+    ],
+    ['back', ({ state }) => state.leftByBack()],
+  ])('keeps nothing after %s', async (_name, end) => {
+    const { resumes, rows } = memoryFormResumes();
+    const keeping = { resumes, ...memoryFormJournal() };
+    await end(await entered(keeping));
+    await expect.poll(() => rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    const again = openVcg('in progress', keeping);
+    await answerOpening(again, STORED, MEMBERS);
+    await again.state.settled();
+    expect(again.state.rowOf(byCode(again.state as never, '000461001'))!.present).toBe(false);
   });
 });

@@ -8,13 +8,18 @@
 // failed submission keeps everything entered. An attendance sent whose answer was lost is not sent
 // blind again: the next Submit first reads the meeting's stored attendance, and when it holds what
 // would be sent the screen closes as after the answer ("Recorded earlier").
+// What is entered for a member without a stored record (present, the reason, the signature drawn)
+// is kept on the phone until the attendance is taken or the screen is left by back, and goes back
+// into the member's row when the screen opens again; a signature taken as a photo is not kept.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import type { ApiResponse } from '../../../models/common/envelope';
-import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import type { PadDrawing, PadPoint } from '../../../app/ui/views/form/signaturePad/padImage';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
+import { sectionKeeping, type KeptEntries, type SectionKeeping } from '../sectionKeeping';
 import { EMPTY_PAD } from '../../../app/ui/views/form/signaturePad/padImage';
 import type {
   MrgMeeting,
@@ -127,6 +132,42 @@ interface AttendanceKind<M, R> extends SectionKind<
 
 const row = answerRows<AttendanceStore>();
 
+/** What is kept of a member's row: the tick, the reason, the strokes of the signature drawn. */
+interface KeptRow {
+  present: boolean;
+  reason: string;
+  strokes: PadPoint[][];
+}
+
+type KeptRows = Record<string, KeptRow>;
+
+const pointsOf = (stroke: unknown): PadPoint[] =>
+  Array.isArray(stroke)
+    ? stroke.filter(
+        (point): point is PadPoint =>
+          typeof (point as PadPoint | null)?.x === 'number' && typeof (point as PadPoint).y === 'number',
+      )
+    : [];
+
+/** The kept rows by member code; an entry of another shape is passed over. */
+const keptRows: KeptEntries<KeptRows> = {
+  write: (rows) => rows,
+  read: (json) => {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('No kept rows');
+    const rows: KeptRows = {};
+    for (const [code, entry] of Object.entries(json as Record<string, Partial<KeptRow> | null>)) {
+      if (entry === null || typeof entry !== 'object') continue;
+      rows[code] = {
+        present: entry.present === true,
+        reason: typeof entry.reason === 'string' ? entry.reason : '',
+        strokes: Array.isArray(entry.strokes) ? entry.strokes.map(pointsOf) : [],
+      };
+    }
+    return rows;
+  },
+  empty: {},
+};
+
 export abstract class MeetingAttendanceState<
   M extends { status: string | null },
   R extends StoredAttendance,
@@ -140,16 +181,33 @@ export abstract class MeetingAttendanceState<
   sheetOpen = false;
   /** The code of the member the source sheet was last opened for: its files go to that member. */
   sheetFor: string | null = null;
+  private readonly keeping: SectionKeeping<KeptRows> | null;
+  /** The rows kept of an earlier visit whose members have not been listed yet. */
+  private keptAhead: KeptRows = {};
 
-  constructor(store: AttendanceStore, screen: MeetingScreen, meeting: M, marks: MeetingMarkOptions = {}) {
+  constructor(
+    store: AttendanceStore,
+    screen: MeetingScreen,
+    meeting: M,
+    marks: MeetingMarkOptions = {},
+    keeping: ResumeHome = {},
+  ) {
     super(store, screen, meeting);
-    this.keepsMarkOf(this.twin(), marks);
-    makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived'>(this, {
+    const twin = this.twin();
+    this.keepsMarkOf(twin, marks);
+    this.keeping = sectionKeeping(keeping, screen, {
+      route: twin.route,
+      meetingId: twin.meetingId(meeting),
+      entries: keptRows,
+    });
+    this.keeps = this.keeping;
+    makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived' | 'takeKept'>(this, {
       submitting: observable,
       sheetOpen: observable,
       sheetFor: observable,
       membersArrived: action,
       storedArrived: action,
+      takeKept: action,
       setPresent: action,
       toggleExpanded: action,
       setPad: action,
@@ -172,6 +230,55 @@ export abstract class MeetingAttendanceState<
 
   get offersSubmit(): boolean {
     return this.members.length > 0 && !meetingCompleted(this.meeting.status);
+  }
+
+  /** The opening's requests, and the rows kept of the last visit read back beside them. */
+  override start(): void {
+    super.start();
+    if (meetingCompleted(this.meeting.status)) return;
+    void this.keeping?.readBack((kept) => this.takeKept(kept));
+  }
+
+  private takeKept(kept: KeptRows): void {
+    this.keptAhead = { ...kept, ...this.keptAhead };
+    this.applyKept();
+    // What was entered while the row was read is written with what it held.
+    this.keep({ unlessEmpty: true });
+  }
+
+  /** The kept rows go into the rows of their members, those without a stored record. */
+  private applyKept(): void {
+    for (const [code, kept] of Object.entries(this.keptAhead)) {
+      const member = this.members.find((entry) => codeOf(entry) === code);
+      const row = this.memberRows.get(code);
+      if (!member || !row) continue;
+      delete this.keptAhead[code];
+      if (this.storedOf(member) !== null) continue;
+      row.present = kept.present;
+      row.reasonText = kept.reason;
+      if (kept.strokes.length > 0) row.signaturePad = { strokes: kept.strokes, stored: null };
+    }
+  }
+
+  /** What was entered for the members without a stored record, written to the row at once. */
+  private keep({ unlessEmpty = false } = {}): void {
+    if (!this.keeping) return;
+    const rows: KeptRows = { ...this.keptAhead };
+    for (const member of this.members) {
+      const row = this.rowOf(member);
+      if (!row || this.storedOf(member) !== null) continue;
+      const strokes = row.signaturePad.strokes.map((stroke) => [...stroke]);
+      if (row.present || row.reasonText || strokes.length > 0)
+        rows[codeOf(member)] = { present: row.present, reason: row.reasonText, strokes };
+    }
+    if (unlessEmpty && Object.keys(rows).length === 0) return;
+    this.keeping.keep(rows);
+  }
+
+  /** The attendance was taken (now, or found taken earlier): nothing entered is kept any more. */
+  private taken(text: unknown): void {
+    void this.keeping?.discard();
+    this.closeWithLongBar(text);
   }
 
   opening(): OpeningStep[] {
@@ -202,7 +309,7 @@ export abstract class MeetingAttendanceState<
       }),
       row(this.twin().savedField, 'submission', {
         passed: (answer) => {
-          if (answer.data !== null) this.closeWithLongBar(answer.data);
+          if (answer.data !== null) this.taken(answer.data);
         },
       }),
     ];
@@ -211,6 +318,7 @@ export abstract class MeetingAttendanceState<
   protected membersArrived(members: readonly AttendanceMemberItem[]): void {
     replaceItems(this.members, members);
     syncAttendanceRows(this.memberRows, this.members, this.storedAttendance);
+    this.applyKept();
   }
 
   /** The stored records, each marked as loaded from the back end (1) whatever it was sent with. */
@@ -220,6 +328,7 @@ export abstract class MeetingAttendanceState<
       records.map((record) => ({ ...record, DBOperationTypeId: 1 })),
     );
     syncAttendanceRows(this.memberRows, this.members, this.storedAttendance);
+    this.applyKept();
   }
 
   rowOf(member: AttendanceMemberItem): AttendanceRowState | undefined {
@@ -263,6 +372,7 @@ export abstract class MeetingAttendanceState<
   setPresent(member: AttendanceMemberItem, present: boolean): void {
     const row = this.rowOf(member);
     if (row && !this.isLocked(member)) row.present = present;
+    this.keep();
   }
 
   toggleExpanded(member: AttendanceMemberItem): boolean {
@@ -275,6 +385,7 @@ export abstract class MeetingAttendanceState<
   setPad(member: AttendanceMemberItem, drawing: PadDrawing): void {
     const row = this.rowOf(member);
     if (row && this.canSign(member)) row.signaturePad = drawing;
+    this.keep();
   }
 
   /** "Clear" or the photo's name: removes the photo when there is one, else empties the pad. */
@@ -283,11 +394,13 @@ export abstract class MeetingAttendanceState<
     if (!row || !this.canSign(member)) return;
     if (row.photo) row.photo = null;
     else row.signaturePad = EMPTY_PAD;
+    this.keep();
   }
 
   setReason(member: AttendanceMemberItem, text: string): void {
     const row = this.rowOf(member);
     if (row && !this.reasonReadOnly(member)) row.reasonText = text;
+    this.keep();
   }
 
   /** The camera button; the photo the row had stays until the sheet hands back another. */
@@ -328,7 +441,7 @@ export abstract class MeetingAttendanceState<
       const go = await this.sentBefore(async () => attendanceHeld(built.records, await this.readStored()));
       if (go === 'keep') return;
       if (go === 'recorded') {
-        this.closeWithLongBar(this.recordedEarlier);
+        this.taken(this.recordedEarlier);
         return;
       }
       await this.ask(this.twin().savedField, this.twin().write(this.store, built.records, built.files));
