@@ -5,7 +5,7 @@
 // again, and what else was entered with it; once the form's record is taken, the next opening is
 // empty. And a picture attached to a complaint 200 ms before a reload is back with it.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
+import { databaseInLine, waitingJournals } from './appSession';
 import { choose } from './formRoad';
 import { complaintRows } from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
@@ -272,11 +272,7 @@ async function expectLastKeyBack(page: Page, kept: KeptForm): Promise<void> {
   await expect(kept.field(form)).toHaveValue(kept.typed + kept.last);
   await kept.alsoBack?.(form);
   // The journal went into the row: none waits in the page's storage any more.
-  await expect
-    .poll(() =>
-      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length),
-    )
-    .toBe(0);
+  await expect.poll(() => waitingJournals(page)).toBe(0);
 }
 
 for (const { name, kept } of FORMS) {
