@@ -5,6 +5,8 @@
 import { meetingCalls } from '../src/data/network/calls/meetings';
 import { sentWith } from '../src/stores/base/BaseStore';
 import { answerTo } from './answers';
+import { memoryFormJournal } from './formJournal';
+import { memoryFormResumes } from './formResumes';
 
 export type Reply = { code: number; message: string; data: unknown } | null;
 
@@ -62,4 +64,11 @@ export function fakeDialogs(now = new Date(2024, 4, 1, 10, 30, 0)) {
       },
     },
   };
+}
+
+/** Where a screen keeps what was entered, on storage in memory, with a look at its resume rows. */
+export function memoryKeeping() {
+  const { resumes, rows } = memoryFormResumes();
+  const { journal } = memoryFormJournal();
+  return { keeping: { resumes, journal }, resumeRows: () => rows('SELECT * FROM tbl_form_resume') };
 }

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryFormJournal } from '../../../../testing/formJournal';
-import { memoryFormResumes } from '../../../../testing/formResumes';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { fakeScreenContext } from '../../../../testing/screenContext';
-import { meetingAnswer } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
 import { heldActions } from '../../../../testing/sentAnswers';
 import { pngSize, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { localizedText } from '../../../app/localization/localizedText';
@@ -668,7 +666,7 @@ describe('what the attendance keeps', () => {
   ])(
     'gives the screen opened again every entry, %s, and leaves a stored record as stored',
     async (_n, early) => {
-      const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+      const { keeping } = memoryKeeping();
       await entered(keeping);
       const again = openVcg('in progress', keeping);
       if (!early) await again.state.settled();
@@ -695,10 +693,9 @@ describe('what the attendance keeps', () => {
     ],
     ['back', ({ state }) => state.leftByBack()],
   ])('keeps nothing after %s', async (_name, end) => {
-    const { resumes, rows } = memoryFormResumes();
-    const keeping = { resumes, ...memoryFormJournal() };
+    const { keeping, resumeRows } = memoryKeeping();
     await end(await entered(keeping));
-    await expect.poll(() => rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    await expect.poll(resumeRows).toEqual([]);
     const again = openVcg('in progress', keeping);
     await answerOpening(again, STORED, MEMBERS);
     await again.state.settled();

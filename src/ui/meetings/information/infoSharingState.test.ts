@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryFormJournal } from '../../../../testing/formJournal';
-import { memoryFormResumes } from '../../../../testing/formResumes';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
-import { meetingAnswer } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import {
@@ -267,7 +265,7 @@ describe('the rows an information-sharing section keeps', () => {
   ])(
     'a section opened again shows the row kept after the stored ones, read back %s, and sends it',
     async (_name, early) => {
-      const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+      const { keeping } = memoryKeeping();
       await added(keeping);
       const { state, sent, answerRows } = open('MRG', 'in progress', keeping);
       if (!early) await answerRows([STORED]);
@@ -292,10 +290,9 @@ describe('the rows an information-sharing section keeps', () => {
     ],
     ['back', ({ state }) => state.leftByBack()],
   ])('keeps nothing after %s', async (_name, end) => {
-    const { resumes, rows } = memoryFormResumes();
-    const keeping = { resumes, ...memoryFormJournal() };
+    const { keeping, resumeRows } = memoryKeeping();
     await end(await added(keeping));
-    await expect.poll(() => rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    await expect.poll(resumeRows).toEqual([]);
     const { state, answerRows } = open('MRG', 'in progress', keeping);
     await state.settled();
     await answerRows([STORED]);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeMeetingListStore } from '../../../../testing/meetingLists';
-import { meetingAnswer } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { localizedText } from '../../../app/localization/localizedText';
 import type { AppNavigator } from '../../../app/navigation/types';
@@ -8,8 +8,6 @@ import { recordingCalls } from '../../../core/recordingCalls';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import { vcgMeetingJson, type VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
-import { memoryFormJournal } from '../../../../testing/formJournal';
-import { memoryFormResumes } from '../../../../testing/formResumes';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { meetingCardTexts, OTHER_STATUS_COLOUR } from './meetingCardTexts';
 import {
@@ -316,7 +314,7 @@ describe('what the add-meeting dialog keeps', () => {
   }
 
   it('gives the list opened again the MPP chosen and, from the journal, the last choice', async () => {
-    const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+    const { keeping } = memoryKeeping();
     const first = open(ONE_CENTRE, { resumes: keeping.resumes, journal: keeping.journal });
     await readBack(first.state);
     first.state.openAddMeeting();
@@ -328,7 +326,7 @@ describe('what the add-meeting dialog keeps', () => {
     first.state.form.keepJournal();
     first.state.form.dispose();
 
-    const { state } = await reopened({ resumes: keeping.resumes, journal: keeping.journal });
+    const { state } = await reopened(keeping);
     state.openAddMeeting();
     expect(state.form.values.mpp?.mpp_code).toBe('V0462');
     expect(state.form.errorOf(state.form.field('mpp')!)).toBeNull();
@@ -346,18 +344,17 @@ describe('what the add-meeting dialog keeps', () => {
     ],
     ['back', ({ state }) => state.leftByBack()],
   ])('keeps nothing after %s', async (_name, end) => {
-    const { resumes, rows } = memoryFormResumes();
-    const { journal } = memoryFormJournal();
-    const first = open(ONE_CENTRE, { resumes, journal });
+    const { keeping, resumeRows } = memoryKeeping();
+    const first = open(ONE_CENTRE, keeping);
     await readBack(first.state);
     first.state.openAddMeeting();
     choose(first.state, 'mpp', 'V0461');
     await first.state.form.flush();
     await end(first);
     await first.state.form.flush();
-    expect(await rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    expect(await resumeRows()).toEqual([]);
 
-    const { state } = await reopened({ resumes, journal });
+    const { state } = await reopened(keeping);
     state.openAddMeeting();
     expect(state.form.values.mpp).toBeNull();
   });

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { memoryFormJournal } from '../../../../testing/formJournal';
-import { memoryFormResumes } from '../../../../testing/formResumes';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import {
   fakeDialogs,
@@ -10,6 +8,7 @@ import {
   ok,
   settle,
   type Reply,
+  memoryKeeping,
 } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { memberListItemJson } from '../../../models/common/hierarchySheetRows';
@@ -503,7 +502,7 @@ describe('the minutes a screen keeps', () => {
   }
 
   it('gives the screen opened again the changed point in its place and the added one last, and sends both', async () => {
-    const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+    const { keeping } = memoryKeeping();
     await entered(keeping);
     const { state, asked } = await openMrg({ keeping, points });
     await state.settled();
@@ -523,10 +522,9 @@ describe('the minutes a screen keeps', () => {
     ['an accepted save', ({ state }) => state.submit()],
     ['back', ({ state }) => state.leftByBack()],
   ])('keeps nothing after %s', async (_name, end) => {
-    const { resumes, rows } = memoryFormResumes();
-    const keeping = { resumes, ...memoryFormJournal() };
+    const { keeping, resumeRows } = memoryKeeping();
     await end(await entered(keeping));
-    await expect.poll(() => rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    await expect.poll(resumeRows).toEqual([]);
     const { state } = await openMrg({ keeping, points });
     await state.settled();
     expect(state.points.map((point) => [point.MRG_MOM_id, point.concern])).toEqual([[31, 'concern 31']]);

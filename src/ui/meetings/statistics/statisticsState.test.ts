@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryFormJournal } from '../../../../testing/formJournal';
-import { memoryFormResumes } from '../../../../testing/formResumes';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
-import { meetingAnswer } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import {
@@ -310,7 +308,7 @@ describe('what a statistics section keeps', () => {
   ])(
     'gives a section opened again what was typed, read back %s, over the stored answers',
     async (_name, early) => {
-      const keeping = { ...memoryFormResumes(), ...memoryFormJournal() };
+      const { keeping } = memoryKeeping();
       await typed(keeping);
       const again = open('VCG', 'in progress', keeping);
       if (early) await again.state.settled();
@@ -336,10 +334,9 @@ describe('what a statistics section keeps', () => {
     ],
     ['back', ({ state }) => state.leftByBack()],
   ])('keeps nothing after %s', async (_name, end) => {
-    const { resumes, rows } = memoryFormResumes();
-    const keeping = { resumes, ...memoryFormJournal() };
+    const { keeping, resumeRows } = memoryKeeping();
     await end(await typed(keeping));
-    await expect.poll(() => rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    await expect.poll(resumeRows).toEqual([]);
     const again = open('VCG', 'in progress', keeping);
     await again.state.settled();
     await again.answerQuestions(ok(TEN));
