@@ -10,6 +10,7 @@ import { databaseInLine } from './appSession';
 import { choose } from './formRoad';
 import { row, sign, textbox } from './memberRoad';
 import {
+  finalDialogSigned,
   MEETING,
   meetingMorning,
   ONE_CENTRE,
@@ -277,12 +278,7 @@ test('a closing whose answer was lost, then read back completed, shows no notice
   const finalPath = `${MEETING}add/vcg/meeting/final/submit`;
   await signIn(page, ROUTE_SUPERVISOR);
   const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');
-  await hub.getByRole('button', { name: 'Submit' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Final Submission' });
-  await textbox(dialog, 'Facilitator/Supervisor Name').fill('Ravi');
-  await textbox(dialog, 'DQF/Area officer Name').fill('Sita');
-  await sign(page, dialog, 'facilitatorPad');
-  await sign(page, dialog, 'executivePad');
+  const dialog = await finalDialogSigned(page, hub);
   // The stub records the closing; its answer is cut off.
   await faultStub(request, stub, { path: finalPath, method: 'POST', answer: 'cut' });
   await dialog.getByRole('button', { name: 'Submit' }).click();

@@ -1,6 +1,7 @@
 // What the meeting roads share: the route supervisor's own units (one MCC, one BMC and its two
 // villages), answered in place of the stub's organisation, and the way to one meeting's hub.
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import { sign, textbox } from './memberRoad';
 import { openFromMore } from './moreRoad';
 import { expect } from './stubbedTest';
 import { allowLocation, resetStub, topScreen, type Stub } from './signInRoad';
@@ -77,4 +78,15 @@ export async function pickTime(page: Page, box: Locator, hour: number, minute: n
   await dial.getByRole('button', { name: half, exact: true }).click();
   await dial.getByRole('button', { name: 'OK' }).click();
   await expect(dial).toHaveCount(0);
+}
+
+/** From a meeting's hub, its final dialog open with both names given and both pads drawn. */
+export async function finalDialogSigned(page: Page, hub: Locator): Promise<Locator> {
+  await hub.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Final Submission' });
+  await textbox(dialog, 'Facilitator/Supervisor Name').fill('Ravi');
+  await textbox(dialog, 'DQF/Area officer Name').fill('Sita');
+  await sign(page, dialog, 'facilitatorPad');
+  await sign(page, dialog, 'executivePad');
+  return dialog;
 }

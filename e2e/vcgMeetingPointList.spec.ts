@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { row, sign, textbox } from './memberRoad';
 import { openFromMore } from './moreRoad';
 import { messageBar, overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
-import { meetingMorning, ROUTE_SUPERVISOR } from './meetingRoad';
+import { finalDialogSigned, meetingMorning, ROUTE_SUPERVISOR } from './meetingRoad';
 import { expect, test } from './stubbedTest';
 
 const LIST = '/VcgMeetingListScreen';
@@ -124,12 +124,7 @@ test('unreadable document types: one red bar and Submit refuses; a cancelled pic
   const { hub } = await openMeeting(page, 12, list);
   await expect(messageBar(page, "The server's answer could not be read.")).toHaveCount(1);
 
-  await hub.getByRole('button', { name: 'Submit' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Final Submission' });
-  await textbox(dialog, 'Facilitator/Supervisor Name').fill('Ravi');
-  await textbox(dialog, 'DQF/Area officer Name').fill('Sita');
-  await sign(page, dialog, 'facilitatorPad');
-  await sign(page, dialog, 'executivePad');
+  const dialog = await finalDialogSigned(page, hub);
   // The chooser closed without a file: nothing attached, both pads as drawn.
   const chooser = page.waitForEvent('filechooser');
   await row(dialog, 'attachment')
