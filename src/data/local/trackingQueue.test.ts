@@ -79,14 +79,15 @@ describe('the activity log before its writer arrives', () => {
     first.queue.trackRequest(
       'Request verifyOtp',
       '2024-11-10 10:15:09.000',
-      '{"otp":"4821"}',
+      '{"otp":"48213579"}',
       '/OtpVerificationScreen',
       null,
     );
     first.queue.stampScreenLeave(view, '2024-11-10 10:15:08.000');
     doc.visibilityState = 'hidden';
     doc.dispatchEvent(new Event('visibilitychange'));
-    expect(storage.read(KEPT_ROWS_KEY)).not.toContain('4821');
+    // A code long enough that no random row code holds it by chance.
+    expect(storage.read(KEPT_ROWS_KEY)).not.toContain('48213579');
 
     // The page is closed before its writer came; the next start takes the rows in.
     const next = await page(storage);
@@ -100,7 +101,7 @@ describe('the activity log before its writer arrives', () => {
       [expect.any(String), 'Request verifyOtp', null],
       [own, 'View', null],
     ]);
-    expect(rows[1]!.request_parameter).not.toContain('4821');
+    expect(rows[1]!.request_parameter).not.toContain('48213579');
     // A start after that finds nothing kept.
     const third = await page(storage);
     third.queue.takeKeptRows();
