@@ -9,7 +9,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
-import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
+import { closeTaken, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
@@ -19,7 +19,7 @@ import {
   pickOneFile,
   refusedFileText,
 } from '../../app/ui/views/pickers/formPickers';
-import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, onSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { Status } from '../../core/enums';
 import { debugPrint } from '../../core/log';
@@ -192,11 +192,7 @@ export class FeedbackSubmissionState {
 
   /** The feedback was taken (now, or found taken earlier): what was entered goes, and the form closes. */
   private submitted(message: string): void {
-    void this.resume?.discard();
-    whileShown(this.screen, () => {
-      this.screen.close();
-      this.screen.showToast(toastColours.success, message);
-    });
+    closeTaken(this.screen, this.resume, { colour: toastColours.success, text: message });
   }
 
   /** The types replace the list; the first becomes the choice (an empty list keeps the choice). */

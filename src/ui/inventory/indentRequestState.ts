@@ -12,11 +12,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
-import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
+import { closeTaken, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { isRundelEdition } from '../../core/edition';
@@ -570,11 +570,7 @@ export class IndentRequestState implements IndentRequestRows {
 
   /** The indent was taken (now, or found taken earlier): what was entered goes, and the form closes. */
   private indentDone(text: string): void {
-    void this.resume?.discard();
-    whileShown(this.screen, () => {
-      this.screen.close();
-      this.screen.showToast(toastColours.information, text);
-    });
+    closeTaken(this.screen, this.resume, { colour: toastColours.information, text });
   }
 
   /** Whether the indent list of the indent's day, every status, holds the indent sent earlier. */

@@ -12,16 +12,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
-import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
+import { closeTaken, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
-import {
-  passes,
-  readSubmission,
-  refusedListWords,
-  whileShown,
-} from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission, refusedListWords } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
@@ -674,11 +669,7 @@ export class ProductSaleState {
 
   /** The sale was taken (now, or found taken earlier): what was entered goes, and the form closes. */
   private saleDone(text: string): void {
-    void this.resume?.discard();
-    whileShown(this.screen, () => {
-      this.screen.close();
-      this.screen.showToast(toastColours.information, text);
-    });
+    closeTaken(this.screen, this.resume, { colour: toastColours.information, text });
   }
 
   /** Whether the day's sales of the member at the VLCC list the sale sent earlier. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryFormResumes } from '../../../../../testing/formResumes';
 import { fakeScreenContext } from '../../../../../testing/screenContext';
-import { endAccepted, KeptFormStateBase, userResume, type ResumeHome } from './keptForm';
+import { closeTaken, endAccepted, KeptFormStateBase, userResume, type ResumeHome } from './keptForm';
 import type { FormResume } from './formResume';
 
 describe("a kept form's resume row", () => {
@@ -53,5 +53,22 @@ describe('an accepted record', () => {
       durationMs: 2000,
     });
     expect([done, screen.closed, screen.toasts.length]).toEqual([dropped, closed, closed]);
+  });
+});
+
+describe('a record taken', () => {
+  it.each([
+    ['shown: its row goes and the screen closes with the text', true, 1],
+    ['no longer shown: its row still goes, and nothing closes or is said', false, 0],
+  ])('%s', (_name, shown, closed) => {
+    const screen = fakeScreenContext();
+    screen.shown = shown;
+    let dropped = 0;
+    closeTaken(screen, { discard: async () => void (dropped += 1) }, { colour: 'blue', text: 'Sent' });
+    expect([dropped, screen.closed, screen.toasts]).toEqual([
+      1,
+      closed,
+      shown ? [expect.objectContaining({ colour: 'blue', text: 'Sent' })] : [],
+    ]);
   });
 });

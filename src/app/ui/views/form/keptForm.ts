@@ -56,6 +56,22 @@ interface EndingScreen {
 }
 
 /**
+ * A kept form whose record was taken (now, or found taken earlier) ends: what it kept goes at
+ * once, and while its screen is shown the screen closes with the text in the bar.
+ */
+export function closeTaken(
+  screen: EndingScreen,
+  resume: { discard(): Promise<void> } | null | undefined,
+  bar: { colour: string; text: string },
+): void {
+  void resume?.discard();
+  whileShown(screen, () => {
+    screen.close();
+    screen.showToast(bar.colour, bar.text);
+  });
+}
+
+/**
  * A kept form whose record was accepted ends while its screen is shown: what it kept goes
  * (`done`), then the screen closes with the text in the bar.
  */
