@@ -9,9 +9,8 @@
 import { makeObservable, observable } from 'mobx';
 import type { LookUp, SentMark } from '../../../app/ui/views/form/sentMark';
 import { listHolds } from '../../../app/ui/views/form/sendOnce';
-import { sameDay, sameWords, sendOnce } from '../../../app/ui/views/form/sendOnce';
+import { sameDay, sameWords, sendOnceForWords } from '../../../app/ui/views/form/sendOnce';
 import { endAccepted } from '../../../app/ui/views/form/keptForm';
-import { readSubmission } from '../../../app/ui/views/screenState/answerRules';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import type { HouseHoldVisit, HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import { householdVisitRecord } from '../../../models/survey/householdVisitPairs';
@@ -52,18 +51,11 @@ export class VisitSubmission extends VisitFormStep<SubmissionStore> {
     await whileSubmitting(this, async () => {
       const visit = householdVisitRecord(this.values);
       // The back end's own words are its success text: found held, "Recorded earlier".
-      await sendOnce(this.mark, {
-        text: (key) => this.screen.localizedText(key),
+      await sendOnceForWords(this.mark, this.screen, {
         lookUp: () => this.recordedEarlier(visit),
         ask: this.ask,
-        recorded: (message) => this.accepted(message),
-        send: async () => {
-          const answer = await this.store.createHouseHoldVisit(visit).answer;
-          if (readSubmission(answer, this.screen) && answer.data != null) {
-            this.mark?.done();
-            await this.accepted(answer.data);
-          }
-        },
+        accepted: (words) => this.accepted(words),
+        send: () => this.store.createHouseHoldVisit(visit).answer,
       });
     });
   }

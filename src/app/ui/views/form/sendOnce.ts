@@ -8,7 +8,7 @@ import { startOnce } from '../screenState/startOnce';
 import { startOfDay } from 'date-fns';
 import type { ApiResponse } from '../../../../models/common/envelope';
 import type { ViewRoute } from '../../../screenViews';
-import { passes } from '../screenState/answerRules';
+import { passes, readSubmission } from '../screenState/answerRules';
 import type { ScreenContext } from '../screenState/screenContext';
 import {
   recordedEarlierText,
@@ -17,6 +17,9 @@ import {
   type LookUp,
   type SentMarkOptions,
 } from './sentMark';
+
+/** What a submission reads its texts from and shows a refusal on. */
+type SubmissionScreen = Pick<ScreenContext, 'localizedText'> & Parameters<typeof readSubmission>[1];
 
 /** Which form a mark belongs to, and the recording calls it hears. */
 interface FormMarkPlace {
@@ -118,6 +121,36 @@ export async function sendOnce<T>(
 ): Promise<T | undefined> {
   if (mark?.sentAt != null && (await settleSent(mark, steps)) !== 'send') return undefined;
   return steps.send();
+}
+
+/**
+ * A record whose success text is the back end's own words, sent once (see `sendOnce`): an answer
+ * that passes with its words puts the record out of doubt and ends the form through `accepted`
+ * with them; a refusal shows its words in the red bar and keeps the form.
+ */
+export function sendOnceForWords(
+  mark: SentMark | null,
+  screen: SubmissionScreen,
+  steps: Pick<SettleSteps, 'lookUp' | 'ask'> & {
+    /** Sends the record; its answer's data are the back end's words. */
+    send: () => Promise<ApiResponse<string | null> | null | undefined>;
+    /** The form's success road, with what it shows. */
+    accepted: (words: string) => Promise<void>;
+  },
+): Promise<void> {
+  return sendOnce(mark, {
+    text: (key) => screen.localizedText(key),
+    lookUp: steps.lookUp,
+    ask: steps.ask,
+    recorded: steps.accepted,
+    send: async () => {
+      const answer = await steps.send();
+      if (readSubmission(answer, screen) && answer.data != null) {
+        mark?.done();
+        await steps.accepted(answer.data);
+      }
+    },
+  });
 }
 
 // ---- matchers of a listed row and what was sent

@@ -13,9 +13,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
 import type { LookUp, SentMark } from '../../../../app/ui/views/form/sentMark';
 import { listHolds } from '../../../../app/ui/views/form/sendOnce';
-import { sameWords, sendOnce } from '../../../../app/ui/views/form/sendOnce';
+import { sameWords, sendOnceForWords } from '../../../../app/ui/views/form/sendOnce';
 import { endAccepted } from '../../../../app/ui/views/form/keptForm';
-import { passes, readSubmission, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
+import { passes, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../../core/dateFormats';
 import type { MppSurvey, MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import { toastColours } from '../../../../app/ui/views/messageBars';
@@ -91,18 +91,11 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
     if (files === null) return;
     const survey = this.survey();
     // The back end's own word is its success text: found held, "Recorded earlier".
-    await sendOnce(this.mark, {
-      text: (key) => this.screen.localizedText(key),
+    await sendOnceForWords(this.mark, this.screen, {
       lookUp: () => this.recordedEarlier(survey),
       ask: this.ask,
-      recorded: (message) => this.accepted(message),
-      send: async () => {
-        const answer = await this.store.createMppSurveyForm(survey, files).answer;
-        if (readSubmission(answer, this.screen) && answer.data) {
-          this.mark?.done();
-          await this.accepted(answer.data);
-        }
-      },
+      accepted: (word) => this.accepted(word),
+      send: () => this.store.createMppSurveyForm(survey, files).answer,
     });
   }
 
