@@ -1,13 +1,12 @@
 // The first step's page: the survey details, then the animals and milk, the reason and the
 // remarks. A stored visit shows every field and lets none be changed.
 
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Cancel from '@mui/icons-material/Cancel';
 import { Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { FIRST_VISIT_DATE } from '../../../app/ui/views/rows/formFieldPickers';
 import { type FieldCheck, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
+import { MobileNumberMark } from '../../../app/ui/views/form/MobileNumberMark';
 import {
   MOBILE_LENGTH,
   mobileNumberProblem,
@@ -145,18 +144,12 @@ export function surveyPage(
         checks: [rule(mobileNumberProblem)],
         lockedWhen: locked,
         // Told by its shape as well as its colour.
-        adornment: () =>
-          form.values.mobile.length === MOBILE_LENGTH ? (
-            <CheckCircle
-              titleAccess={localizedText('kMobileNumberComplete')}
-              sx={{ fontSize: 20, color: colours.green800 }}
-            />
-          ) : (
-            <Cancel
-              titleAccess={localizedText('kMobileNumberIncomplete')}
-              sx={{ fontSize: 20, color: colours.red800 }}
-            />
-          ),
+        adornment: () => (
+          <MobileNumberMark
+            complete={form.values.mobile.length === MOBILE_LENGTH}
+            unfinished={{ icon: 'cross', colour: colours.red800 }}
+          />
+        ),
       }),
       field.custom('animalTable', {
         labelKey: '',

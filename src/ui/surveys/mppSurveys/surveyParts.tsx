@@ -16,17 +16,16 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import ListAlt from '@mui/icons-material/ListAlt';
 import { useId, type ReactNode } from 'react';
 import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
+import { MobileNumberMark } from '../../../app/ui/views/form/MobileNumberMark';
 import type { CheckMode, FormModel, FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { localizedText } from '../../../app/localization/localizedText';
-import { MARK_GREEN, MARK_RED, MOBILE_LENGTH, type SurveyAnswers } from './surveyAnswers';
+import { MARK_RED, MOBILE_LENGTH, type SurveyAnswers } from './surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from './surveyFormContext';
 
 /** One line of a card: its label, " :" and the value. */
@@ -132,17 +131,12 @@ function StepHeading({
   );
 }
 
-/** Whether a mobile number is complete, told by its shape as well as its colour. */
+/** Whether a mobile number is complete: a red outlined tick until it is. */
 export function MobileMark({ text }: { text: string }) {
-  return text.length === MOBILE_LENGTH ? (
-    <CheckCircle
-      titleAccess={localizedText('kMobileNumberComplete')}
-      sx={{ fontSize: 20, color: MARK_GREEN }}
-    />
-  ) : (
-    <CheckCircleOutline
-      titleAccess={localizedText('kMobileNumberIncomplete')}
-      sx={{ fontSize: 20, color: MARK_RED }}
+  return (
+    <MobileNumberMark
+      complete={text.length === MOBILE_LENGTH}
+      unfinished={{ icon: 'outline', colour: MARK_RED }}
     />
   );
 }

@@ -2,11 +2,9 @@
 // (grey until ten digits, then green), the gender, the e-mail, and the agent's customer code or
 // the collection centre's DCS code (the farmer has neither).
 
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
-import { localizedText } from '../../../app/localization/localizedText';
+import { MobileNumberMark } from '../../../app/ui/views/form/MobileNumberMark';
 import { MOBILE_LENGTH, mobileNumberProblem } from '../../../models/members/memberValidators';
 import {
   customerCodeProblem,
@@ -41,18 +39,12 @@ export function contactPage(
       checks: [shown(mobileNumberProblem)],
       onChange: (text) => step.mobileTyped(text),
       // Told by its shape as well as its colour: an outline until the number is complete.
-      adornment: () =>
-        model.isTyping ? (
-          <CheckCircleOutline
-            titleAccess={localizedText('kMobileNumberIncomplete')}
-            sx={{ fontSize: 20, color: colours.grey600 }}
-          />
-        ) : (
-          <CheckCircle
-            titleAccess={localizedText('kMobileNumberComplete')}
-            sx={{ fontSize: 20, color: colours.green800 }}
-          />
-        ),
+      adornment: () => (
+        <MobileNumberMark
+          complete={!model.isTyping}
+          unfinished={{ icon: 'outline', colour: colours.grey600 }}
+        />
+      ),
     }),
     field.choice('gender', {
       labelKey: 'kGender',
