@@ -66,9 +66,13 @@ export function fakeDialogs(now = new Date(2024, 4, 1, 10, 30, 0)) {
   };
 }
 
-/** Where a screen keeps what was entered, on storage in memory, with a look at its resume rows. */
+/** Where a screen keeps what was entered, on storage in memory, with a look at its resume rows and their files. */
 export function memoryKeeping() {
   const { resumes, rows } = memoryFormResumes();
   const { journal } = memoryFormJournal();
-  return { keeping: { resumes, journal }, resumeRows: () => rows('SELECT * FROM tbl_form_resume') };
+  return {
+    keeping: { resumes, journal },
+    resumeRows: () => rows('SELECT * FROM tbl_form_resume'),
+    resumeFiles: () => rows('SELECT * FROM tbl_form_resume_file'),
+  };
 }

@@ -2,7 +2,10 @@
 // changed) on it, in the screen's resume row (keyed by the user, the route and the meeting's id),
 // so that a reload or a page the browser discarded loses none. The row belongs to a small form of
 // one hidden answer, the entries as their records write them, which the row and its journal keep
-// as any answer; the section says how its entries are written and read back.
+// as any answer; the section says how its entries are written and read back. The files the entries
+// carry (a picture taken, a signature as a file) go in one hidden file answer beside it, packed one
+// after another, so that the row's file table and the journal keep them as they keep a form's
+// picture: written the moment one is attached, and back in the entries that named them.
 
 import type { IReactionDisposer } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
@@ -12,10 +15,18 @@ import type { FormResumeTable } from '../../app/ui/views/form/formResume';
 import { FormResume } from '../../app/ui/views/form/formResume';
 import type { ResumeHome } from '../../app/ui/views/form/keptForm';
 import type { RecordCodec } from '../../models/common/json';
+import type { PickedFile } from '../../platform/camera';
 import type { MeetingMarkOptions, MeetingScreen, ScreenKeeping } from './meetingScreenState';
 
 interface KeptAnswers {
   entries: string;
+  files: PickedFile | null;
+}
+
+/** A file the entries carried, given back as it was kept. */
+export interface KeptFile {
+  readonly name: string;
+  readonly content: File;
 }
 
 /** Where a section keeps its entries (without a table it keeps none), and its marks. */
@@ -26,14 +37,19 @@ export interface SectionKeepingPlace extends ResumeHome {
 
 /** How a section's entries are written into the row and read back (`empty`: none kept). */
 export interface KeptEntries<K> {
-  write(kept: K): unknown;
-  /** Throws on what it cannot read. */
-  read(json: unknown): K;
+  /** `file` keeps a file the entries carry and gives what the entry writes to name it. */
+  write(kept: K, file: (name: string, content: Blob) => number): unknown;
+  /** Throws on what it cannot read; `file` gives back the file an entry named (none: not kept). */
+  read(json: unknown, file: (named: unknown) => KeptFile | null): K;
   readonly empty: K;
 }
 
-/** A list of records kept by their codec. */
-export function keptRecords<R>(codec: RecordCodec<R>): KeptEntries<R[]> {
+/** A list of records kept by their codec (records that carry no files). */
+export function keptRecords<R>(codec: RecordCodec<R>): {
+  write(rows: R[]): unknown;
+  read(json: unknown): R[];
+  readonly empty: R[];
+} {
   return {
     write: (rows) => rows.map((row) => codec.write(row)),
     read: (json) => (Array.isArray(json) ? json.map((row) => codec.read(row)) : []),
@@ -47,6 +63,8 @@ export class SectionKeeping<K> implements ScreenKeeping {
   private reading: Promise<void> | null = null;
   /** Until the row has been read back, nothing is written over it. */
   private readBackDone = false;
+  /** The files the answer holds now, in their order: the same files are not packed again. */
+  private packed: readonly Blob[] = [];
 
   constructor(
     place: { table: FormResumeTable; journal?: ResumeHome['journal'] },
@@ -62,8 +80,15 @@ export class SectionKeeping<K> implements ScreenKeeping {
     });
     const field = formFields<KeptAnswers>();
     this.form = new FormModel<KeptAnswers>({
-      pages: [{ fields: [field.text('entries', 'text', { labelKey: '', hiddenWhen: () => true })] }],
-      values: { entries: '' },
+      pages: [
+        {
+          fields: [
+            field.text('entries', 'text', { labelKey: '', hiddenWhen: () => true }),
+            field.file('files', { labelKey: '', extensions: [], hiddenWhen: () => true }),
+          ],
+        },
+      ],
+      values: { entries: '', files: null },
       resume: this.resume,
     });
   }
@@ -105,7 +130,10 @@ export class SectionKeeping<K> implements ScreenKeeping {
     const text = this.form.values.entries;
     if (!text) return this.entries.empty;
     try {
-      return this.entries.read(JSON.parse(text));
+      const files = await unpackedFiles(this.form.values.files);
+      this.packed = files.map((file) => file.content);
+      const named = (at: unknown) => (typeof at === 'number' ? (files[at] ?? null) : null);
+      return this.entries.read(JSON.parse(text), named);
     } catch {
       this.unreadable();
       // Written over at once, so that the next opening does not say it again.
@@ -122,7 +150,21 @@ export class SectionKeeping<K> implements ScreenKeeping {
   /** The entries as they stand now, written to the row at once (once the row has been read back). */
   keep(kept: K): void {
     if (!this.readBackDone) return;
-    this.form.assign('entries', JSON.stringify(this.entries.write(kept)));
+    const files: { name: string; content: Blob }[] = [];
+    const file = (name: string, content: Blob): number => {
+      const at = files.findIndex((held) => held.content === content);
+      return at >= 0 ? at : files.push({ name, content }) - 1;
+    };
+    const text = JSON.stringify(this.entries.write(kept, file));
+    const contents = files.map((held) => held.content);
+    if (
+      contents.length !== this.packed.length ||
+      contents.some((content, at) => content !== this.packed[at])
+    ) {
+      this.packed = contents;
+      this.form.assign('files', files.length > 0 ? packedFiles(files) : null);
+    }
+    this.form.assign('entries', text);
     this.form.changed();
     void this.form.flush();
   }
@@ -136,6 +178,44 @@ export class SectionKeeping<K> implements ScreenKeeping {
   discard(): Promise<void> {
     return this.resume.discard();
   }
+}
+
+// ---- the files, packed into one: the length of a JSON head (4 bytes), the head (each file's name,
+// type and size), then the contents one after another
+
+const PACKED_NAME = 'entries.files';
+
+function packedFiles(files: readonly { name: string; content: Blob }[]): PickedFile {
+  const head = new TextEncoder().encode(
+    JSON.stringify(files.map(({ name, content }) => ({ name, type: content.type, size: content.size }))),
+  );
+  const length = new Uint8Array(4);
+  new DataView(length.buffer).setUint32(0, head.length);
+  const parts: BlobPart[] = [length, head, ...files.map((held) => held.content)];
+  return { name: PACKED_NAME, file: new File(parts, PACKED_NAME, { type: 'application/octet-stream' }) };
+}
+
+/** The files packed into one; throws on what is not such a pack. */
+async function unpackedFiles(packed: PickedFile | null): Promise<KeptFile[]> {
+  if (!packed) return [];
+  const bytes = new Uint8Array(await packed.file.arrayBuffer());
+  const length = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(0);
+  const head: unknown = JSON.parse(new TextDecoder().decode(bytes.subarray(4, 4 + length)));
+  if (!Array.isArray(head)) throw new Error('No packed files');
+  let at = 4 + length;
+  return head.map((entry: { name?: unknown; type?: unknown; size?: unknown }) => {
+    const { name, type, size } = entry;
+    if (
+      typeof name !== 'string' ||
+      typeof type !== 'string' ||
+      typeof size !== 'number' ||
+      at + size > bytes.length
+    )
+      throw new Error('A packed file cannot be read');
+    const content = new File([bytes.slice(at, at + size)], name, { type });
+    at += size;
+    return { name, content };
+  });
 }
 
 /**

@@ -643,10 +643,10 @@ describe('an attendance whose answer was lost', () => {
 });
 
 describe('what the attendance keeps', () => {
-  const MEMBERS = [member('000461001'), member('000461002'), member('000461003')];
+  const MEMBERS = [member('000461001'), member('000461002'), member('000461003'), member('000461004')];
   const STORED = [storedVcg('000461003', false, 'Away')];
 
-  /** Member 1 ticked and signed, member 2 given a reason; member 3 is stored. */
+  /** Member 1 ticked and signed, member 2 given a reason, member 4 ticked and signed by a photo; member 3 is stored. */
   async function entered(keeping: ResumeHome) {
     const first = openVcg('in progress', keeping);
     await answerOpening(first, STORED, MEMBERS);
@@ -655,6 +655,8 @@ describe('what the attendance keeps', () => {
       ['tick', '000461001'],
       ['sign', '000461001'],
       ['reason', '000461002', 'Unwell'],
+      ['tick', '000461004'],
+      ['photo', '000461004'],
     ]);
     await first.state.settled();
     return first;
@@ -679,6 +681,17 @@ describe('what the attendance keeps', () => {
       ]);
       expect([row('000461002').present, row('000461002').reasonText]).toEqual([false, 'Unwell']);
       expect([row('000461003').present, row('000461003').reasonText]).toEqual([false, 'Away']);
+      const photo = row('000461004').photo!;
+      expect([row('000461004').present, photo.name, photo.file.type, await photo.file.text()]).toEqual([
+        true,
+        'sign-photo.jpg',
+        'image/jpeg',
+        'x',
+      ]);
+      // What goes is what went before the reload: the photo under the member's part, the pad's PNG under the other's.
+      await submitted(again);
+      const [, files] = again.sent('createVcgMeetingAttendance')[0].args as [unknown, KeyToFileMap];
+      expect(partsOf(files)).toEqual(['000461001_sign=000461001.png', '000461004_sign=sign-photo.jpg']);
     },
   );
 
@@ -693,9 +706,10 @@ describe('what the attendance keeps', () => {
     ],
     ['back', ({ state }) => state.leftByBack()],
   ])('keeps nothing after %s', async (_name, end) => {
-    const { keeping, resumeRows } = memoryKeeping();
+    const { keeping, resumeRows, resumeFiles } = memoryKeeping();
     await end(await entered(keeping));
     await expect.poll(resumeRows).toEqual([]);
+    expect(await resumeFiles()).toEqual([]);
     const again = openVcg('in progress', keeping);
     await answerOpening(again, STORED, MEMBERS);
     await again.state.settled();

@@ -8,9 +8,9 @@
 // failed submission keeps everything entered. An attendance sent whose answer was lost is not sent
 // blind again: the next Submit first reads the meeting's stored attendance, and when it holds what
 // would be sent the screen closes as after the answer ("Recorded earlier").
-// What is entered for a member without a stored record (present, the reason, the signature drawn)
-// is kept on the phone until the attendance is taken or the screen is left by back, and goes back
-// into the member's row when the screen opens again; a signature taken as a photo is not kept.
+// What is entered for a member without a stored record (present, the reason, the signature drawn
+// or taken as a photo) is kept on the phone until the attendance is taken or the screen is left by
+// back, and goes back into the member's row when the screen opens again.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { toastColours } from '../../../app/ui/views/messageBars';
@@ -19,7 +19,7 @@ import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { PadDrawing, PadPoint } from '../../../app/ui/views/form/signaturePad/padImage';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
-import { sectionKeeping, type KeptEntries, type SectionKeeping } from '../sectionKeeping';
+import { sectionKeeping, type KeptEntries, type KeptFile, type SectionKeeping } from '../sectionKeeping';
 import { EMPTY_PAD } from '../../../app/ui/views/form/signaturePad/padImage';
 import type {
   MrgMeeting,
@@ -132,14 +132,18 @@ interface AttendanceKind<M, R> extends SectionKind<
 
 const row = answerRows<AttendanceStore>();
 
-/** What is kept of a member's row: the tick, the reason, the strokes of the signature drawn. */
+/** What is kept of a member's row: the tick, the reason, the strokes of the signature drawn, its photo. */
 interface KeptRow {
   present: boolean;
   reason: string;
   strokes: PadPoint[][];
+  photo: PickedFile | null;
 }
 
 type KeptRows = Record<string, KeptRow>;
+
+const photoOf = (kept: KeptFile | null): PickedFile | null =>
+  kept ? { name: kept.name, file: kept.content } : null;
 
 const pointsOf = (stroke: unknown): PadPoint[] =>
   Array.isArray(stroke)
@@ -149,10 +153,16 @@ const pointsOf = (stroke: unknown): PadPoint[] =>
       )
     : [];
 
-/** The kept rows by member code; an entry of another shape is passed over. */
+/** The kept rows by member code (a photo by the file it was kept as); an entry of another shape is passed over. */
 const keptRows: KeptEntries<KeptRows> = {
-  write: (rows) => rows,
-  read: (json) => {
+  write: (rows, file) =>
+    Object.fromEntries(
+      Object.entries(rows).map(([code, { photo, ...kept }]) => [
+        code,
+        photo ? { ...kept, photo: file(photo.name, photo.file) } : kept,
+      ]),
+    ),
+  read: (json, file) => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('No kept rows');
     const rows: KeptRows = {};
     for (const [code, entry] of Object.entries(json as Record<string, Partial<KeptRow> | null>)) {
@@ -161,6 +171,7 @@ const keptRows: KeptEntries<KeptRows> = {
         present: entry.present === true,
         reason: typeof entry.reason === 'string' ? entry.reason : '',
         strokes: Array.isArray(entry.strokes) ? entry.strokes.map(pointsOf) : [],
+        photo: photoOf(file(entry.photo)),
       };
     }
     return rows;
@@ -257,6 +268,7 @@ export abstract class MeetingAttendanceState<
       row.present = kept.present;
       row.reasonText = kept.reason;
       if (kept.strokes.length > 0) row.signaturePad = { strokes: kept.strokes, stored: null };
+      if (kept.photo) row.photo = kept.photo;
     }
   }
 
@@ -268,8 +280,9 @@ export abstract class MeetingAttendanceState<
       const row = this.rowOf(member);
       if (!row || this.storedOf(member) !== null) continue;
       const strokes = row.signaturePad.strokes.map((stroke) => [...stroke]);
-      if (row.present || row.reasonText || strokes.length > 0)
-        rows[codeOf(member)] = { present: row.present, reason: row.reasonText, strokes };
+      const photo = row.photo;
+      if (row.present || row.reasonText || strokes.length > 0 || photo)
+        rows[codeOf(member)] = { present: row.present, reason: row.reasonText, strokes, photo };
     }
     if (unlessEmpty && Object.keys(rows).length === 0) return;
     this.keeping.keep(rows);
@@ -420,7 +433,7 @@ export abstract class MeetingAttendanceState<
     const member = this.members.find((entry) => codeOf(entry) === this.sheetFor);
     this.sheetOpen = false;
     const row = member ? this.rowOf(member) : undefined;
-    if (member && row) attachRowPhoto(row, member, this.storedAttendance, picked);
+    if (member && row && attachRowPhoto(row, member, this.storedAttendance, picked)) this.keep();
   }
 
   /** Submit. Resolves once it was refused or answered. */
