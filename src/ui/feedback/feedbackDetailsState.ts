@@ -6,7 +6,7 @@
 // reply being written, its file too, is kept as the user goes and given back when the conversation
 // opens again, until it is sent or the screen is left by back.
 
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
 import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
@@ -14,7 +14,7 @@ import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
@@ -31,6 +31,7 @@ import {
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_DETAILS_ROUTE } from './feedbackListState';
+import { feedbackAnswerRows } from './feedbackAnswers';
 import { replyInConversation } from './feedbackLookUps';
 
 const REPLY_FILE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
@@ -190,20 +191,12 @@ export class FeedbackDetailsState {
 
   /** The screen's answer rows, after the common error reaction of the base screen. */
   reactions(): IReactionDisposer[] {
-    return [
-      reaction(
-        () => this.store.feedbackTransactionResponse,
-        onAnswer({ passed: (answer) => answer.data && this.messagesArrived(answer.data) }),
-      ),
-      reaction(
-        () => this.store.feedbackAddTransactionResponse,
-        // Refused with words of the back end's own: the red bar shows them, and the reply stays.
-        onSubmission(this.screen, () => {
-          this.mark.done();
-          whileShown(this.screen, () => this.replySent(this.text('kMessageSent')));
-        }),
-      ),
-    ];
+    return feedbackAnswerRows(this.screen, this.mark, {
+      listed: () => this.store.feedbackTransactionResponse,
+      arrived: (messages) => this.messagesArrived(messages),
+      sent: () => this.store.feedbackAddTransactionResponse,
+      taken: () => whileShown(this.screen, () => this.replySent(this.text('kMessageSent'))),
+    });
   }
 
   private messagesArrived(messages: readonly FeedbackMessageItem[]): void {

@@ -6,7 +6,7 @@
 // entered, pictures too, is kept as the user goes and given back at the next opening, until the
 // feedback is taken or the form is left by back.
 
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
 import { closeTaken, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
@@ -19,7 +19,7 @@ import {
   pickOneFile,
   refusedFileText,
 } from '../../app/ui/views/pickers/formPickers';
-import { onAnswer, onSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
+import { replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { Status } from '../../core/enums';
 import { debugPrint } from '../../core/log';
@@ -31,6 +31,7 @@ import {
 } from '../../models/feedback/feedbackRecords';
 import type { MediaPicker, PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
+import { feedbackAnswerRows } from './feedbackAnswers';
 import { FEEDBACK_SUBMISSION_ROUTE } from './feedbackListState';
 import { feedbackListed } from './feedbackLookUps';
 
@@ -174,20 +175,12 @@ export class FeedbackSubmissionState {
 
   /** The screen's answer rows, after the common error reaction of the base screen. */
   reactions(): IReactionDisposer[] {
-    return [
-      reaction(
-        () => this.store.feedbackTypeListResponse,
-        onAnswer({ passed: (answer) => answer.data && this.typesArrived(answer.data) }),
-      ),
-      reaction(
-        () => this.store.feedbackCreateResponse,
-        // Refused with words of the back end's own: the red bar shows them, and nothing entered goes.
-        onSubmission(this.screen, () => {
-          this.mark.done();
-          this.submitted(this.text('kFeedbackSubmitted'));
-        }),
-      ),
-    ];
+    return feedbackAnswerRows(this.screen, this.mark, {
+      listed: () => this.store.feedbackTypeListResponse,
+      arrived: (types) => this.typesArrived(types),
+      sent: () => this.store.feedbackCreateResponse,
+      taken: () => this.submitted(this.text('kFeedbackSubmitted')),
+    });
   }
 
   /** The feedback was taken (now, or found taken earlier): what was entered goes, and the form closes. */
