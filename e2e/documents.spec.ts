@@ -80,11 +80,15 @@ test.describe('web pages', () => {
     await enterCompanyCode(page);
     const login = topScreen(page, '/LoginScreen');
     await expect(login).toBeVisible();
-    // What the page and its frames tell the console from here on.
+    // What the page and its frames tell the console from here on. The accessibility check that runs
+    // on every screen state asks each frame for its findings by a message addressed to the app's own
+    // origin, which the page of another origin refuses with a warning: that is the check's, not the app's.
+    const CHECK_FRAME_MESSAGE = /^Failed to execute 'postMessage' on 'DOMWindow': The target origin provided/;
     const told: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'warning' || message.type() === 'error')
-        told.push(`${message.type()}: ${message.text()}`);
+      if (message.type() !== 'warning' && message.type() !== 'error') return;
+      if (message.type() === 'warning' && CHECK_FRAME_MESSAGE.test(message.text())) return;
+      told.push(`${message.type()}: ${message.text()}`);
     });
     page.on('pageerror', (error) => told.push(`error: ${error.message}`));
     for (const link of ['Privacy Policy', 'Terms & Condition']) {
