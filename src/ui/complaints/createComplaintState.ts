@@ -94,15 +94,15 @@ export class CreateComplaintState implements CreateComplaintRows {
       { route: CREATE_COMPLAINT_ROUTE, calls: [CREATE_COMPLAINT_CALL], storage: services.markStorage },
       'required',
     );
-    const opening = formOpening(screen, CREATE_COMPLAINT_ROUTE, this.mark);
-    this.start = opening.start;
     // What was entered is read back once, beside the opening: a kept type and asset are chosen
     // again once their lists come.
-    let restoring: Promise<unknown> | null = null;
-    this.open = () => {
-      restoring ??= this.resume?.restore() ?? Promise.resolve();
-      return opening.open();
-    };
+    ({ open: this.open, start: this.start } = formOpening(
+      screen,
+      CREATE_COMPLAINT_ROUTE,
+      this.mark,
+      undefined,
+      () => this.resume,
+    ));
     this.resume = userResume<CreateComplaintAnswers>(home, screen, {
       route: CREATE_COMPLAINT_ROUTE,
       argumentKey: '',

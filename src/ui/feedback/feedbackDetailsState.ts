@@ -132,14 +132,14 @@ export class FeedbackDetailsState {
       },
       'required',
     );
-    const opening = formOpening(screen, FEEDBACK_DETAILS_ROUTE, this.mark, () => this.load());
-    this.start = opening.start;
     // The reply kept is read back once, as the conversation loads.
-    let restoring: Promise<unknown> | null = null;
-    this.open = () => {
-      restoring ??= this.resume?.restore() ?? Promise.resolve();
-      return opening.open();
-    };
+    ({ open: this.open, start: this.start } = formOpening(
+      screen,
+      FEEDBACK_DETAILS_ROUTE,
+      this.mark,
+      () => this.load(),
+      () => this.resume,
+    ));
     this.askSendAgain = marking.askSendAgain;
     this.reply = this.newReply();
     makeObservable<FeedbackDetailsState, 'messagesArrived' | 'replySent'>(this, {

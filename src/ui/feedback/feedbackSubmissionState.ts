@@ -124,20 +124,15 @@ export class FeedbackSubmissionState {
       { route: FEEDBACK_SUBMISSION_ROUTE, calls: [CREATE_FEEDBACK_CALL], storage: marking.storage },
       'required',
     );
-    const opening = formOpening(
+    // What was entered is read back once, beside the types asked for: a kept type is chosen
+    // again once they come.
+    ({ open: this.open, start: this.start } = formOpening(
       screen,
       FEEDBACK_SUBMISSION_ROUTE,
       this.mark,
       () => void this.store.getFeedbackTypeList(),
-    );
-    this.start = opening.start;
-    // What was entered is read back once, beside the types asked for: a kept type is chosen
-    // again once they come.
-    let restoring: Promise<unknown> | null = null;
-    this.open = () => {
-      restoring ??= this.resume?.restore() ?? Promise.resolve();
-      return opening.open();
-    };
+      () => this.resume,
+    ));
     this.askSendAgain = marking.askSendAgain;
     this.resume = userResume<FeedbackAnswers>(home, screen, {
       route: FEEDBACK_SUBMISSION_ROUTE,

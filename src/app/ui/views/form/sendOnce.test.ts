@@ -161,6 +161,21 @@ describe("a send-once form's opening", () => {
     expect(stops[1]).toHaveBeenCalledTimes(1);
   });
 
+  it('reads back what the form kept once, as it first opens and before its first work', () => {
+    const order: string[] = [];
+    const kept = { restore: vi.fn(async () => void order.push('restore')) };
+    const opening = formOpening(
+      { recordView: (route) => route },
+      '/ProductSaleScreen',
+      { listen: () => () => undefined },
+      () => order.push('first'),
+      () => kept,
+    );
+    opening.open()();
+    opening.open()();
+    expect([order, kept.restore.mock.calls.length]).toEqual([['restore', 'first'], 1]);
+  });
+
   it('records the view before the first work, which sees it recorded', () => {
     const order: string[] = [];
     const opening = formOpening(

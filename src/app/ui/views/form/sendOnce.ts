@@ -68,11 +68,15 @@ export function formOpening(
   route: ViewRoute,
   mark: Pick<SentMark, 'listen'>,
   first: () => void = () => undefined,
+  /** What the form kept as the user went, read back once as the screen first opens (none: nothing kept). */
+  kept?: () => { restore(): Promise<unknown> } | null | undefined,
 ): FormOpening {
   const start = startOnce(screen, route, first);
+  let restoring: Promise<unknown> | null = null;
   return {
     start,
     open: () => {
+      if (kept) restoring ??= kept()?.restore() ?? Promise.resolve();
       start();
       return mark.listen();
     },
