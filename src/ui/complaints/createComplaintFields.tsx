@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
+import { keptCodeRecord } from '../../app/ui/views/form/fields/keptCodes';
 import { textItems } from '../../app/ui/views/form/textItems';
 import { FormDayBox } from '../../app/ui/views/rows/FormDayBox';
 import {
@@ -45,15 +46,7 @@ export const NO_PLACE: ComplaintPlace = { bmcCode: null, mccCode: null, mppCode:
 
 /** A kept place as the form reads it back: four codes, each a text or none; none for anything else. */
 export function keptPlace(kept: unknown): ComplaintPlace | undefined {
-  if (kept === null || typeof kept !== 'object') return undefined;
-  const codes = kept as Record<string, unknown>;
-  const place = { ...NO_PLACE };
-  for (const key of Object.keys(NO_PLACE) as (keyof ComplaintPlace)[]) {
-    const code = codes[key];
-    if (code !== null && typeof code !== 'string') return undefined;
-    place[key] = code;
-  }
-  return place;
+  return keptCodeRecord(kept, NO_PLACE);
 }
 
 export interface CreateComplaintAnswers extends ComplaintAnswers {

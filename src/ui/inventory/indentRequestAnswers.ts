@@ -1,5 +1,6 @@
 // What the indent form holds: its answers, how it starts, and the texts of its own.
 
+import { keptCodeRecord } from '../../app/ui/views/form/fields/keptCodes';
 import type { IndentAnswers } from '../../models/inventory/indentPairs';
 import type { ProductGroupItem, ProductItem } from '../../models/inventory/productRecords';
 
@@ -42,15 +43,7 @@ export const NO_MPP: MppChoice = { plantCode: null, bmcCode: null, mccCode: null
 
 /** A kept VLCC as the form reads it back: its four codes, each a text or none; none for anything else. */
 export function keptMpp(kept: unknown): MppChoice | undefined {
-  if (kept === null || typeof kept !== 'object') return undefined;
-  const codes = kept as Record<string, unknown>;
-  const choice = { ...NO_MPP };
-  for (const key of Object.keys(NO_MPP) as (keyof MppChoice)[]) {
-    const code = codes[key];
-    if (!textOrNone(code)) return undefined;
-    choice[key] = code;
-  }
-  return choice;
+  return keptCodeRecord(kept, NO_MPP);
 }
 
 /** Nothing chosen; the quantity "1" until a product gives its least quantity. */

@@ -12,3 +12,22 @@ export interface OfferedItems {
 /** An item's code as the row keeps it; none for an item without one. */
 export const codeText = (code: unknown): string | null =>
   code === null || code === undefined || code === '' ? null : String(code);
+
+/**
+ * A kept record of codes (a place's, a VLCC's) as the form reads it back: the codes `none` names,
+ * each a text or none; none for anything else.
+ */
+export function keptCodeRecord<R extends { [K in keyof R]: string | null }>(
+  kept: unknown,
+  none: R,
+): R | undefined {
+  if (kept === null || typeof kept !== 'object') return undefined;
+  const codes = kept as Record<string, unknown>;
+  const record = { ...none };
+  for (const key of Object.keys(none) as (keyof R & string)[]) {
+    const code = codes[key];
+    if (code !== null && typeof code !== 'string') return undefined;
+    record[key] = code as R[keyof R & string];
+  }
+  return record;
+}
