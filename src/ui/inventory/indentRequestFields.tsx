@@ -17,6 +17,7 @@ import {
   groupChoice,
   LineSummary,
   productChoice,
+  quantityRules,
   type ProductLists,
 } from './inventoryFormParts';
 import { memberListText } from '../../app/ui/views/form/villageMembers';
@@ -122,13 +123,11 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
       }),
       field.choice('group', groupChoice(rows)),
       field.choice('product', productChoice(rows, SELECT_PRODUCT_HINT)),
-      field.text('quantity', 'digits', {
-        labelKey: 'kQuantity',
-        marked: true,
-        keyboard: 'numeric',
-        lockedWhen: hasLine,
-        onChange: (quantity) => rows.quantityTyped(quantity),
-      }),
+      field.text(
+        'quantity',
+        'digits',
+        quantityRules(hasLine, (quantity) => rows.quantityTyped(quantity)),
+      ),
       field.text('rate', 'number', {
         labelKey: 'kRate',
         marked: true,

@@ -143,6 +143,18 @@ export const productChoice = (lists: ProductLists, hintKey: string) => ({
   onChange: (product: ProductItem | null) => lists.chooseProduct(product),
 });
 
+/**
+ * The quantity's rules: digits on the number pad, locked once the line is added; each change goes
+ * to the form's state.
+ */
+export const quantityRules = (lineAdded: () => boolean, typed: (quantity: string) => void) => ({
+  labelKey: 'kQuantity',
+  marked: true,
+  keyboard: 'numeric' as const,
+  lockedWhen: lineAdded,
+  onChange: typed,
+});
+
 /** Puts the keyboard's focus in the field of the form on the route; none takes it from every field. */
 export function focusFormField(route: string, key: string | null): void {
   if (key === null) {

@@ -8,7 +8,14 @@ import { observer } from 'mobx-react-lite';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { appDateFormats } from '../../core/dateFormats';
-import { AddLineButton, DayBox, groupChoice, LineSummary, productChoice } from './inventoryFormParts';
+import {
+  AddLineButton,
+  DayBox,
+  groupChoice,
+  LineSummary,
+  productChoice,
+  quantityRules,
+} from './inventoryFormParts';
 import {
   keptSaleLine,
   NO_FIGURE,
@@ -112,13 +119,11 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
       }),
       field.text('stock', 'number', { labelKey: 'kStock', marked: true, lockedWhen: locked }),
       field.text('rate', 'number', { labelKey: 'kRate', marked: true, beside: true, lockedWhen: locked }),
-      field.text('quantity', 'digits', {
-        labelKey: 'kQuantity',
-        marked: true,
-        keyboard: 'numeric',
-        lockedWhen: lineLocked,
-        onChange: (quantity) => state.quantityTyped(quantity),
-      }),
+      field.text(
+        'quantity',
+        'digits',
+        quantityRules(lineLocked, (quantity) => state.quantityTyped(quantity)),
+      ),
       field.text('amount', 'number', { labelKey: 'kAmount', marked: true, beside: true, lockedWhen: locked }),
       field.choice('paymentMode', {
         labelKey: 'kSelectCreditType',
