@@ -11,7 +11,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { KeptFormScreen } from '../../app/ui/views/form/keptForm';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
 import type { ApiResponse } from '../../models/common/envelope';
@@ -100,11 +100,6 @@ export const QUANTITY_CHECK_KEY = 'kValidQty';
 export const bomKey = (entry: AssetDetailBom, index: number): string =>
   entry.asset_detail_bom_code === null ? `#${index}` : String(entry.asset_detail_bom_code);
 
-type Screen = Pick<
-  ScreenContext,
-  'recordView' | 'close' | 'isShown' | 'showMessage' | 'showToast' | 'localizedText' | 'user'
->;
-
 export class AssetDetailState {
   tab: typeof ASSET_TAB | typeof BOM_TAB = ASSET_TAB;
   groupName = '';
@@ -123,7 +118,7 @@ export class AssetDetailState {
 
   constructor(
     private readonly store: AssetDetailStore,
-    private readonly screen: Screen,
+    private readonly screen: KeptFormScreen,
     readonly transaction: AssetTransaction,
     private readonly menuEntry: AssetMenuEntry | null,
     private readonly scanner: () => BarcodeScanner,

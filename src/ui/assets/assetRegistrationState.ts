@@ -17,12 +17,11 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
-import { userResume } from '../../app/ui/views/form/keptForm';
+import { userResume, type KeptFormScreen } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
 import { textToIntOrZero } from '../../core/numbers';
@@ -115,11 +114,6 @@ export const QUANTITY_CHECK_KEY = 'kValidQty';
 const SERIAL_CHECK_KEY = 'kValidSerialNo';
 const SPARE_NAME_CHECK_KEY = 'kNameValLabel';
 
-type Screen = Pick<
-  ScreenContext,
-  'recordView' | 'close' | 'isShown' | 'showMessage' | 'showToast' | 'localizedText' | 'user'
->;
-
 type AssetRegistrationPages = (state: AssetRegistrationState) => readonly FormPage<AssetFormAnswers>[];
 
 export class AssetRegistrationState {
@@ -146,7 +140,7 @@ export class AssetRegistrationState {
 
   constructor(
     private readonly store: AssetRegistrationStore,
-    private readonly screen: Screen,
+    private readonly screen: KeptFormScreen,
     /** The store location the asset is registered at. */
     private readonly storeCode: string,
     pages: AssetRegistrationPages,

@@ -12,12 +12,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
-import { closeTaken, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
+import {
+  closeTaken,
+  userResume,
+  type KeptFormScreen,
+  type ResumeHome,
+} from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { isRundelEdition } from '../../core/edition';
 import { Status } from '../../core/enums';
@@ -66,11 +70,6 @@ export type IndentRequestStore = Pick<
   | 'statusOf'
   | 'vendorCode'
   | 'indentCreateCreditLimitCheck'
->;
-
-type IndentScreen = Pick<
-  ScreenContext,
-  'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
 >;
 
 /** What the warning dialog's buttons answered: Yes, or Cancel. */
@@ -131,7 +130,7 @@ export class IndentRequestState implements IndentRequestRows {
 
   constructor(
     private readonly store: IndentRequestStore,
-    private readonly screen: IndentScreen,
+    private readonly screen: KeptFormScreen,
     private readonly mapping: BusinessEntityMapping | null,
     readonly toCompany: boolean,
     private readonly services: IndentRequestServices,

@@ -12,12 +12,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
-import { closeTaken, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
+import {
+  closeTaken,
+  userResume,
+  type KeptFormScreen,
+  type ResumeHome,
+} from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission, refusedListWords } from '../../app/ui/views/screenState/answerRules';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
 import { decimalText, fixed2 } from '../../core/numbers';
@@ -56,11 +60,6 @@ export type ProductSaleStore = Pick<
   | 'getMemberProductSaleList'
   | 'statusOf'
   | 'productSaleSwitches'
->;
-
-type ProductSaleScreenContext = Pick<
-  ScreenContext,
-  'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
 >;
 
 export type { PaymentMode };
@@ -177,7 +176,7 @@ export class ProductSaleState {
 
   constructor(
     private readonly store: ProductSaleStore,
-    private readonly screen: ProductSaleScreenContext,
+    private readonly screen: KeptFormScreen,
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: ProductSaleServices,
     page: (state: ProductSaleState) => FormPage<ProductSaleAnswers>,

@@ -2,7 +2,7 @@
 // the slice of the more store it calls, and what it uses of the screen.
 
 import { FormStep, type FormContext } from '../../../app/ui/views/form/formStep';
-import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import type { KeptFormScreen } from '../../../app/ui/views/form/keptForm';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import type { SurveyAnswers } from './surveyAnswers';
 import type { SurveyFormModel } from './surveyFormModel';
@@ -22,10 +22,7 @@ export type SurveyStore = Pick<
 >;
 
 /** What the steps use of the screen, and the delete question they ask. */
-export type SurveyScreen = Pick<
-  ScreenContext,
-  'user' | 'showMessage' | 'showToast' | 'localizedText' | 'isShown' | 'close' | 'recordView'
-> & {
+export type SurveyScreen = KeptFormScreen & {
   /** "Are You Sure ?": true when the user said yes. */
   confirmDelete: () => Promise<boolean>;
 };

@@ -3,6 +3,7 @@
 // or a submission runs. Back drops the row.
 
 import { whileShown } from '../screenState/answerRules';
+import type { ScreenContext } from '../screenState/screenContext';
 import type { FormJournal } from './formJournal';
 import { FormResume, type FormResumeOptions, type FormResumeTable } from './formResume';
 
@@ -48,6 +49,12 @@ export function userResume<V extends object>(
     unrestored,
   });
 }
+
+/** What a kept form's state asks of its screen: the view, the bars, the texts, who is signed in and the close. */
+export type KeptFormScreen = Pick<
+  ScreenContext,
+  'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
+>;
 
 interface EndingScreen {
   isShown(): boolean;
