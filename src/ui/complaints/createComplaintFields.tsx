@@ -9,7 +9,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { type FormPage } from '../../app/ui/views/form/formModel';
-import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
+import { formFields, keptOnly } from '../../app/ui/views/form/fields/fieldKinds';
 import { keptCodeRecord } from '../../app/ui/views/form/fields/keptCodes';
 import { textItems } from '../../app/ui/views/form/textItems';
 import { FormDayBox } from '../../app/ui/views/rows/FormDayBox';
@@ -117,12 +117,7 @@ export function createComplaintPage(rows: CreateComplaintRows): FormPage<CreateC
     fields: [
       field.custom('date', { labelKey: 'kDate', render: () => <DateBox rows={rows} /> }),
       // The place is picked in the hierarchy sheet, not on the page; the row keeps it.
-      field.custom('place', {
-        labelKey: '',
-        hiddenWhen: () => true,
-        keeps: { place: keptPlace },
-        render: () => null,
-      }),
+      field.custom('place', keptOnly('place', keptPlace)),
       field.choice('complainFor', {
         labelKey: 'kComplaintFor',
         hintKey: 'kSelectComplainFor',

@@ -4,7 +4,7 @@
 
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import { type FormPage } from '../../app/ui/views/form/formModel';
-import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
+import { formFields, keptOnly } from '../../app/ui/views/form/fields/fieldKinds';
 import { lastSheetDate } from '../../app/ui/views/form/fields/fieldKinds';
 import { textItems } from '../../app/ui/views/form/textItems';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
@@ -59,12 +59,7 @@ export function aiRequestCreatePage(rows: AiRequestCreateRows, now: Date): FormP
   return {
     fields: [
       // The tabs above the fields are the screen's own; the row keeps which one is shown.
-      field.custom('kind', {
-        labelKey: '',
-        hiddenWhen: () => true,
-        keeps: { kind: keptKind },
-        render: () => null,
-      }),
+      field.custom('kind', keptOnly('kind', keptKind)),
       field.choice('mcc', {
         labelKey: 'kSelectMccLbl',
         hintKey: 'kMccCode',

@@ -25,6 +25,19 @@ declare module '../formModel' {
   }
 }
 
+/**
+ * A row that only keeps an answer the screen shows in its own way (the tabs above the fields, a
+ * place chosen in a sheet): never drawn, and read back by its reader as any kept answer.
+ */
+export function keptOnly<V extends object>(
+  key: keyof V & string,
+  read: (kept: unknown) => unknown,
+): CustomRules<V> {
+  const keeps: Partial<Record<keyof V & string, (kept: unknown) => unknown>> = {};
+  keeps[key] = read;
+  return { labelKey: '', hiddenWhen: () => true, keeps, render: () => null };
+}
+
 type CustomField = FieldOfKind<'custom'>;
 
 const CustomRow = observer(function CustomRow({

@@ -60,5 +60,5 @@ export {
 } from './fileField';
 export type { PadRules } from './padField';
 export type { ReadOnlyRules } from './readOnlyField';
-export type { CustomRules } from './customField';
+export { keptOnly, type CustomRules } from './customField';
 export type { GroupRules } from './groupField';
