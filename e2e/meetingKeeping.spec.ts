@@ -3,12 +3,13 @@
 // or before the tab was closed and the app opened again in a new tab, and keep nothing once a
 // meeting was created; the information-sharing section keeps the rows added on it, the last one
 // added 100 ms before the page went, until they are taken; the attendance keeps a member ticked
-// and signed and another's reason typed just before a reload. And a meeting whose closing got no answer and was then recorded opens, after
+// and signed and another's reason typed just before a reload; the group members' add road keeps an
+// entry added and its photo, taken 200 ms before a reload. And a meeting whose closing got no answer and was then recorded opens, after
 // a reload, on the completed meeting without the notice of an answer lost.
 import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
 import { choose } from './formRoad';
-import { row, sign, textbox } from './memberRoad';
+import { attach, row, sign, textbox } from './memberRoad';
 import {
   finalDialogSigned,
   MEETING,
@@ -301,4 +302,51 @@ test('a closing whose answer was lost, then read back completed, shows no notice
   await page.goBack();
   await expect(topScreen(page, '/VcgMeetingListScreen')).toBeVisible();
   await expect(page.getByText(SENT_NOTICE)).toHaveCount(0);
+});
+
+test('the group members: an entry added and its photo taken 200 ms before a reload are back, and go as before', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE });
+  const pickIn = async (form: Locator, field: string, option: string | RegExp) => {
+    await form.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+    await page.getByRole('option', { name: option }).click();
+  };
+  const selection = async () => {
+    const list = await openFromMore(page, 'VCG/MRG Member', '/VcgMrgMemberListScreen');
+    await list.getByRole('button', { name: 'List actions' }).click();
+    await list.getByRole('menuitem', { name: 'Add VCG/MRG Member' }).click();
+    return topScreen(page, '/VcgMrgMemberSelectionScreen');
+  };
+  await signIn(page, ROUTE_SUPERVISOR);
+  let screen = await selection();
+  await pickIn(screen, 'Select Route', 'R14-Petlad - Palaj Route');
+  await pickIn(screen, 'Select VLCC', /^Palaj Dudh/);
+  await screen.getByRole('tab', { name: 'New VCG/MRG Member' }).click();
+  await screen.getByRole('button', { name: 'Add New Member' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add New Member' });
+  await pickIn(dialog, 'Select Farmer', '0461001-Ramesh Patel');
+  await pickIn(dialog, 'Select Type', 'VCG');
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await attach(page, screen.getByRole('button', { name: 'Photo of 0461001' }));
+  await expect(screen.getByRole('button', { name: 'Photo of 0461001, taken' })).toBeVisible();
+  await page.waitForTimeout(200);
+  await page.reload();
+
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  screen = await selection();
+  await expect(screen.getByRole('button', { name: /^Select Route/ })).toContainText('R14');
+  await expect(screen.getByRole('button', { name: /^Select VLCC/ })).toContainText('Palaj Dudh');
+  await screen.getByRole('tab', { name: 'New VCG/MRG Member' }).click();
+  await expect(screen.getByRole('list', { name: 'New VCG/MRG Member' }).getByRole('listitem')).toHaveCount(1);
+  await expect(screen.getByRole('button', { name: 'Photo of 0461001, taken' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(messageBar(page, 'Member Saved Successfully')).toBeVisible();
+  const sent = await stubRequests(request, stub, 'miscellaneous/api/v1.0/membertype/create/vcg/mrg/members');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].files.map((f: { field: string }) => f.field)).toEqual(['V0461-M1_photo']);
+  await expect.poll(() => keptRows(page)).toBe(0);
 });

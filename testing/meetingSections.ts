@@ -73,6 +73,10 @@ export function memoryKeeping() {
   return {
     keeping: { resumes, journal },
     resumeRows: () => rows('SELECT * FROM tbl_form_resume'),
-    resumeFiles: () => rows('SELECT * FROM tbl_form_resume_file'),
+    /** The resume rows and their files' rows, one list. */
+    resumeRowsAndFiles: async () => [
+      ...(await rows('SELECT * FROM tbl_form_resume')),
+      ...(await rows('SELECT * FROM tbl_form_resume_file')),
+    ],
   };
 }

@@ -706,10 +706,9 @@ describe('what the attendance keeps', () => {
     ],
     ['back', ({ state }) => state.leftByBack()],
   ])('keeps nothing after %s', async (_name, end) => {
-    const { keeping, resumeRows, resumeFiles } = memoryKeeping();
+    const { keeping, resumeRowsAndFiles } = memoryKeeping();
     await end(await entered(keeping));
-    await expect.poll(resumeRows).toEqual([]);
-    expect(await resumeFiles()).toEqual([]);
+    await expect.poll(resumeRowsAndFiles).toEqual([]);
     const again = openVcg('in progress', keeping);
     await answerOpening(again, STORED, MEMBERS);
     await again.state.settled();

@@ -38,6 +38,9 @@ import { SearchableDropDown } from '../../../app/ui/views/page/SearchableDropDow
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useBackHandler } from '../../../app/navigation/routeContext';
+import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
+import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
@@ -214,9 +217,12 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
   const more = useStore(MoreStore);
   const home = useStore(HomeStore);
   const text = screen.localizedText;
+  const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
   const [state] = useState(() => {
     const services: DialogSectionServices = {
       now: () => new Date(),
+      keeping: { resumes, journal },
       openDialog: (closed) =>
         openMeetingDialog((close) => <AddMemberDialog state={created} text={text} onClose={close} />, closed),
     };
@@ -229,9 +235,11 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
     );
     return created;
   });
-  useBaseScreenState(more, { errorPattern });
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useSentMark(state);
   useScreenOpening(screen, () => state.start());
+  useBackHandler(() => state.leftByBack());
+  usePageHidden(state, (shown) => shown.pageHidden());
 
   const confirmDelete = async (entry: MemberEntry) => {
     const yes = await askConfirmation({
@@ -246,7 +254,12 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
   const onNewTab = state.tab === 1;
 
   return (
-    <ScreenPage layout="fixed" busy={state.loading} title={text('kVcgMrgMember')}>
+    <ScreenPage
+      layout="fixed"
+      busy={state.loading}
+      title={text('kVcgMrgMember')}
+      bar={{ onBack: () => void state.leftByBack().then(() => screen.close()) }}
+    >
       <MeetingSentNotice state={state} text={text} />
       <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
@@ -355,7 +368,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
         </Box>
       </Drawer>
       <ImageSourceSheet
-        open={state.photoFor !== null}
+        open={state.photoSheetOpen}
         onClose={() => state.closePhoto()}
         onPicked={(picture) => state.photoPicked(picture)}
         {...meetingSourceSheet()}

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { memoryKeeping } from '../../../../testing/meetingSections';
+import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
+import type { KeyToFileMap } from '../files';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { fakePickedFile } from '../../../platform/cameraFake';
 import { Status } from '../../../core/enums';
@@ -37,10 +40,19 @@ const entry = (json: Record<string, unknown>) =>
       ...json,
     }),
   );
+const DRAWN: PadDrawing = {
+  strokes: [
+    [
+      { x: 0.1, y: 0.5 },
+      { x: 0.9, y: 0.5 },
+    ],
+  ],
+  stored: null,
+};
 const ok = (data: unknown) => ({ code: 200, message: 'Success', data });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function open(mppCode: string | null = null) {
+function open(mppCode: string | null = null, keeping?: ResumeHome) {
   const sent: [string, unknown[]][] = [];
   const pending = new Map<string, ((answer: unknown) => void)[]>();
   const action =
@@ -61,11 +73,13 @@ function open(mppCode: string | null = null) {
     statusOf: () => Status.completed,
   } as unknown as MemberSelectionStore;
   const screen = fakeScreenContext({ texts: { [END_BEFORE_START_KEY]: 'End before start' } });
+  screen.user = { ...screen.user, user_code: 'U1102' };
   const messages: string[] = [];
   screen.showMessage = (text: string) => messages.push(text);
   const dialogs = { opened: 0, closed: 0 };
   const services = {
     now: () => NOW,
+    keeping,
     openDialog: (closed: () => void) => {
       dialogs.opened += 1;
       let done = false;
@@ -101,8 +115,9 @@ const producer = (code: string | null) => ({
 });
 
 /** Add mode with route R14 and MPP V0461 chosen, the group's entries and the producers answered. */
-async function chosen(existing: unknown[] = []) {
-  const opened = open();
+async function chosen(existing: unknown[] = [], keeping?: ResumeHome) {
+  const opened = open(null, keeping);
+  await opened.state.settled();
   await opened.answer('getRouteList', ok([ROUTE]));
   opened.state.chooseRoute(opened.state.routes[0]);
   await opened.answer('getVlccList', ok([mppRow('V0461')]));
@@ -357,16 +372,6 @@ describe('the add dialog', () => {
 });
 
 describe("an entry card's sheets", () => {
-  const DRAWN: PadDrawing = {
-    strokes: [
-      [
-        { x: 0.1, y: 0.5 },
-        { x: 0.9, y: 0.5 },
-      ],
-    ],
-    stored: null,
-  };
-
   it('opens the signature sheet on a clear pad; OK keeps a drawn pad and leaves an entry without one as it was', async () => {
     const { state } = await chosen([{ member_code: 'P9', type: 'VCG', status: 'APPROVED' }]);
     addOne(state, 'P1', 'VCG');
@@ -390,8 +395,11 @@ describe("an entry card's sheets", () => {
     const { state } = await chosen([{ member_code: 'P9', type: 'VCG', status: 'APPROVED' }]);
     const [existing] = state.existing;
     state.openPhoto(existing);
+    // As the sheet does it: it closes, then hands back its picture.
+    state.closePhoto();
     expect(state.photoPicked(fakePickedFile('face.jpg'))).toBe(true);
-    expect([state.photoFor, existing.photoKey, existing.photoFile?.path]).toEqual([
+    expect([state.photoSheetOpen, state.photoFor, existing.photoKey, existing.photoFile?.path]).toEqual([
+      false,
       null,
       'P9_photo',
       'face.jpg',
@@ -430,5 +438,100 @@ describe('Submit', () => {
     for (const [, [entries]] of creates)
       expect((entries as { member_code: string }[]).map((e) => e.member_code)).toEqual(['P1', 'P9']);
     expect(state.added).toHaveLength(1);
+  });
+});
+
+describe('what the member selection keeps', () => {
+  const DAY = '2024-04-02T00:00:00';
+  const EXISTING = [
+    {
+      member_code: 'P9',
+      type: 'VCG',
+      status: 'APPROVED',
+      dcs_code: 'V0461',
+      wef_date: DAY,
+      transaction_date: DAY,
+    },
+  ];
+
+  /** An entry added and signed, and a photo given to the group's entry. */
+  async function entered(keeping: ResumeHome) {
+    const first = await chosen(EXISTING, keeping);
+    addOne(first.state, 'P1', 'VCG');
+    first.state.openSignature(first.state.added[0]);
+    first.state.drawPad(DRAWN);
+    await first.state.confirmSignature();
+    first.state.openPhoto(first.state.existing[0]);
+    first.state.closePhoto();
+    first.state.photoPicked(fakePickedFile('face.jpg', 'image/jpeg', 'face'));
+    await first.state.settled();
+    return first;
+  }
+
+  /** What Submit sends: the entries as their records write them, and each part's name, type and bytes. */
+  async function submission(opened: Awaited<ReturnType<typeof chosen>>) {
+    void opened.state.submit();
+    const [, [entries, files]] = opened.sent.find(([name]) => name === 'createVcgMrgMember') as [
+      string,
+      [Parameters<typeof vcgMrgMemberJson.write>[0][], KeyToFileMap],
+    ];
+    const parts = await Promise.all(
+      Object.entries(files).map(async ([key, file]) => [
+        key,
+        file.path,
+        file.content.type,
+        await file.content.text(),
+      ]),
+    );
+    return { entries: entries.map((e) => vcgMrgMemberJson.write(e)), parts };
+  }
+
+  /** The add road opened again: the kept MCC, BMC, route and MPP chosen again as their lists come. */
+  async function reopened(keeping: ResumeHome) {
+    const again = open(null, keeping);
+    await again.state.settled();
+    await again.answer('getRouteList', ok([ROUTE]));
+    await again.answer('getRouteList', ok([ROUTE]));
+    await again.answer('getVlccList', ok([mppRow('V0461')]));
+    await again.answer('getMemberList', ok([producer('P1'), producer('P2')]));
+    await again.answer('fetchVcgMrgList', ok(EXISTING.map((e) => vcgMrgMemberJson.read(e))));
+    return again;
+  }
+
+  it('gives the screen opened again its MPP, the entry added with its signature and the photo, sent as before', async () => {
+    const { keeping } = memoryKeeping();
+    const before = await submission(await entered(keeping));
+    const again = await reopened(keeping);
+    const { state } = again;
+    expect([state.route?.route_code, state.mpp?.from_dest, state.added.map((e) => e.member_code)]).toEqual([
+      'R14',
+      'V0461',
+      ['P1'],
+    ]);
+    expect(state.existing[0].photoFile?.path).toBe('face.jpg');
+    expect(await submission(again)).toEqual(before);
+    expect(before.parts.map(([key, path, type]) => [key, path, type])).toEqual([
+      ['P1_sign', 'P1_sign.png', 'image/png'],
+      ['P9_photo', 'face.jpg', 'image/jpeg'],
+    ]);
+  });
+
+  it.each<[string, (opened: Awaited<ReturnType<typeof entered>>) => Promise<unknown>]>([
+    [
+      'an accepted Submit',
+      async (opened) => {
+        void opened.state.submit();
+        await opened.answer('createVcgMrgMember', ok('Member Saved Successfully'));
+      },
+    ],
+    ['back', ({ state }) => state.leftByBack()],
+  ])('keeps nothing after %s', async (_name, end) => {
+    const { keeping, resumeRowsAndFiles } = memoryKeeping();
+    await end(await entered(keeping));
+    await expect.poll(resumeRowsAndFiles).toEqual([]);
+    const again = open(null, keeping);
+    await again.state.settled();
+    expect(again.state.added).toEqual([]);
+    expect(again.sent.filter(([name]) => name === 'getRouteList')).toHaveLength(1);
   });
 });

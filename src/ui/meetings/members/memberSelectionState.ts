@@ -12,6 +12,11 @@
 // stays from one opening to the next, as the producer's existing entry last set it.
 //
 // Entries sent whose answer was lost are looked for in the MPP's group before they go again.
+//
+// The entries added and the signatures and photos given (to either tab's entries) are kept on the
+// phone until Submit is accepted or the screen is left by back, with the MCC, BMC, route and MPP
+// they were given under: opened again, the screen chooses those as the edit mode's chain does and
+// puts the entries and their files back.
 
 import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
@@ -35,6 +40,8 @@ import {
   type OpeningStep,
 } from '../meetingScreenState';
 import { MEMBER_SELECTION_ROUTE } from './memberListState';
+import { sectionKeeping, type KeptEntries, type KeptFile, type SectionKeeping } from '../sectionKeeping';
+import type { MeetingFile, MemberEntryFiles } from '../files';
 import { addMemberPage, type AddMemberAnswers, type AddMemberChoices } from './addMemberForm';
 import {
   chooseProducer,
@@ -65,6 +72,98 @@ export type MemberSelectionStore = Pick<
 >;
 
 const row = answerRows<MemberSelectionStore>();
+
+/** The organisation an edit or a kept visit is chosen again by. */
+type ChainPlace = Pick<MemberEntry, 'mcc_plant_code' | 'bmc_code' | 'route_code' | 'dcs_code'>;
+
+/** What the screen keeps: where it was, the entries added, and the files given to the group's entries by code. */
+interface KeptMembers {
+  place: ChainPlace | null;
+  added: MemberEntry[];
+  signed: Record<string, MemberEntryFiles>;
+}
+
+type FileRef = (name: string, content: Blob) => number;
+
+const writtenFile = (file: MeetingFile | null, ref: FileRef) =>
+  file ? { path: file.path, file: ref(file.path, file.content) } : null;
+
+function readFile(json: unknown, named: (at: unknown) => KeptFile | null): MeetingFile | null {
+  const kept = json as { path?: unknown; file?: unknown } | null;
+  const file = named(kept?.file);
+  return file && typeof kept?.path === 'string' ? { path: kept.path, content: file.content } : null;
+}
+
+/** An entry as the row keeps it: its days by their time, its files by the number the row gave them. */
+function writtenEntry(entry: MemberEntry, ref: FileRef): Record<string, unknown> {
+  const written: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(entry)) {
+    written[key] =
+      key === 'signatureFile' || key === 'photoFile'
+        ? writtenFile(value as MeetingFile | null, ref)
+        : value instanceof Date
+          ? { day: value.getTime() }
+          : value;
+  }
+  return written;
+}
+
+function readEntry(json: unknown, named: (at: unknown) => KeptFile | null): MemberEntry {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('No kept entry');
+  const entry: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
+    const day = (value as { day?: unknown } | null)?.day;
+    entry[key] =
+      key === 'signatureFile' || key === 'photoFile'
+        ? readFile(value, named)
+        : value !== null && typeof value === 'object' && (typeof day === 'number' || day === null)
+          ? new Date(day ?? Number.NaN)
+          : value;
+  }
+  return entry as unknown as MemberEntry;
+}
+
+const filesOf = (entry: MemberEntryFiles): MemberEntryFiles => ({
+  signatureKey: entry.signatureKey,
+  signatureFile: entry.signatureFile,
+  photoKey: entry.photoKey,
+  photoFile: entry.photoFile,
+});
+
+const keptMembers: KeptEntries<KeptMembers> = {
+  write: ({ place, added, signed }, ref) => ({
+    place,
+    added: added.map((entry) => writtenEntry(entry, ref)),
+    signed: Object.fromEntries(
+      Object.entries(signed).map(([code, files]) => [
+        code,
+        {
+          ...files,
+          signatureFile: writtenFile(files.signatureFile, ref),
+          photoFile: writtenFile(files.photoFile, ref),
+        },
+      ]),
+    ),
+  }),
+  read: (json, named) => {
+    const kept = (json ?? {}) as { place?: ChainPlace | null; added?: unknown; signed?: unknown };
+    const signed: Record<string, MemberEntryFiles> = {};
+    for (const [code, files] of Object.entries((kept.signed ?? {}) as Record<string, MemberEntryFiles>)) {
+      signed[code] = {
+        signatureKey: files.signatureKey ?? null,
+        signatureFile: readFile(files.signatureFile, named),
+        photoKey: files.photoKey ?? null,
+        photoFile: readFile(files.photoFile, named),
+      };
+    }
+    return {
+      place: kept.place ?? null,
+      added: Array.isArray(kept.added) ? kept.added.map((entry) => readEntry(entry, named)) : [],
+      signed,
+    };
+  },
+  empty: { place: null, added: [], signed: {} },
+};
 const same = (a: string | null | undefined, b: string | null | undefined) =>
   caseInsensitiveStringEquals(a ?? '', b ?? '');
 
@@ -93,11 +192,18 @@ export class MemberSelectionState
   /** The entry whose signature sheet is open, and its pad (cleared at each opening). */
   signing: MemberEntry | null = null;
   pad: PadDrawing = EMPTY_PAD;
-  /** The entry whose photo sheet is open. */
+  /** The entry the photo sheet was opened for, until its picture comes. */
   photoFor: MemberEntry | null = null;
+  /** The photo sheet is open (it closes before it hands back its picture). */
+  photoSheetOpen = false;
   private closeDialog: (() => void) | null = null;
-  /** Edit mode's one chain from the group's first entry is still running. */
+  /** Edit mode's one chain from the group's first entry (or a kept visit's) is still running. */
   private chaining: boolean;
+  /** What the chain chooses again: the group's first entry, or where a kept visit was. */
+  private chainFrom: ChainPlace | null = null;
+  private readonly keeping: SectionKeeping<KeptMembers> | null;
+  /** Files kept of the group's entries that have not been listed yet, by member code. */
+  private signedAhead: Record<string, MemberEntryFiles> = {};
 
   constructor(
     store: MemberSelectionStore,
@@ -109,8 +215,14 @@ export class MemberSelectionState
     super(store, screen, mppCode);
     this.keepsMark(MEMBER_SELECTION_ROUTE, mppCode, ['createVchMrgMember'], services.marks);
     this.chaining = mppCode !== null;
+    this.keeping = sectionKeeping(services.keeping ?? {}, screen, {
+      route: MEMBER_SELECTION_ROUTE,
+      meetingId: mppCode ?? '',
+      entries: keptMembers,
+    });
+    this.keeps = this.keeping;
     this.addForm = this.newAddForm();
-    makeObservable<MemberSelectionState, 'mccChosen' | 'closeDialog'>(this, {
+    makeObservable<MemberSelectionState, 'mccChosen' | 'closeDialog' | 'takeKept'>(this, {
       mccList: observable.ref,
       bmcList: observable.ref,
       mcc: observable.ref,
@@ -125,12 +237,14 @@ export class MemberSelectionState
       signing: observable.ref,
       pad: observable.ref,
       photoFor: observable.ref,
+      photoSheetOpen: observable,
       closeDialog: observable.ref,
       openSignature: action,
       drawPad: action,
       closeSignature: action,
       openPhoto: action,
       closePhoto: action,
+      photoPicked: action,
       chooseMcc: action,
       chooseBmc: action,
       chooseRoute: action,
@@ -142,6 +256,7 @@ export class MemberSelectionState
       remove: action,
       submit: action,
       mccChosen: action,
+      takeKept: action,
     });
   }
 
@@ -181,13 +296,15 @@ export class MemberSelectionState
           this.addForm.assign('producer', null);
         },
       }),
-      row('vcgMrgCreateResponse', 'submission', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      row('vcgMrgCreateResponse', 'submission', { passed: (answer) => this.taken(answer.data) }),
       row('vcgMrgListResponse', 'answer', {
         passed: (answer) => {
           if (answer.data === null) return;
           replaceItems(this.existing, answer.data.map(withoutFiles));
+          this.applySigned();
           if (!this.chaining) return;
-          const first = this.existing[0];
+          this.chainFrom = this.existing[0] ?? null;
+          const first = this.chainFrom;
           this.mcc = first
             ? (this.mccList.find((mcc) => same(mcc.mcc_code, first.mcc_plant_code)) ?? null)
             : null;
@@ -199,7 +316,7 @@ export class MemberSelectionState
         passed: (answer) => {
           replaceItems(this.routes, answer.data);
           if (!this.chaining) return;
-          const first = this.existing[0];
+          const first = this.chainFrom;
           this.route = this.routes.find((route) => same(route.route_code, first?.route_code)) ?? null;
           if (this.route === null) this.chaining = false;
           else this.askMpps();
@@ -210,12 +327,77 @@ export class MemberSelectionState
           replaceItems(this.mpps, answer.data);
           if (!this.chaining) return;
           this.chaining = false;
-          const first = this.existing[0];
+          const first = this.chainFrom;
           this.mpp = this.mpps.find((mpp) => same(mpp.from_dest, first?.dcs_code)) ?? null;
           this.askProducers();
+          // A kept visit of the add road: the group of the MPP chosen again, as a choice asks for it.
+          const code = this.mpp?.from_dest ?? '';
+          if (!this.editMode && code !== '') this.askExisting(code);
         },
       }),
     ];
+  }
+
+  /** The opening's requests, and what was kept of the last visit read back beside them. */
+  override start(): void {
+    super.start();
+    void this.keeping?.readBack((kept) => this.takeKept(kept));
+  }
+
+  /**
+   * The kept entries back: those added after any added meanwhile, the files over the group's
+   * entries as they are listed; on the add road the MCC, BMC, route and MPP they were given under
+   * are chosen again (the edit road chooses its group's own).
+   */
+  private takeKept(kept: KeptMembers): void {
+    this.added.push(...kept.added);
+    this.signedAhead = { ...kept.signed, ...this.signedAhead };
+    this.applySigned();
+    const place = kept.place;
+    const anything = kept.added.length > 0 || Object.keys(kept.signed).length > 0;
+    if (!this.editMode && place && anything) {
+      this.chaining = true;
+      this.chainFrom = place;
+      this.mcc = this.mccList.find((mcc) => same(mcc.mcc_code, place.mcc_plant_code)) ?? null;
+      if (this.mcc === null) this.chaining = false;
+      else this.mccChosen();
+    }
+    this.keep();
+  }
+
+  /** The kept files go to the group's entries of their codes, once those are listed. */
+  private applySigned(): void {
+    for (const [code, files] of Object.entries(this.signedAhead)) {
+      const entry = this.existing.find((held) => held.member_code === code);
+      if (!entry) continue;
+      delete this.signedAhead[code];
+      Object.assign(entry, files);
+    }
+  }
+
+  /** The entries added and the files given, as they stand now, with where they were given. */
+  private keep(): void {
+    if (!this.keeping) return;
+    const signed: Record<string, MemberEntryFiles> = { ...this.signedAhead };
+    for (const entry of this.existing) {
+      if (entry.signatureFile || entry.photoFile) signed[entry.member_code ?? ''] = filesOf(entry);
+    }
+    const place =
+      this.mcc && this.bmc && this.mpp
+        ? {
+            mcc_plant_code: this.mcc.mcc_code,
+            bmc_code: this.bmc.bmc_code,
+            route_code: this.route?.route_code ?? null,
+            dcs_code: this.mpp.from_dest,
+          }
+        : null;
+    this.keeping.keep({ place, added: [...this.added], signed });
+  }
+
+  /** The entries were taken (now, or found taken earlier): nothing of them is kept any more. */
+  private taken(text: unknown): void {
+    void this.keeping?.discard();
+    this.closeWithShortBar(text);
   }
 
   opening(): OpeningStep[] {
@@ -238,7 +420,7 @@ export class MemberSelectionState
   private mccChosen(): void {
     const mcc = this.mcc;
     this.bmcList = mcc ? (this.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mcc.mcc_code) : [];
-    const first = this.existing[0];
+    const first = this.chainFrom;
     this.bmc = this.chaining
       ? (this.bmcList.find((bmc) => same(bmc.bmc_code, first?.bmc_code)) ?? null)
       : (this.bmcList[0] ?? null);
@@ -272,6 +454,8 @@ export class MemberSelectionState
     this.mpp = mpp;
     replaceItems(this.existing, []);
     replaceItems(this.added, []);
+    this.signedAhead = {};
+    this.keep();
     this.askProducers();
     const code = mpp?.from_dest ?? '';
     if (code !== '') this.askExisting(code);
@@ -389,6 +573,7 @@ export class MemberSelectionState
         },
       ),
     );
+    this.keep();
     this.closeDialog?.();
     return true;
   }
@@ -414,27 +599,35 @@ export class MemberSelectionState
     const entry = this.signing;
     const pad = this.pad;
     this.closeSignature();
-    return entry ? saveMemberSignature(entry, pad) : false;
+    const signed = entry ? await saveMemberSignature(entry, pad) : false;
+    if (signed) this.keep();
+    return signed;
   }
 
   openPhoto(entry: MemberEntry): void {
     this.photoFor = entry;
+    this.photoSheetOpen = true;
   }
 
+  /** The sheet closed; the entry it was opened for still takes the picture it hands back. */
   closePhoto(): void {
-    this.photoFor = null;
+    this.photoSheetOpen = false;
   }
 
   /** The sheet's picture becomes the entry's photo; the sheet closes either way. */
   photoPicked(picture: PickedFile | null): boolean {
     const entry = this.photoFor;
     this.closePhoto();
-    return entry ? pickMemberPhoto(entry, picture) : false;
+    this.photoFor = null;
+    const picked = entry ? pickMemberPhoto(entry, picture) : false;
+    if (picked) this.keep();
+    return picked;
   }
 
   remove(entry: MemberEntry): void {
     const at = this.added.indexOf(entry);
     if (at >= 0) this.added.splice(at, 1);
+    this.keep();
   }
 
   /** One request at a time, built afresh from both lists; nothing to send sends nothing. */
@@ -457,6 +650,7 @@ export class MemberSelectionState
             sent.type === held.type &&
             sent.dcs_code === held.dcs_code,
         },
+        (text) => this.taken(text),
       );
     } finally {
       this.finishSubmit();
