@@ -8,16 +8,6 @@ export enum Status {
   failed = 'failed',
 }
 
-enum ListType {
-  plant = 'plant',
-  mcc = 'mcc',
-  bmc = 'bmc',
-  mpp = 'mpp',
-  store = 'store',
-  assignUser = 'assignUser',
-  member = 'member',
-}
-
 export enum ListTypeMultiple {
   plant = 'plant',
   mcc = 'mcc',
@@ -28,5 +18,4 @@ export enum ListTypeMultiple {
 }
 
 export const statusText = (value: Status): string => `Status.${value}`;
-export const listTypeText = (value: ListType): string => `ListType.${value}`;
 export const listTypeMultipleText = (value: ListTypeMultiple): string => `ListTypeMultiple.${value}`;
