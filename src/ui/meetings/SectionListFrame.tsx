@@ -23,7 +23,13 @@ import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
 import { openMeetingDialog } from './meetingDialog';
 import type { DialogSectionServices, ScrollMove } from './meetingScreenState';
-import { MeetingFormDialog, MeetingSubmitBar, useSentMark, type MarkedState } from './meetingViews';
+import {
+  MeetingFormDialog,
+  MeetingSentNotice,
+  MeetingSubmitBar,
+  useSentMark,
+  type MarkedState,
+} from './meetingViews';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 /** The add button floats over the Submit held at the foot. */
@@ -77,6 +83,49 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
         </>
       )}
     </ScreenPage>
+  );
+});
+
+/** What the frame's own taps reach in a section's state: Submit, the scroll, back and what was sent. */
+interface FramedSection extends MarkedState {
+  readonly addButtonShown: boolean;
+  scrolled(move: ScrollMove): void;
+  submit(): Promise<void>;
+  leftByBack(): Promise<boolean>;
+}
+
+/**
+ * The frame drawn for a section's state: what was sent and got no answer under the title,
+ * "No Data Available" on an empty list, Submit and the add button's sliding the state's, and back
+ * lets the state go before the screen closes.
+ */
+export const SectionStateFrame = observer(function SectionStateFrame({
+  state,
+  readOnly,
+  submitting,
+  ...shown
+}: Pick<
+  SectionListFrameProps,
+  'title' | 'count' | 'card' | 'cardHeight' | 'emptyImage' | 'readOnly' | 'add'
+> & {
+  state: FramedSection;
+  submitting: boolean;
+}) {
+  const screen = useScreenContext();
+  const text = (key: string) => screen.localizedText(key);
+  return (
+    <SectionListFrame
+      {...shown}
+      notice={<MeetingSentNotice state={state} text={text} />}
+      emptyText={text('kNoDataAvailable')}
+      readOnly={readOnly}
+      addShown={state.addButtonShown}
+      onScroll={(move) => state.scrolled(move)}
+      submitText={text('kSubmit')}
+      onSubmit={() => void state.submit()}
+      submitting={submitting}
+      onBack={() => void state.leftByBack().then(() => screen.close())}
+    />
   );
 });
 

@@ -20,8 +20,8 @@ import type { RouteRecord } from '../../app/routes/routeTable';
 import type { MrgMeeting } from '../../models/meetings/meetingRecords';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { openMeetingDialog } from './meetingDialog';
-import { SectionListFrame } from './SectionListFrame';
-import { MeetingFormDialog, MeetingSentNotice, useSentMark, type MarkedState } from './meetingViews';
+import { SectionStateFrame } from './SectionListFrame';
+import { MeetingFormDialog, useSentMark, type MarkedState } from './meetingViews';
 import type { ScrollMove } from './meetingScreenState';
 import type { VcgMeetingOnScreen } from './points/vcgPointListState';
 import type { CardPlace } from '../../app/ui/views/lists/cardListFrame';
@@ -69,21 +69,15 @@ export const SectionScreen = observer(function SectionScreen({
   useBackHandler(() => state.leftByBack());
   usePageHidden(state, (shown) => shown.pageHidden());
   return (
-    <SectionListFrame
-      onBack={() => void state.leftByBack().then(() => screen.close())}
+    <SectionStateFrame
+      state={state}
       title={title}
-      notice={<MeetingSentNotice state={state} text={(key) => screen.localizedText(key)} />}
       count={count}
       card={card}
       cardHeight={cardHeight}
-      emptyText={screen.localizedText('kNoDataAvailable')}
       emptyImage={emptyImage}
       readOnly={!state.offersChanges}
       add={add}
-      addShown={state.addButtonShown}
-      onScroll={(move) => state.scrolled(move)}
-      submitText={screen.localizedText('kSubmit')}
-      onSubmit={() => void state.submit()}
       submitting={state.saving}
     />
   );

@@ -19,8 +19,8 @@ import { MoreStore } from '../../../stores/more/MoreStore';
 import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MeetingScreen } from '../meetingScreenState';
-import { LABEL_GREY, MeetingFormDialog, MeetingSentNotice, StatusChip, useSentMark } from '../meetingViews';
-import { SectionListFrame } from '../SectionListFrame';
+import { LABEL_GREY, MeetingFormDialog, StatusChip, useSentMark } from '../meetingViews';
+import { SectionStateFrame } from '../SectionListFrame';
 import { statusChipColourOpen } from './feedbackForm';
 import type { SectionKeepingPlace } from '../sectionKeeping';
 import type { FeedbackEntry, FeedbackServices, FeedbackState } from './feedbackState';
@@ -138,22 +138,16 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
   };
 
   return (
-    <SectionListFrame
+    <SectionStateFrame
+      state={state}
       title={title}
-      notice={<MeetingSentNotice state={state} text={text} />}
       count={entries.length}
       card={card}
       cardHeight={CARD_HEIGHT_PX}
-      emptyText={text('kNoDataAvailable')}
       emptyImage={NO_REPORT_DATA_IMAGE}
       readOnly={state.completed}
       add={{ label: text('kAddFeedback'), open: () => state.openAdd() }}
-      addShown={state.addButtonShown}
-      onScroll={(move) => state.scrolled(move)}
-      submitText={text('kSubmit')}
-      onSubmit={() => void state.submit()}
       submitting={state.submitting}
-      onBack={() => void state.leftByBack().then(() => screen.close())}
     />
   );
 }

@@ -8,8 +8,8 @@ import type { RouteRecord } from '../../../app/routes/routeTable';
 import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
-import { SectionListFrame, useAddRowSection } from '../SectionListFrame';
-import { CardPair, MeetingSentNotice } from '../meetingViews';
+import { SectionStateFrame, useAddRowSection } from '../SectionListFrame';
+import { CardPair } from '../meetingViews';
 import { NonPouringState } from './nonPouringState';
 import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 
@@ -44,22 +44,16 @@ export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouring
   };
 
   return (
-    <SectionListFrame
+    <SectionStateFrame
+      state={state}
       title={text('kNonMemberPouring')}
-      notice={<MeetingSentNotice state={state} text={text} />}
       count={state.shown.length}
       card={card}
       cardHeight={CARD_HEIGHT_PX}
-      emptyText={text('kNoDataAvailable')}
       emptyImage={NO_REPORT_DATA_IMAGE}
       readOnly={state.readOnly}
       add={{ label: text('kAddMemberWiseDetails'), open: () => state.openAddDialog() }}
-      addShown={state.addButtonShown}
-      onScroll={(move) => state.scrolled(move)}
-      submitText={text('kSubmit')}
-      onSubmit={() => void state.submit()}
       submitting={state.submitting}
-      onBack={() => void state.leftByBack().then(() => screen.close())}
     />
   );
 });
