@@ -292,9 +292,7 @@ const PRELOAD_SLICE = 8;
  * a hundred: `namesFilesAhead`) names them a slice at a time, each slice in a task of its own, and
  * runs once all are named, as before: a link costs the page a fetch's start on its own thread
  * (about four milliseconds on a slow phone), and the whole list at once held the splash, which
- * fetches home ahead, for well over a tap's wait. Vite's own helper names each slice. A slice waits
- * for the next task through a message, not a timer: timers of a page in the background are held
- * back to one a second, and a test's stopped clock would hold them for good.
+ * fetches home ahead, for well over a tap's wait. Vite's own helper names each slice.
  */
 export const preloadsInSlices = (): Plugin => ({
   name: 'preloads-in-slices',
@@ -307,19 +305,11 @@ export const preloadsInSlices = (): Plugin => ({
       throw new Error("Vite's preload helper no longer exports __vitePreload (vite.config.ts)");
     return (
       code.replace(exported, 'const preloadAtOnce = ') +
-      `;const nextTask = () => new Promise((resolve) => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    resolve();
-  };
-  channel.port2.postMessage(null);
-});
-export const __vitePreload = async function (baseModule, deps, importerUrl) {
+      `;export const __vitePreload = async function (baseModule, deps, importerUrl) {
   if (!deps || deps.length <= ${PRELOAD_SLICE}) return preloadAtOnce(baseModule, deps, importerUrl);
   const named = [];
   for (let i = 0; i < deps.length; i += ${PRELOAD_SLICE}) {
-    if (i > 0) await nextTask();
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 0));
     named.push(preloadAtOnce(() => Promise.resolve(), deps.slice(i, i + ${PRELOAD_SLICE}), importerUrl));
   }
   await Promise.all(named);

@@ -1,6 +1,6 @@
 // A lazily loaded script's list of files is named to the browser a slice at a time, each slice in a
 // task of its own, and the script runs once, after all of them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { preloadsInSlices } from '../vite.config.ts';
 
 const HELPER_ID = '\0vite/preload-helper.js';
@@ -26,24 +26,7 @@ async function sliced() {
 
 const files = (n) => Array.from({ length: n }, (_, i) => `assets/f${i}.js`);
 
-/**
- * A message channel whose messages come as timers do, so the stand-in's count of tasks (a timer
- * loop) sees each of the helper's waits for the next task in the order they were asked.
- */
-class TimedChannel {
-  port1 = { onmessage: null, close() {} };
-  port2 = { postMessage: () => setTimeout(() => this.port1.onmessage?.({ data: null }), 0) };
-}
-
 describe('preloadsInSlices', () => {
-  const realChannel = globalThis.MessageChannel;
-  beforeAll(() => {
-    globalThis.MessageChannel = TimedChannel;
-  });
-  afterAll(() => {
-    globalThis.MessageChannel = realChannel;
-  });
-
   it('names a long list eight files a task, then runs the script once', async () => {
     const helper = await sliced();
     let ran = 0;
