@@ -1,6 +1,7 @@
 // The parts the meeting screens draw alike: a card's label and value, the status chip, the
 // dialog of a one-page form with its heading, its fields, Cancel and Submit, and the notice of what
-// a screen sent and got no answer for, with the hook that lets the screen hear its calls.
+// a screen sent and got no answer for, with the hook that lets the screen hear its calls, and the
+// page that shows that notice under the title.
 
 import { useEffect, useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +12,8 @@ import type { FormModel } from '../../app/ui/views/form/formModel';
 import type { SentMark } from '../../app/ui/views/form/sentMark';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { colours } from '../../app/ui/views/colours';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 
 /** A meeting screen's state that keeps a mark of what it sent. */
 export interface MarkedState {
@@ -26,6 +29,35 @@ export function useSentMark(state: MarkedState): void {
 /** "Sent at 10:42; no answer came back, so it may already be recorded.", while that is so. */
 export function MeetingSentNotice({ state, text }: { state: MarkedState; text: (key: string) => string }) {
   return <SentNotice mark={state.sentMark} text={text} />;
+}
+
+/**
+ * A meeting screen's page: the title, whose back lets the state go before the screen closes, and
+ * under it the notice of what was sent and got no answer, above the screen's own parts.
+ */
+export function MeetingStatePage({
+  state,
+  title,
+  busy,
+  children,
+}: {
+  state: MarkedState & { leftByBack(): Promise<boolean> };
+  title: string;
+  busy?: boolean;
+  children: ReactNode;
+}) {
+  const screen = useScreenContext();
+  return (
+    <ScreenPage
+      layout="fixed"
+      busy={busy}
+      title={title}
+      bar={{ onBack: () => void state.leftByBack().then(() => screen.close()) }}
+    >
+      <MeetingSentNotice state={state} text={(key) => screen.localizedText(key)} />
+      {children}
+    </ScreenPage>
+  );
 }
 
 // The form's grey (0xFF9E9E9E) reads at under 4.5:1 on white; this does.

@@ -32,7 +32,7 @@ import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { meetingSourceSheet } from '../files';
-import { LABEL_GREY, MeetingSentNotice, MeetingSubmitBar, useSentMark } from '../meetingViews';
+import { LABEL_GREY, MeetingStatePage, MeetingSubmitBar, useSentMark } from '../meetingViews';
 import type { MeetingScreen } from '../meetingScreenState';
 import {
   groupBadge,
@@ -44,7 +44,6 @@ import {
   type AttendanceStore,
 } from './meetingAttendanceState';
 import { colours } from '../../../app/ui/views/colours';
-import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.common();
 const PAD_HEIGHT_PX = 130;
@@ -249,12 +248,7 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
   const text = (key: string) => screen.localizedText(key);
   const title = text('kAttendance');
   return (
-    <ScreenPage
-      layout="fixed"
-      title={title}
-      bar={{ onBack: () => void state.leftByBack().then(() => screen.close()) }}
-    >
-      <MeetingSentNotice state={state} text={text} />
+    <MeetingStatePage state={state} title={title}>
       {state.members.length === 0 ? (
         <NoDataView />
       ) : (
@@ -287,7 +281,7 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
         onPicked={(_picture, _source, all) => state.photoPicked(all)}
         {...meetingSourceSheet(2)}
       />
-    </ScreenPage>
+    </MeetingStatePage>
   );
 });
 

@@ -26,7 +26,6 @@ import Delete from '@mui/icons-material/Delete';
 import Draw from '@mui/icons-material/Draw';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 import { askConfirmation } from '../../../app/ui/views/ConfirmDialog';
 import { EMPTY_PAD } from '../../../app/ui/views/form/signaturePad/padImage';
 import { SignaturePad } from '../../../app/ui/views/form/signaturePad/SignaturePad';
@@ -47,7 +46,7 @@ import { MoreStore } from '../../../stores/more/MoreStore';
 import { meetingSourceSheet } from '../files';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MemberEntry } from './addMemberRules';
-import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
+import { CardPair, MeetingStatePage, useSentMark } from '../meetingViews';
 import { MemberSelectionState } from './memberSelectionState';
 import type { DialogSectionServices } from '../meetingScreenState';
 import { colours } from '../../../app/ui/views/colours';
@@ -254,13 +253,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
   const onNewTab = state.tab === 1;
 
   return (
-    <ScreenPage
-      layout="fixed"
-      busy={state.loading}
-      title={text('kVcgMrgMember')}
-      bar={{ onBack: () => void state.leftByBack().then(() => screen.close()) }}
-    >
-      <MeetingSentNotice state={state} text={text} />
+    <MeetingStatePage state={state} busy={state.loading} title={text('kVcgMrgMember')}>
       <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Choice
@@ -373,6 +366,6 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
         onPicked={(picture) => state.photoPicked(picture)}
         {...meetingSourceSheet()}
       />
-    </ScreenPage>
+    </MeetingStatePage>
   );
 });

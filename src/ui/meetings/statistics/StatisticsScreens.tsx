@@ -22,8 +22,7 @@ import {
   type StatisticsServices,
   type StatisticsStore,
 } from './statisticsState';
-import { MeetingSentNotice, MeetingSubmitBar, useSentMark } from '../meetingViews';
-import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
+import { MeetingStatePage, MeetingSubmitBar, useSentMark } from '../meetingViews';
 
 const errorPattern = errorPatterns.common();
 const now = () => new Date();
@@ -103,12 +102,7 @@ const StatisticsView = observer(function StatisticsView({
   const screen = useScreenContext();
   const text = (key: string) => screen.localizedText(key);
   return (
-    <ScreenPage
-      layout="fixed"
-      title={title}
-      bar={{ onBack: () => void state.leftByBack().then(() => screen.close()) }}
-    >
-      <MeetingSentNotice state={state} text={text} />
+    <MeetingStatePage state={state} title={title}>
       {header}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Questions state={state} label={title} text={text} />
@@ -120,7 +114,7 @@ const StatisticsView = observer(function StatisticsView({
           disabled={state.submitting || !state.editable}
         />
       )}
-    </ScreenPage>
+    </MeetingStatePage>
   );
 });
 
