@@ -13,22 +13,17 @@ import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import type { FormModel } from '../../app/ui/views/form/formModel';
-import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { useBackHandler } from '../../app/navigation/routeContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
-import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
 import { openMeetingDialog } from './meetingDialog';
 import type { DialogSectionServices, ScrollMove } from './meetingScreenState';
 import {
   MeetingFormDialog,
   MeetingSentNotice,
   MeetingSubmitBar,
-  useSentMark,
   type MarkedState,
+  useKeptSection,
 } from './meetingViews';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
@@ -162,8 +157,6 @@ function AddRowDialogOf<V extends object>({
 
 const AddRowDialog = observer(AddRowDialogOf) as typeof AddRowDialogOf;
 
-const sectionErrors = errorPatterns.common();
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a section's own answers, drawn by the dialog
 type AnySection = AddRowState<any> &
   MarkedState & {
@@ -201,10 +194,6 @@ export function useAddRowSection<S extends AnySection>(
     const created = make(more, services);
     return created;
   });
-  useBaseScreenState(more, { errorPattern: sectionErrors, reactions: () => state.reactions() });
-  useSentMark(state);
-  useScreenOpening(screen, () => state.start());
-  useBackHandler(() => state.leftByBack());
-  usePageHidden(state, (shown) => shown.pageHidden());
+  useKeptSection(state);
   return state;
 }

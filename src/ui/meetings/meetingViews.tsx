@@ -1,7 +1,7 @@
 // The parts the meeting screens draw alike: a card's label and value, the status chip, the
 // dialog of a one-page form with its heading, its fields, Cancel and Submit, and the notice of what
-// a screen sent and got no answer for, with the hook that lets the screen hear its calls, and the
-// page that shows that notice under the title.
+// a screen sent and got no answer for, with the hook that lets the screen hear its calls, the page
+// that shows that notice under the title, and what a screen that keeps what is entered runs.
 
 import { useEffect, useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +13,14 @@ import type { SentMark } from '../../app/ui/views/form/sentMark';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { colours } from '../../app/ui/views/colours';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
-import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import type { IReactionDisposer } from 'mobx';
+import { useBackHandler } from '../../app/navigation/routeContext';
+import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { MoreStore } from '../../stores/more/MoreStore';
 
 /** A meeting screen's state that keeps a mark of what it sent. */
 export interface MarkedState {
@@ -24,6 +31,31 @@ export interface MarkedState {
 /** The screen hears its own recording calls while it is open (shown, or under another screen). */
 export function useSentMark(state: MarkedState): void {
   useEffect(() => state.listen(), [state]);
+}
+
+/** A meeting screen's state that keeps what is entered until it is taken or left by back. */
+export interface KeptSectionState extends MarkedState {
+  start(): void;
+  reactions(): IReactionDisposer[];
+  pageHidden(): void;
+  leftByBack(): Promise<boolean>;
+}
+
+const sectionErrors = errorPatterns.common();
+
+/**
+ * What a meeting screen that keeps what is entered runs for its state: the screen's opening starts
+ * it, the store's errors show once, as a red bar, it hears its own calls, what it does not hold yet
+ * goes into the journal as the page is hidden, and back lets it go.
+ */
+export function useKeptSection(state: KeptSectionState): void {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  useBaseScreenState(more, { errorPattern: sectionErrors, reactions: () => state.reactions() });
+  useSentMark(state);
+  useScreenOpening(screen, () => state.start());
+  useBackHandler(() => state.leftByBack());
+  usePageHidden(state, (shown) => shown.pageHidden());
 }
 
 /** "Sent at 10:42; no answer came back, so it may already be recorded.", while that is so. */

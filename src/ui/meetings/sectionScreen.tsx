@@ -5,28 +5,21 @@
 
 import { useState, type ComponentType, type ReactNode } from 'react';
 import type { IReactionDisposer } from 'mobx';
-import { useBackHandler } from '../../app/navigation/routeContext';
 import type { ResumeHome } from '../../app/ui/views/form/keptForm';
-import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { observer } from 'mobx-react-lite';
 import { localizedText } from '../../app/localization/localizedText';
 import type { FormModel } from '../../app/ui/views/form/formModel';
-import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore, type ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import type { MrgMeeting } from '../../models/meetings/meetingRecords';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { openMeetingDialog } from './meetingDialog';
 import { SectionStateFrame } from './SectionListFrame';
-import { MeetingFormDialog, useSentMark, type MarkedState } from './meetingViews';
+import { MeetingFormDialog, type MarkedState, useKeptSection } from './meetingViews';
 import type { ScrollMove } from './meetingScreenState';
 import type { VcgMeetingOnScreen } from './points/vcgPointListState';
 import type { CardPlace } from '../../app/ui/views/lists/cardListFrame';
-
-const errorPattern = errorPatterns.common();
 
 /** What the frame asks of a section's state. */
 export interface SectionState extends MarkedState {
@@ -61,13 +54,7 @@ export const SectionScreen = observer(function SectionScreen({
   /** The add button's label and what it opens; none for a section that only settles points. */
   add?: { label: string; open: () => void };
 }) {
-  const screen = useScreenContext();
-  const more = useStore(MoreStore);
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useSentMark(state);
-  useScreenOpening(screen, () => state.start());
-  useBackHandler(() => state.leftByBack());
-  usePageHidden(state, (shown) => shown.pageHidden());
+  useKeptSection(state);
   return (
     <SectionStateFrame
       state={state}

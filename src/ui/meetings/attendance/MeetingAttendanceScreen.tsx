@@ -16,10 +16,7 @@ import { ERROR_RED } from '../../../app/ui/views/form/FormFieldView';
 import { SignaturePad } from '../../../app/ui/views/form/signaturePad/SignaturePad';
 import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
-import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import {
   CollapsibleSection,
   type CollapsibleSectionHandle,
@@ -27,12 +24,10 @@ import {
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
-import { useBackHandler } from '../../../app/navigation/routeContext';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
-import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { meetingSourceSheet } from '../files';
-import { LABEL_GREY, MeetingStatePage, MeetingSubmitBar, useSentMark } from '../meetingViews';
+import { LABEL_GREY, MeetingStatePage, MeetingSubmitBar, useKeptSection } from '../meetingViews';
 import type { MeetingScreen } from '../meetingScreenState';
 import {
   groupBadge,
@@ -45,7 +40,6 @@ import {
 } from './meetingAttendanceState';
 import { colours } from '../../../app/ui/views/colours';
 
-const errorPattern = errorPatterns.common();
 const PAD_HEIGHT_PX = 130;
 
 type AnyAttendanceState = VcgAttendanceState | MrgAttendanceState;
@@ -297,11 +291,7 @@ function useAttendanceState<S extends AnyAttendanceState>(
   const resumes = useAppService('formResumes');
   const journal = useAppService('formJournal');
   const [state] = useState(() => make(more, screen, { resumes, journal }));
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useSentMark(state);
-  useScreenOpening(screen, () => state.start());
-  useBackHandler(() => state.leftByBack());
-  usePageHidden(state, (shown) => shown.pageHidden());
+  useKeptSection(state);
   return state;
 }
 

@@ -6,20 +6,15 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
-import { useBackHandler } from '../../../app/navigation/routeContext';
-import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
-import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MeetingScreen } from '../meetingScreenState';
-import { LABEL_GREY, MeetingFormDialog, StatusChip, useSentMark } from '../meetingViews';
+import { LABEL_GREY, MeetingFormDialog, StatusChip, useKeptSection } from '../meetingViews';
 import { SectionStateFrame } from '../SectionListFrame';
 import { statusChipColourOpen } from './feedbackForm';
 import type { SectionKeepingPlace } from '../sectionKeeping';
@@ -28,7 +23,6 @@ import { MrgFeedbackState } from './mrgFeedbackState';
 import { VcgFeedbackState } from './vcgFeedbackState';
 import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 
-const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 150;
 
 type AnyFeedbackState = VcgFeedbackState | MrgFeedbackState;
@@ -113,14 +107,8 @@ const FeedbackDialog = observer(function FeedbackDialog({
 
 function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScreenState<E> }) {
   const screen = useScreenContext();
-  const more = useStore(MoreStore);
   const text: Text = (key) => screen.localizedText(key);
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useSentMark(state);
-  useScreenOpening(screen, () => state.start());
-  useBackHandler(() => state.leftByBack());
-  // The entries not written yet go into the journal as the page is hidden or closes.
-  usePageHidden(state, (shown) => shown.pageHidden());
+  useKeptSection(state);
   const title = text(state.titleKey);
   const entries = state.entries;
   const card = (index: number, place?: CardPlace) => {

@@ -34,19 +34,14 @@ import { AddButton } from '../../../app/ui/views/menus/AddButton';
 import { PageFields } from '../../../app/ui/views/form/FormFrame';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
 import { SearchableDropDown } from '../../../app/ui/views/page/SearchableDropDown';
-import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
-import { useBackHandler } from '../../../app/navigation/routeContext';
-import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
-import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { meetingSourceSheet } from '../files';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MemberEntry } from './addMemberRules';
-import { CardPair, MeetingStatePage, useSentMark } from '../meetingViews';
+import { CardPair, MeetingStatePage, useKeptSection } from '../meetingViews';
 import { MemberSelectionState } from './memberSelectionState';
 import type { DialogSectionServices } from '../meetingScreenState';
 import { colours } from '../../../app/ui/views/colours';
@@ -59,7 +54,6 @@ const Pair = ({ label, value }: { label: string; value: string }) => (
   </Box>
 );
 
-const errorPattern = errorPatterns.common();
 const TABS = ['Existing VCG/MRG Member', 'New VCG/MRG Member'] as const;
 
 function Required({ id, text }: { id: string; text: string }) {
@@ -234,11 +228,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
     );
     return created;
   });
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useSentMark(state);
-  useScreenOpening(screen, () => state.start());
-  useBackHandler(() => state.leftByBack());
-  usePageHidden(state, (shown) => shown.pageHidden());
+  useKeptSection(state);
 
   const confirmDelete = async (entry: MemberEntry) => {
     const yes = await askConfirmation({

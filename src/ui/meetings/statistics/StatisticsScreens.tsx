@@ -6,15 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { Box, Stack, TextField, Typography } from '@mui/material';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import { DateRangeHeader } from '../../../app/ui/views/reportHeaders/DateRangeHeader';
-import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
-import { useBackHandler } from '../../../app/navigation/routeContext';
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
-import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
 import {
   MRG_STATISTICS_TITLE,
   MrgStatisticsState,
@@ -22,9 +17,8 @@ import {
   type StatisticsServices,
   type StatisticsStore,
 } from './statisticsState';
-import { MeetingStatePage, MeetingSubmitBar, useSentMark } from '../meetingViews';
+import { MeetingStatePage, MeetingSubmitBar, useKeptSection } from '../meetingViews';
 
-const errorPattern = errorPatterns.common();
 const now = () => new Date();
 
 type AnyStatisticsState = MrgStatisticsState | VcgStatisticsState;
@@ -36,16 +30,11 @@ type AnyStatisticsState = MrgStatisticsState | VcgStatisticsState;
 function useStatisticsState<S extends AnyStatisticsState>(
   make: (store: StatisticsStore, services: StatisticsServices) => S,
 ): S {
-  const screen = useScreenContext();
   const more = useStore(MoreStore);
   const resumes = useAppService('formResumes');
   const journal = useAppService('formJournal');
   const [state] = useState(() => make(more, { now, keeping: { resumes, journal } }));
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useSentMark(state);
-  useScreenOpening(screen, () => state.start());
-  useBackHandler(() => state.leftByBack());
-  usePageHidden(state, (shown) => shown.pageHidden());
+  useKeptSection(state);
   return state;
 }
 
