@@ -3,10 +3,9 @@
 
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { StatCell, type StatCellProps } from '../../../app/ui/views/page/StatCell';
-import { CHOSEN_TAB, TabStrip } from '../../../app/ui/views/page/TabStrip';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { cardDayFormat } from '../dashboardDates';
 import { colours } from '../../../app/ui/views/colours';
@@ -165,67 +164,4 @@ export function PageDots({
 /** The thin upright line between neighbouring figures. */
 export function ThinDivider({ height = '8vh' }: { height?: string | number }) {
   return <Box aria-hidden sx={{ width: '0.5px', height, bgcolor: colours.indigo700At50, flexShrink: 0 }} />;
-}
-
-/**
- * A trends card: its title with its tabs beside it, the chart under them. A tap on any tab, the
- * chosen one too, is told by the tab's text key.
- */
-export function TrendsSection({
-  titleId,
-  tabs,
-  text,
-  onTap,
-  children,
-}: {
-  titleId: string;
-  tabs: readonly string[];
-  text(key: string): string;
-  onTap(key: string): void;
-  children: ReactNode;
-}) {
-  return (
-    <Box component="section" aria-labelledby={titleId}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <SectionTitle id={titleId}>{text('kTrends')}</SectionTitle>
-        <TrendTabs tabs={tabs} label={text('kTrends')} text={text} onTap={onTap} />
-      </Box>
-      <Paper elevation={1} sx={{ borderRadius: 2, mt: 1, p: 1 }}>
-        {children}
-      </Paper>
-    </Box>
-  );
-}
-
-/** The tabs in a rounded frame, the chosen one filled. */
-function TrendTabs({
-  tabs,
-  label,
-  text,
-  onTap,
-}: {
-  tabs: readonly string[];
-  label: string;
-  text(key: string): string;
-  onTap(key: string): void;
-}) {
-  const [tab, setTab] = useState(0);
-  if (tabs.length === 0) return null;
-  return (
-    <TabStrip
-      label={label}
-      tabs={tabs.map((key) => text(key))}
-      chosen={Math.min(tab, tabs.length - 1)}
-      onTap={(index) => {
-        setTab(index);
-        onTap(tabs[index]);
-      }}
-      sx={{ width: '58vw', border: `1px solid ${colours.indigo700}`, borderRadius: 5 }}
-      tabSx={{
-        color: colours.indigo700,
-        borderRadius: 5,
-        [CHOSEN_TAB]: { bgcolor: colours.indigo700, color: '#FFFFFF' },
-      }}
-    />
-  );
 }

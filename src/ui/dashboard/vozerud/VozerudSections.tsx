@@ -5,10 +5,9 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import { CategoryBars } from '../../../app/ui/views/charts/Charts';
 import type { SectionViewProps } from '../sectionViewProps';
 import { countText } from '../dashboardFigures';
-import { TrendsSection } from '../sections/cardParts';
+import { TrendsSection } from '../sections/TrendsSection';
 import { DashboardTile, TilePicture } from '../sections/DashboardTile';
 import { vozerudTrendPointLabel, type VozerudDashboardState } from './vozerudDashboardState';
 
@@ -60,26 +59,20 @@ export const VozerudTrendsCard = observer(function VozerudTrendsCard({ state, sc
   const text = screen.localizedText;
   const points = state.trendPoints;
   const quantity = state.showQuantity;
-  const seriesLabel = text(quantity ? 'kQty' : 'kAmount');
   return (
     <TrendsSection
       titleId="vozerud-trends-title"
       tabs={state.tabs.trends}
       text={text}
       onTap={(key) => state.chooseTrend(key)}
-    >
-      <CategoryBars
-        categories={points.map(vozerudTrendPointLabel)}
-        series={[
-          {
-            label: seriesLabel,
-            values: points.map((p) => (quantity ? p.qty : p.amount)),
-            ...(quantity ? { colour: PRIMARY_COLOUR } : {}),
-          },
-        ]}
-        label={`${text('kTrends')}: ${points.length} payment cycles of ${seriesLabel}`}
-        height={260}
-      />
-    </TrendsSection>
+      categories={points.map(vozerudTrendPointLabel)}
+      series={[
+        {
+          label: text(quantity ? 'kQty' : 'kAmount'),
+          values: points.map((p) => (quantity ? p.qty : p.amount)),
+          ...(quantity ? { colour: PRIMARY_COLOUR } : {}),
+        },
+      ]}
+    />
   );
 });
