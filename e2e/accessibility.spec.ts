@@ -128,6 +128,9 @@ test('every button and link of the sign-in road and the home screen has a hit ar
     await expectHitAreas(page, [...drawn, ...Object.keys(tabPages)]);
   }
   await home.getByRole('button', { name: 'Home' }).click();
+  // Back is pressed once the Home tab is in front, as a person sees it come (the tab's page changes
+  // in the task after the tap's own).
+  await expect(home.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await page.goBack();
   const confirm = page.getByRole('dialog', { name: 'Are You Sure ?' });
   await expect(confirm).toBeVisible();
