@@ -81,7 +81,12 @@ async function collectionOnMarch3(
 
 /** The collection card's tabs: a kind (none keeps it), then a shift. */
 async function showShift(collection: ReturnType<typeof card>, ...tabs: string[]): Promise<void> {
-  for (const tab of tabs) await collection.getByRole('tab', { name: tab }).click();
+  for (const name of tabs) {
+    const tab = collection.getByRole('tab', { name });
+    await tab.click();
+    // The figures are read once the tab shows as chosen, not while the tap is still on its way.
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
 }
 
 /** A figure of a card: its label's cell, read as label and value. */
