@@ -41,6 +41,16 @@ export async function databaseInLine(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof window.__appTestHooks?.databaseInfo === 'function');
 }
 
+/** The rows of these tables, added up, through the test build's row counts, once the tab is in line. */
+export async function rowsIn(page: Page, ...tables: string[]): Promise<number> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return tables.reduce((sum, table) => {
+    if (!(table in counts)) throw new Error(`The database has no table ${table}`);
+    return sum + counts[table]!;
+  }, 0);
+}
+
 /** How many form journals wait in the page's storage: what a form's row had not taken when a page went. */
 export function waitingJournals(page: Page): Promise<number> {
   return page.evaluate(

@@ -6,7 +6,7 @@
 // tells each storage message once while the storage refuses, again only when it refuses anew.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openActivityEntry } from './activityMenuRoad';
-import { databaseInLine, waitingJournals } from './appSession';
+import { rowsIn, waitingJournals } from './appSession';
 import { choose, textbox } from './formRoad';
 import {
   addFarmer,
@@ -26,12 +26,8 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
-/** The rows the forms keep (drafts and resume rows), through the test build's row counts. */
-async function keptRows(page: Page): Promise<number> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return counts.tbl_member_provisional + counts.tbl_form_resume;
-}
+/** The rows the forms keep: drafts and resume rows. */
+const keptRows = (page: Page) => rowsIn(page, 'tbl_member_provisional', 'tbl_form_resume');
 
 interface KeptForm {
   name: string;

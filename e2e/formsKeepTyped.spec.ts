@@ -5,7 +5,7 @@
 // again, and what else was entered with it; once the form's record is taken, the next opening is
 // empty. And a picture attached to a complaint 200 ms before a reload is back with it.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine, waitingJournals } from './appSession';
+import { rowsIn, waitingJournals } from './appSession';
 import { choose } from './formRoad';
 import { complaintRows } from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
@@ -20,12 +20,8 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
-/** The resume rows the forms keep, through the test build's row counts. */
-async function keptRows(page: Page): Promise<number> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return counts.tbl_form_resume;
-}
+/** The resume rows the forms keep. */
+const keptRows = (page: Page) => rowsIn(page, 'tbl_form_resume');
 
 /** Opens a list's menu and its entry; the form's heading shown. */
 async function fromListMenu(page: Page, list: Locator, entry: string, route: string): Promise<Locator> {

@@ -7,7 +7,7 @@
 // entry added and its photo, taken 200 ms before a reload. And a meeting whose closing got no answer and was then recorded opens, after
 // a reload, on the completed meeting without the notice of an answer lost.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
+import { rowsIn } from './appSession';
 import { choose } from './formRoad';
 import { attach, row, sign, textbox } from './memberRoad';
 import {
@@ -28,12 +28,8 @@ import { expect, test } from './stubbedTest';
 
 test.beforeEach(meetingMorning('2024-05-01T08:00:00+05:30'));
 
-/** The resume rows the forms keep, through the test build's row counts. */
-async function keptRows(page: Page): Promise<number> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return counts.tbl_form_resume;
-}
+/** The resume rows the forms keep. */
+const keptRows = (page: Page) => rowsIn(page, 'tbl_form_resume');
 
 interface KeptDialog {
   name: string;
