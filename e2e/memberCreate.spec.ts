@@ -46,8 +46,12 @@ test('the form asks for its masters in order and each address level for the next
       'POST master/dropdown/document/type',
       'GET Master/get/bank/list',
     ]);
-  const [documents] = await stubRequests(request, stub, `${MISC}master/dropdown/document/type`);
-  expect(documents.body).toEqual({ master_type: 'provisional_member' });
+  // The page has sent it; the stub keeps it once it has read the whole request.
+  await expect
+    .poll(async () =>
+      (await stubRequests(request, stub, `${MISC}master/dropdown/document/type`)).map((sent) => sent.body),
+    )
+    .toEqual([{ master_type: 'provisional_member' }]);
 
   await choose(form, 'State', 'Gujarat');
   await choose(form, 'District', 'Anand');
