@@ -17,13 +17,9 @@ import {
   DialogTitle,
   Divider,
   Paper,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
   Typography,
 } from '@mui/material';
+import { SmallTable } from '../../app/ui/views/rows/SmallTable';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
@@ -152,26 +148,16 @@ const TotalCard = observer(function TotalCard({ state, text }: { state: Attendan
       </ButtonBase>
       <Collapse in={state.isTableExpanded} id={tableId}>
         {count > 0 && (
-          <Table size="small" aria-label={text('kTotalHours')} sx={{ tableLayout: 'fixed' }}>
-            <TableHead>
-              <TableRow>
-                {['kSr', 'kPunchIn', 'kPunchOut'].map((key) => (
-                  <TableCell key={key} sx={{ fontWeight: 700 }}>
-                    {text(key)}
-                  </TableCell>
-                ))}
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {state.todayPunches.map((punch, index) => (
-                <TableRow key={punch.attendance_code ?? index}>
-                  <TableCell>{index + 1}</TableCell>
-                  <TableCell>{punch.in_time ?? ''}</TableCell>
-                  <TableCell>{punch.out_time ?? text('kNotYet')}</TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
-          </Table>
+          <SmallTable
+            label={text('kTotalHours')}
+            fixed
+            heads={['kSr', 'kPunchIn', 'kPunchOut'].map((key) => text(key))}
+            headSx={{ fontWeight: 700 }}
+            rows={state.todayPunches.map((punch, index) => ({
+              key: punch.attendance_code ?? index,
+              cells: [index + 1, punch.in_time ?? '', punch.out_time ?? text('kNotYet')],
+            }))}
+          />
         )}
       </Collapse>
     </Paper>

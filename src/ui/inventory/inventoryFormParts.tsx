@@ -5,17 +5,8 @@
 // keyboard's focus moved to a field of the form, or taken away.
 
 import Delete from '@mui/icons-material/Delete';
-import {
-  Box,
-  Button,
-  IconButton,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
-  Typography,
-} from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import { SmallTable } from '../../app/ui/views/rows/SmallTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { fieldFrameLook, FormDayBox } from '../../app/ui/views/rows/FormDayBox';
 import type { ProductGroupItem, ProductItem } from '../../models/inventory/productRecords';
@@ -60,34 +51,33 @@ export function LineSummary(props: LineSummaryProps) {
   const { text, name, quantity, rate, amount } = props;
   return (
     <Box>
-      <Table size="small" aria-label={text('kProduct')} sx={{ tableLayout: 'fixed' }}>
-        <TableHead>
-          <TableRow>
-            {HEADS.map((key) => (
-              <TableCell key={key} sx={headCell}>
-                {text(key)}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          <TableRow>
-            <TableCell sx={bodyCell}>{name}</TableCell>
-            <TableCell sx={bodyCell}>{quantity}</TableCell>
-            <TableCell sx={bodyCell}>{rate}</TableCell>
-            <TableCell sx={bodyCell}>{amount}</TableCell>
-            <TableCell sx={{ ...bodyCell, py: 0 }}>
+      <SmallTable
+        label={text('kProduct')}
+        fixed
+        heads={HEADS.map((key) => text(key))}
+        headSx={headCell}
+        // The delete button fills its cell's height.
+        cellSx={(column) => (column === HEADS.length - 1 ? { ...bodyCell, py: 0 } : bodyCell)}
+        rows={[
+          {
+            key: 'line',
+            cells: [
+              name,
+              quantity,
+              rate,
+              amount,
               <IconButton
+                key="delete"
                 aria-label={`Delete ${name}`}
                 onClick={props.onDelete}
                 sx={{ width: 48, height: 48, color: colours.red700 }}
               >
                 <Delete />
-              </IconButton>
-            </TableCell>
-          </TableRow>
-        </TableBody>
-      </Table>
+              </IconButton>,
+            ],
+          },
+        ]}
+      />
       <Typography
         sx={{ textAlign: 'right', fontWeight: 700, mt: 1.5 }}
       >{`${text('kTotalAmount')} : ${amount}`}</Typography>

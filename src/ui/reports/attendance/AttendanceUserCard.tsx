@@ -4,18 +4,8 @@
 
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import {
-  Box,
-  Collapse,
-  IconButton,
-  Paper,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
-  Typography,
-} from '@mui/material';
+import { Box, Collapse, IconButton, Paper, Typography } from '@mui/material';
+import { SmallTable } from '../../../app/ui/views/rows/SmallTable';
 import { useId, useState } from 'react';
 import { localizedText } from '../../../app/localization/localizedText';
 import { fittedFontSize } from '../../../app/ui/views/page/fittedText';
@@ -27,6 +17,9 @@ import type { ReportCardProps } from '../frame/reportDefinition';
 import { isPresent } from './attendanceReportRows';
 import { colours } from '../../../app/ui/views/colours';
 import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
+
+/** The day cells sit close, so four columns fit a phone's width. */
+const NARROW_CELL = { px: '4px' } as const;
 
 const FONT_FAMILY = appTheme.typography.fontFamily ?? 'sans-serif';
 
@@ -107,29 +100,22 @@ function UserCard({ row, group, index }: ReportCardProps<AttendanceReportItem>) 
         </IconButton>
       </Box>
       <Collapse in={open} id={daysId}>
-        <Table size="small" aria-label={name} sx={{ tableLayout: 'fixed' }}>
-          <TableHead>
-            <TableRow>
-              {['kDate', 'kPunchIn', 'kPunchOut', 'kStatus'].map((key) => (
-                <TableCell key={key} sx={{ fontWeight: 700, px: '4px' }}>
-                  {localizedText(key)}
-                </TableCell>
-              ))}
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {days.map((day, dayIndex) => (
-              <TableRow key={dayIndex}>
-                <TableCell sx={{ px: '4px' }}>{isoDayFormat.format(day.dtdate)}</TableCell>
-                <TableCell sx={{ px: '4px' }}>{day.in_time ?? NOT_AVAILABLE}</TableCell>
-                <TableCell sx={{ px: '4px' }}>{day.out_time ?? NOT_AVAILABLE}</TableCell>
-                <TableCell sx={{ px: '4px' }}>
-                  <StatusMark present={isPresent(day)} />
-                </TableCell>
-              </TableRow>
-            ))}
-          </TableBody>
-        </Table>
+        <SmallTable
+          label={name}
+          fixed
+          heads={['kDate', 'kPunchIn', 'kPunchOut', 'kStatus'].map((key) => localizedText(key))}
+          headSx={{ fontWeight: 700, px: '4px' }}
+          cellSx={() => NARROW_CELL}
+          rows={days.map((day, dayIndex) => ({
+            key: dayIndex,
+            cells: [
+              isoDayFormat.format(day.dtdate),
+              day.in_time ?? NOT_AVAILABLE,
+              day.out_time ?? NOT_AVAILABLE,
+              <StatusMark key="status" present={isPresent(day)} />,
+            ],
+          }))}
+        />
       </Collapse>
     </Paper>
   );

@@ -18,13 +18,9 @@ import {
   Divider,
   IconButton,
   Stack,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
   Typography,
 } from '@mui/material';
+import { SmallTable } from '../../../../app/ui/views/rows/SmallTable';
 import Delete from '@mui/icons-material/Delete';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -271,26 +267,15 @@ function MemberCard({ member, onDelete }: { member: MppSurveyMember; onDelete: (
       </Stack>
       {open ? (
         <Box>
-          <Table size="small" aria-label={member.name ?? ''}>
-            <TableHead>
-              <TableRow>
-                <TableCell />
-                <TableCell>{localizedText('kCountNo')}</TableCell>
-                <TableCell>{localizedText('kVolume')}</TableCell>
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {rows.map(([key, countValue, volumeValue]) => (
-                <TableRow key={key}>
-                  <TableCell component="th" scope="row">
-                    {localizedText(key)}
-                  </TableCell>
-                  <TableCell>{countValue}</TableCell>
-                  <TableCell>{volumeValue}</TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
-          </Table>
+          <SmallTable
+            label={member.name ?? ''}
+            rowHeads
+            heads={['', localizedText('kCountNo'), localizedText('kVolume')]}
+            rows={rows.map(([key, countValue, volumeValue]) => ({
+              key,
+              cells: [localizedText(key), countValue, volumeValue],
+            }))}
+          />
           <Stack direction="row" sx={{ gap: 2, mt: 1 }}>
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontSize: 12 }}>{localizedText('kHomeConsumption')}</Typography>
