@@ -42,11 +42,16 @@ export type VillageItem = RecordType<typeof villageJson>;
 export const hamletJson = addressLevelJson('HamletItem', 'village_code', 'hamlet');
 export type HamletItem = RecordType<typeof hamletJson>;
 
-/** The address a form chooses level by level, each from the list the level above brings; none until chosen. */
-export interface AddressLevels {
-  state: StateItem | null;
-  district: DistrictItem | null;
-  subDistrict: SubDistrictItem | null;
-  village: VillageItem | null;
-  hamlet: HamletItem | null;
+/** The item of each level, from the state down: what every form, picker and list of a level holds. */
+export interface PlaceItems {
+  state: StateItem;
+  district: DistrictItem;
+  subDistrict: SubDistrictItem;
+  village: VillageItem;
+  hamlet: HamletItem;
 }
+
+export type PlaceKey = keyof PlaceItems;
+
+/** The address a form chooses level by level, each from the list the level above brings; none until chosen. */
+export type AddressLevels = { [K in PlaceKey]: PlaceItems[K] | null };

@@ -32,13 +32,7 @@ import type {
   Relation,
   ShareConfig,
 } from '../../models/members/registrationMasters';
-import type {
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../models/common/addressLevels';
+import type { PlaceItems } from '../../models/common/addressLevels';
 import { isEditing } from '../../models/members/registrationRecord';
 import { animalTable, FamilyRow, readMemberFormArguments, type MemberFormArguments } from './memberAnswers';
 
@@ -58,11 +52,11 @@ export class MemberFormModel implements RegistrationHeld {
   readonly mapping: BusinessEntityMapping | null;
 
   // ---- what the steps choose from
-  readonly states = shallow<StateItem>();
-  readonly districts = shallow<DistrictItem>();
-  readonly subDistricts = shallow<SubDistrictItem>();
-  readonly villages = shallow<VillageItem>();
-  readonly hamlets = shallow<HamletItem>();
+  readonly states = shallow<PlaceItems['state']>();
+  readonly districts = shallow<PlaceItems['district']>();
+  readonly subDistricts = shallow<PlaceItems['subDistrict']>();
+  readonly villages = shallow<PlaceItems['village']>();
+  readonly hamlets = shallow<PlaceItems['hamlet']>();
   readonly qualifications = shallow<Qualification>();
   readonly casteCategories = shallow<CasteCategory>();
   readonly activeRelations = shallow<Relation>();

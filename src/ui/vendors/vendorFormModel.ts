@@ -10,13 +10,7 @@ import type { BusinessEntityMapping } from '../../models/common/businessEntityMa
 import type { BmcEntry } from '../../models/common/organisation';
 import type { Bank, BankBranch } from '../../models/common/banks';
 import type { DocumentType } from '../../models/members/registrationMasters';
-import type {
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../models/common/addressLevels';
+import type { PlaceItems } from '../../models/common/addressLevels';
 import type { StoredAttachments } from '../../models/vendors/vendorFields';
 import {
   storedDocumentLink,
@@ -83,11 +77,11 @@ export class VendorFormModel {
   provisional: ProvisionalVendor | null = null;
   /** The signed-in user's BMCs of the chosen MCC. */
   readonly bmcs = list<BmcEntry>();
-  readonly states = list<StateItem>();
-  readonly districts = list<DistrictItem>();
-  readonly subDistricts = list<SubDistrictItem>();
-  readonly villages = list<VillageItem>();
-  readonly hamlets = list<HamletItem>();
+  readonly states = list<PlaceItems['state']>();
+  readonly districts = list<PlaceItems['district']>();
+  readonly subDistricts = list<PlaceItems['subDistrict']>();
+  readonly villages = list<PlaceItems['village']>();
+  readonly hamlets = list<PlaceItems['hamlet']>();
   readonly banks = list<Bank>();
   readonly branches = list<BankBranch>();
   /** The document types of the vendor module: the keys a submission sends its images under. */

@@ -6,13 +6,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { DocumentType } from '../../../models/members/registrationMasters';
-import type {
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../../models/common/addressLevels';
+import type { PlaceItems } from '../../../models/common/addressLevels';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';
 import type { RecordCodec } from '../../../models/common/json';
 import {
@@ -43,11 +37,11 @@ export class SurveyFormModel {
   /** The saved survey shown, once it arrived. */
   survey: MppSurvey | null = null;
   readonly mccChoices = observable.array<MccEntry>([], { deep: false });
-  readonly states = observable.array<StateItem>([], { deep: false });
-  readonly districts = observable.array<DistrictItem>([], { deep: false });
-  readonly subDistricts = observable.array<SubDistrictItem>([], { deep: false });
-  readonly villages = observable.array<VillageItem>([], { deep: false });
-  readonly hamlets = observable.array<HamletItem>([], { deep: false });
+  readonly states = observable.array<PlaceItems['state']>([], { deep: false });
+  readonly districts = observable.array<PlaceItems['district']>([], { deep: false });
+  readonly subDistricts = observable.array<PlaceItems['subDistrict']>([], { deep: false });
+  readonly villages = observable.array<PlaceItems['village']>([], { deep: false });
+  readonly hamlets = observable.array<PlaceItems['hamlet']>([], { deep: false });
   readonly competitorMaster = observable.array<CompetitorMasterItem>([], { deep: false });
   readonly documentTypes = observable.array<DocumentType>([], { deep: false });
   readonly competitors = observable.array<MppSurveyCompetitor>([], { deep: false });

@@ -6,17 +6,12 @@
 
 import { runInAction, type IObservableArray } from 'mobx';
 import type { ListResponse } from '../../../../models/common/responses';
-import type {
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../../../models/common/addressLevels';
+import type { PlaceItems, PlaceKey } from '../../../../models/common/addressLevels';
 import { replaceItems } from '../screenState/answerRules';
 import { LatestRequest, type Sent } from '../screenState/latestRequest';
 
-export type PlaceLevelKey = 'district' | 'subDistrict' | 'village' | 'hamlet';
+/** The levels a form asks for by the code above them: all but the state. */
+export type PlaceLevelKey = Exclude<PlaceKey, 'state'>;
 
 const LEVELS: readonly PlaceLevelKey[] = ['district', 'subDistrict', 'village', 'hamlet'];
 
@@ -27,27 +22,20 @@ interface PlaceLevel<T> {
   codeOf: (item: T) => unknown;
 }
 
-interface PlaceLevelSet {
-  district: PlaceLevel<DistrictItem>;
-  subDistrict: PlaceLevel<SubDistrictItem>;
-  village: PlaceLevel<VillageItem>;
-  hamlet: PlaceLevel<HamletItem>;
-}
+type PlaceLevelSet = { [K in PlaceLevelKey]: PlaceLevel<PlaceItems[K]> };
 
-/** Where a form holds the levels' lists. */
-interface PlaceLists {
-  districts: IObservableArray<DistrictItem>;
-  subDistricts: IObservableArray<SubDistrictItem>;
-  villages: IObservableArray<VillageItem>;
-  hamlets: IObservableArray<HamletItem>;
-}
+/** Where a form holds the levels' lists ("districts", …). */
+type PlaceLists = { [K in PlaceLevelKey as `${K}s`]: IObservableArray<PlaceItems[K]> };
+
+/** A level's list asked for by the code above it. */
+type LevelCall<K extends PlaceLevelKey> = (code: string) => Sent<ListResponse<PlaceItems[K]>>;
 
 /** The calls that list each level by the code above it. */
 interface PlaceCalls {
-  getDistrictList(code: string): Sent<ListResponse<DistrictItem>>;
-  getSubDistrictList(code: string): Sent<ListResponse<SubDistrictItem>>;
-  getVillageList(code: string): Sent<ListResponse<VillageItem>>;
-  getHamletDetails(code: string): Sent<ListResponse<HamletItem>>;
+  getDistrictList: LevelCall<'district'>;
+  getSubDistrictList: LevelCall<'subDistrict'>;
+  getVillageList: LevelCall<'village'>;
+  getHamletDetails: LevelCall<'hamlet'>;
 }
 
 /** The four levels on a form's lists, each asked for by its own call. */
@@ -103,19 +91,19 @@ export class PlaceLevels {
     private readonly choices: PlaceChoices,
   ) {}
 
-  chooseState(state: StateItem | null): void {
+  chooseState(state: PlaceItems['state'] | null): void {
     this.request('district', state?.state_code);
   }
 
-  chooseDistrict(district: DistrictItem | null): void {
+  chooseDistrict(district: PlaceItems['district'] | null): void {
     this.request('subDistrict', district?.district_code);
   }
 
-  chooseSubDistrict(subDistrict: SubDistrictItem | null): void {
+  chooseSubDistrict(subDistrict: PlaceItems['subDistrict'] | null): void {
     this.request('village', subDistrict?.sub_district_code);
   }
 
-  chooseVillage(village: VillageItem | null): void {
+  chooseVillage(village: PlaceItems['village'] | null): void {
     this.request('hamlet', village?.village_code);
   }
 

@@ -3,30 +3,12 @@
 // by). A form adds its own labels and rules to each.
 
 import type { ChoiceRules } from './fields/fieldKinds';
-import type {
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../../../models/common/addressLevels';
+import type { AddressLevels, PlaceItems, PlaceKey } from '../../../../models/common/addressLevels';
 
-/** The item of each level. */
-interface PlaceItems {
-  state: StateItem;
-  district: DistrictItem;
-  subDistrict: SubDistrictItem;
-  village: VillageItem;
-  hamlet: HamletItem;
-}
-
-export type PlaceKey = keyof PlaceItems;
-
-/** A form's answers of the place: one item or none at each level. */
-export type PlaceAnswers = { [K in PlaceKey]: PlaceItems[K] | null };
+export type { PlaceKey };
 
 /** No level chosen, as a form starts (and starts again). */
-export const noPlace = (): PlaceAnswers => ({
+export const noPlace = (): AddressLevels => ({
   state: null,
   district: null,
   subDistrict: null,
@@ -34,14 +16,8 @@ export const noPlace = (): PlaceAnswers => ({
   hamlet: null,
 });
 
-/** Where a form holds the lists it chooses its place from. */
-interface PlaceChoiceLists {
-  readonly states: readonly StateItem[];
-  readonly districts: readonly DistrictItem[];
-  readonly subDistricts: readonly SubDistrictItem[];
-  readonly villages: readonly VillageItem[];
-  readonly hamlets: readonly HamletItem[];
-}
+/** Where a form holds the lists it chooses its place from, one a level ("states", "districts", …). */
+type PlaceChoiceLists = { readonly [K in PlaceKey as `${K}s`]: readonly PlaceItems[K][] };
 
 interface PlacePicker<T> {
   items(lists: PlaceChoiceLists): readonly T[];
@@ -74,11 +50,11 @@ export const PLACE_PICKERS: { readonly [K in PlaceKey]: PlacePicker<PlaceItems[K
 };
 
 /** A level's picker: its items from the form's lists, each shown by its name ("" without one). */
-export function placeChoice<V extends PlaceAnswers, K extends PlaceKey>(
+export function placeChoice<V extends AddressLevels, K extends PlaceKey>(
   key: K,
   lists: PlaceChoiceLists,
 ): Pick<ChoiceRules<V, NonNullable<V[K]>>, 'options' | 'label' | 'code'> {
-  // The answer at each level is the level's item (`PlaceAnswers`); the table is typed per level.
+  // The answer at each level is the level's item (`AddressLevels`); the table is typed per level.
   const level = PLACE_PICKERS[key] as unknown as PlacePicker<NonNullable<V[K]>>;
   return {
     options: () => level.items(lists),
