@@ -54,7 +54,7 @@ export interface CallSettings {
   allowHttpCompanyUrl?: boolean;
 }
 
-type Text<A> = string | ((args: A, context: RepositoryContext) => string);
+export type Text<A> = string | ((args: A, context: RepositoryContext) => string);
 
 interface CommonDefinition<A, T> {
   /** The call's name; its tracking row's action is "Request " followed by it. */

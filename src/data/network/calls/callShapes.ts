@@ -1,14 +1,24 @@
 // Shapes of call that several areas declare alike: a post tracked as its body's plain map text (one
 // value under one key among them), a submission tracked so, a record sent with its one optional
-// file, and another area's call tracked under another screen.
+// file, a post of one of the filters the dashboards and reports share, and another area's call
+// tracked under another screen.
 
-import { mapPlainText } from '../../../core/json';
+import { mapPlainText, type JsonMap } from '../../../core/json';
+import {
+  writeDashboardFilterRequest,
+  type DashboardFilterRequest,
+} from '../../../models/dashboard/dashboardRequests';
+import {
+  writeMemberDashboardRequest,
+  type MemberDashboardRequest,
+} from '../../../models/common/memberDashboardRequest';
 import type { UploadFile } from '../apiClient';
 import {
   postCall,
   uploadCall,
   type JsonPostDefinition,
   type RepositoryCall,
+  type Text,
   type UploadDefinition,
 } from '../repositoryCall';
 
@@ -77,3 +87,19 @@ export function trackedUnder<A, T>(
 ): RepositoryCall<A, T> {
   return { ...call, screen, name };
 }
+
+/** A post whose body is its request as one writer puts it; the rest of the definition is the call's own. */
+export type WrittenPost<A> = <T>(
+  definition: Omit<JsonPostDefinition<A, T>, 'body'> & { path: Text<A> },
+) => RepositoryCall<A, T>;
+
+/** The posts whose body `write` makes of their request. */
+export function postsWrittenBy<A>(write: (request: A) => JsonMap): WrittenPost<A> {
+  return (definition) => postCall({ ...definition, body: write });
+}
+
+/** A post of the collection-centre filter. */
+export const centreFilterPost = postsWrittenBy<DashboardFilterRequest>(writeDashboardFilterRequest);
+
+/** A post of the member filter: only the request's keys that hold a value are sent. */
+export const memberFilterPost = postsWrittenBy<MemberDashboardRequest>(writeMemberDashboardRequest);

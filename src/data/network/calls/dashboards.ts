@@ -31,14 +31,6 @@ import {
   type TodayTaskCount,
 } from '../../../models/dashboard/dashboardRecords';
 import {
-  writeDashboardFilterRequest,
-  type DashboardFilterRequest,
-} from '../../../models/dashboard/dashboardRequests';
-import {
-  writeMemberDashboardRequest,
-  type MemberDashboardRequest,
-} from '../../../models/common/memberDashboardRequest';
-import {
   paymentCycleCollectionJson,
   type PaymentCycleCollection,
 } from '../../../models/dashboard/paymentCycle';
@@ -46,7 +38,7 @@ import { signedInUserOf } from '../../local/signedInUserRecord';
 import { record, rows, type AnswerData } from '../answerData';
 import { getCall, postCall, withQuery } from '../repositoryCall';
 import { punchCall } from './attendance';
-import { oneValueCall, trackedValue } from './callShapes';
+import { centreFilterPost, memberFilterPost, oneValueCall, trackedValue } from './callShapes';
 
 /**
  * Each role sees the figures of its own part of the organisation: the MCC in-charge's, the route
@@ -82,10 +74,9 @@ export const VOZERUD_DASHBOARD = '/VozerudDashboardScreen';
 
 /** A payment-cycle call: the request is sent and tracked as its JSON text. */
 const paymentCycleCall = (name: string) =>
-  postCall<DashboardFilterRequest, PaymentCycleCollection>({
+  centreFilterPost<PaymentCycleCollection>({
     name,
     path: (_request, { preferences }) => paymentCyclePath(signedInUserOf(preferences).userType),
-    body: writeDashboardFilterRequest,
     screen: STAFF_DASHBOARD,
     data: record(paymentCycleCollectionJson),
   });
@@ -154,19 +145,17 @@ export const dynamicDashboardCalls = {
     data: record(surveyCountsJson),
   }),
 
-  getTodayCollectionDetails: postCall<DashboardFilterRequest, TodayCollection>({
+  getTodayCollectionDetails: centreFilterPost<TodayCollection>({
     name: 'getTodayCollectionDetails',
     path: (_request, { preferences }) => todayCollectionPath(signedInUserOf(preferences).userType),
-    body: writeDashboardFilterRequest,
     screen: STAFF_DASHBOARD,
     data: record(todayCollectionJson),
   }),
 
   /** So spelled by the back end ("summery"). */
-  getInActiveVlccCount: postCall<DashboardFilterRequest, MissingCollectionSummary>({
+  getInActiveVlccCount: centreFilterPost<MissingCollectionSummary>({
     name: 'getInActiveVlccCount',
     path: 'procurementmodule/api/v1.0/dashboard/mpp/collection/count/summery',
-    body: writeDashboardFilterRequest,
     screen: STAFF_DASHBOARD,
     timestampFormat: appDateFormats.microTimestampFormat,
     data: record(missingCollectionSummaryJson),
@@ -180,29 +169,26 @@ export const dynamicDashboardCalls = {
 };
 
 export const memberDashboardCalls = {
-  getLastMemberBillingDetailedDetails: postCall<MemberDashboardRequest, BillHead[]>({
+  getLastMemberBillingDetailedDetails: memberFilterPost<BillHead[]>({
     name: 'getLastMemberBillingDetailedDetails',
     path: 'procurementmodule/api/v1.0/dashboard/member/billing/detail/txn',
-    body: writeMemberDashboardRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(billHeadJson),
     success: 'status',
   }),
 
-  getMemberCollectionData: postCall<MemberDashboardRequest, MemberShiftCollection[]>({
+  getMemberCollectionData: memberFilterPost<MemberShiftCollection[]>({
     name: 'getMemberCollectionData',
     path: 'procurementmodule/api/v1.0/dashboard/member/today/milk/collection',
-    body: writeMemberDashboardRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(memberShiftCollectionJson),
   }),
 };
 
 export const vozerudDashboardCalls = {
-  getTodayCollectionDetails: postCall<DashboardFilterRequest, TodayCollection>({
+  getTodayCollectionDetails: centreFilterPost<TodayCollection>({
     name: 'getTodayCollectionDetails',
     path: 'procurementmodule/api/v1.0/dashboard/vozerud/today/milk/collection',
-    body: writeDashboardFilterRequest,
     screen: VOZERUD_DASHBOARD,
     data: record(todayCollectionJson),
   }),

@@ -4,10 +4,6 @@
 // whichever screen opened the sheet.
 
 import {
-  writeMemberDashboardRequest,
-  type MemberDashboardRequest,
-} from '../../../models/common/memberDashboardRequest';
-import {
   memberListItemJson,
   storeLocationItemJson,
   type MemberListItem,
@@ -15,7 +11,7 @@ import {
 } from '../../../models/common/hierarchySheetRows';
 import { rows } from '../answerData';
 import { postCall } from '../repositoryCall';
-import { trackedValue } from './callShapes';
+import { memberFilterPost, trackedValue } from './callShapes';
 import { complaintCalls } from './complaints';
 import { taskCalls } from './tasks';
 
@@ -24,10 +20,9 @@ export const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/member/get/member/list';
 
 export const hierarchySheetCalls = {
   /** Only the request's keys that hold a value are sent (the sheet sets `mpp_code` alone). */
-  getMemberList: postCall<MemberDashboardRequest, MemberListItem[]>({
+  getMemberList: memberFilterPost<MemberListItem[]>({
     name: 'getMemberList',
     path: MEMBER_LIST_PATH,
-    body: writeMemberDashboardRequest,
     screen: HIERARCHY_SHEET_SCREEN,
     data: rows(memberListItemJson),
   }),

@@ -9,10 +9,6 @@ import {
 } from '../../../models/dashboard/dashboardRecords';
 import { writeWrappedPropertyListRequest } from '../../../models/dashboard/dashboardRequests';
 import {
-  writeMemberDashboardRequest,
-  type MemberDashboardRequest,
-} from '../../../models/common/memberDashboardRequest';
-import {
   collectionPeriodSummaryJson,
   memberBillingSummaryJson,
   memberShareDetailJson,
@@ -30,7 +26,7 @@ import {
 } from '../../../models/common/propertyListRequest';
 import { record, rows } from '../answerData';
 import { getCall, postCall } from '../repositoryCall';
-import { trackedUnder } from './callShapes';
+import { memberFilterPost, trackedUnder } from './callShapes';
 import { dynamicDashboardCalls, MEMBER_DASHBOARD } from './dashboards';
 
 const P = 'procurementmodule/api/v1.0/dashboard/';
@@ -54,10 +50,9 @@ export const memberDashboardDataCalls = {
     success: 'anyCase',
   }),
 
-  getLastMemberBillingDetails: postCall<MemberDashboardRequest, MemberBillingSummary[]>({
+  getLastMemberBillingDetails: memberFilterPost<MemberBillingSummary[]>({
     name: 'getLastMemberBillingDetails',
     path: `${P}member/billing/details`,
-    body: writeMemberDashboardRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(memberBillingSummaryJson),
     success: 'status',
@@ -72,10 +67,9 @@ export const memberDashboardDataCalls = {
   }),
 
   /** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
-  getMemberPaymentCycleData: postCall<MemberDashboardRequest, CollectionPeriodSummary[]>({
+  getMemberPaymentCycleData: memberFilterPost<CollectionPeriodSummary[]>({
     name: 'getMemberPaymentCycleData',
     path: `${P}member/paymentcycle`,
-    body: writeMemberDashboardRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(collectionPeriodSummaryJson),
   }),

@@ -2,14 +2,6 @@
 // member's bills, loans, passbook and collection summaries.
 
 import {
-  writeDashboardFilterRequest,
-  type DashboardFilterRequest,
-} from '../../../models/dashboard/dashboardRequests';
-import {
-  writeMemberDashboardRequest,
-  type MemberDashboardRequest,
-} from '../../../models/common/memberDashboardRequest';
-import {
   collectionReportRowJson,
   memberBillRowJson,
   memberCollectionRowJson,
@@ -18,23 +10,24 @@ import {
   tankerDispatchVsReceiptRowJson,
   type MemberLoanRow,
 } from '../../../models/reports/procurementRows';
-import type { JsonMap } from '../../../models/common/json';
+import type { MemberDashboardRequest } from '../../../models/common/memberDashboardRequest';
 import { rows, type Codec } from '../answerData';
-import { getCall, postCall, withQuery } from '../repositoryCall';
+import { getCall, withQuery } from '../repositoryCall';
+import { centreFilterPost, memberFilterPost, type WrittenPost } from './callShapes';
 
 const P = 'procurementmodule/api/v1.0/';
 
 /** The reports posted with one kind of request, each answering a list of rows, which may be long. */
-export function postedReports<A>(body: (request: A) => JsonMap) {
+export function postedReports<A>(post: WrittenPost<A>) {
   return <T>(name: string, path: string, screen: string, row: Codec<T>) =>
-    postCall<A, T[]>({ name, path, body, screen, data: rows(row), longAnswer: true });
+    post<T[]>({ name, path, screen, data: rows(row), longAnswer: true });
 }
 
 /** A report posted with the collection-centre filter. */
-export const centreReport = postedReports<DashboardFilterRequest>(writeDashboardFilterRequest);
+export const centreReport = postedReports(centreFilterPost);
 
 /** A report posted with the member filter. */
-const memberReport = postedReports<MemberDashboardRequest>(writeMemberDashboardRequest);
+const memberReport = postedReports(memberFilterPost);
 
 /**
  * The loan service's address with a query (the member's loans, or a payment bill's document). Each

@@ -44,6 +44,7 @@ import { rows, text } from '../answerData';
 import type { Envelope } from '../envelope';
 import { errorTexts, UnreadableAnswerException } from '../errors';
 import { getCall, postCall } from '../repositoryCall';
+import { postsWrittenBy } from './callShapes';
 import { centreReport, loanServicePath, postedReports } from './reports';
 
 // The back end spells some of the report paths "summery".
@@ -55,7 +56,7 @@ const MILK_BILL_PATH = `${P}Vozerud/milkbill/url`;
 const RMRD_SHIFT_SCREEN = '/RmrdDateShiftWiseVlccWiseReportScreen';
 
 /** An RMRD report, posted as a property list. */
-const rmrdReport = postedReports<PropertyListRequest>(writePropertyListRequest);
+const rmrdReport = postedReports(postsWrittenBy<PropertyListRequest>(writePropertyListRequest));
 
 /** The bill text comes bare, without the envelope; any other answer (a JSON object) is unreadable. */
 function readBillText(answer: unknown): Envelope {

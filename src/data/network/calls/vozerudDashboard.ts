@@ -4,10 +4,7 @@
 
 import type { TodayCollection } from '../../../models/dashboard/dashboardData';
 import type { BannerItem, MppActiveMembers } from '../../../models/dashboard/dashboardRecords';
-import {
-  writeDashboardFilterRequest,
-  type DashboardFilterRequest,
-} from '../../../models/dashboard/dashboardRequests';
+import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import {
   paymentCycleCollectionShortJson,
   type PaymentCycleCollectionShort,
@@ -15,8 +12,8 @@ import {
 import { vozerudTrendPointJson, type VozerudTrendPoint } from '../../../models/dashboard/vozerudRecords';
 import { activeFarmerJson, type ActiveFarmer } from '../../../models/common/activeFarmers';
 import { record, rows } from '../answerData';
-import { getCall, postCall } from '../repositoryCall';
-import { oneValueCall, trackedUnder } from './callShapes';
+import { getCall } from '../repositoryCall';
+import { centreFilterPost, oneValueCall, trackedUnder } from './callShapes';
 import { dynamicDashboardCalls, VOZERUD_DASHBOARD, vozerudDashboardCalls } from './dashboards';
 import { memberDashboardDataCalls } from './memberDashboard';
 
@@ -46,10 +43,9 @@ export const vozerudDashboardDataCalls = {
   ),
 
   /** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
-  getVozerudPaymentCycleWiseData: postCall<DashboardFilterRequest, PaymentCycleCollectionShort>({
+  getVozerudPaymentCycleWiseData: centreFilterPost<PaymentCycleCollectionShort>({
     name: 'getVozerudPaymentCycleWiseData',
     path: 'procurementmodule/api/v1.0/dashboard/vozerud/paymentcycle',
-    body: writeDashboardFilterRequest,
     screen: VOZERUD_DASHBOARD,
     data: record(paymentCycleCollectionShortJson),
   }),
