@@ -4,14 +4,7 @@
 import { endOfMonth, startOfMonth, subYears } from 'date-fns';
 import { defineReport } from '../frame/reportDefinition';
 import { MonthSummaryCard } from './VlccSummaryCard';
-import {
-  AFTER_A_PERIOD,
-  dayOf,
-  grantedBy,
-  vlccSummaries,
-  WHOLE_DAYS_OF_THE_SELECTION,
-  type Summary,
-} from './vlccSummaries';
+import { dayOf, grantedBy, vlccSummaries, type Summary } from './vlccSummaries';
 import { VSP } from '../../../models/auth/userTypes';
 
 export const report: Summary = defineReport({
@@ -24,8 +17,6 @@ export const report: Summary = defineReport({
     earliest: () => startOfMonth(subYears(new Date(), 1)),
     latest: () => dayOf(endOfMonth(new Date())),
   },
-  request: WHOLE_DAYS_OF_THE_SELECTION,
-  dateChange: AFTER_A_PERIOD,
   card: MonthSummaryCard,
   // The month's kg choice is granted by the litre/kilogram key, as the back end names it here.
   menu: { hierarchy: { except: [VSP] }, avgKg: grantedBy('k_report_qty_ltr_kg', false), ltrKg: 'withRows' },

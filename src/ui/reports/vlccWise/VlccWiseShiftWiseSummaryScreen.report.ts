@@ -4,20 +4,13 @@
 
 import { defineReport } from '../frame/reportDefinition';
 import { ShiftSummaryCard } from './VlccSummaryCard';
-import {
-  gridMenu,
-  shiftWiseOpening,
-  vlccSummaries,
-  WHOLE_DAYS_OF_THE_SELECTION,
-  type Summary,
-} from './vlccSummaries';
+import { gridMenu, shiftWiseOpening, vlccSummaries, type Summary } from './vlccSummaries';
 
 export const report: Summary = defineReport({
   ...vlccSummaries,
   action: 'getVlccWiseShiftWiseSummary',
   opening: shiftWiseOpening,
   bar: { kind: 'range' },
-  request: WHOLE_DAYS_OF_THE_SELECTION,
   // Without the sheet a new period loads whether or not VLCCs are chosen.
   dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps' },
   card: ShiftSummaryCard,

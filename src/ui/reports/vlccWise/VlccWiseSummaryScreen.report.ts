@@ -4,7 +4,6 @@
 import { defineReport } from '../frame/reportDefinition';
 import { DateSummaryCard } from './VlccSummaryCard';
 import {
-  AFTER_A_PERIOD,
   COLLECTION_DAY_MS,
   gridMenu,
   vlccSummaries,
@@ -17,7 +16,6 @@ export const report: Summary = defineReport({
   action: 'getVlccWiseSummaryReport',
   bar: { kind: 'range' },
   request: { times: COLLECTION_DAY_MS, build: vlccSummaryRequest },
-  dateChange: AFTER_A_PERIOD,
   card: DateSummaryCard,
   menu: gridMenu('kVLCCWiseSummary', { noDateColumns: true }),
 });

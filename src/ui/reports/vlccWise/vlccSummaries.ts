@@ -123,10 +123,16 @@ export const qualityTabs = {
   tabs: reportTabsFromEntry,
 } as const;
 
-/** What every VLCC-wise summary shares; each adds its action, dates, card and menu. */
+/**
+ * What every VLCC-wise summary shares, with the request and the new period most of them take (one
+ * asks over collection days, one loads a new period without the sheet); each adds its action,
+ * dates, card and menu.
+ */
 export const vlccSummaries = {
   ...qualityTabs,
   sortKey: (record: CdaSummaryRecord, tab?: ReportTab) => litresOf(record, familyOf(tab)),
+  request: WHOLE_DAYS_OF_THE_SELECTION,
+  dateChange: AFTER_A_PERIOD,
 } as const;
 
 export type Summary = ReportDefinition<VlccStore, CdaSummaryRecord, TabTotals>;
