@@ -17,7 +17,7 @@ export const HouseHoldVisitCreateScreen = observer(function HouseHoldVisitCreate
 }: {
   argument?: unknown;
 }) {
-  const { state, more, screen } = useKeptFormState(
+  const { state, screen } = useKeptFormState(
     ({ more, home, screen, resumes, journal }) =>
       new HouseHoldVisitState(more, screen, home.storedBusinessEntityMapping(), argument, {
         resumes,
@@ -26,7 +26,6 @@ export const HouseHoldVisitCreateScreen = observer(function HouseHoldVisitCreate
   );
   return (
     <KeptFormScreen
-      store={more}
       state={state}
       errorPattern={errorPattern}
       title={screen.localizedText(state.titleKey)}

@@ -19,7 +19,7 @@ interface CreateProps {
 }
 
 const VendorCreate = observer(function VendorCreate({ kind, argument }: CreateProps & { kind: VendorKind }) {
-  const { state, more, screen } = useKeptFormState(
+  const { state, screen } = useKeptFormState(
     ({ more, home, screen, resumes, journal }) =>
       new VendorCreateState(
         kind,
@@ -33,7 +33,6 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
   // Covered while any call of the more store runs, as well as while the row is read back or sent.
   return (
     <KeptFormScreen
-      store={more}
       state={state}
       errorPattern={errorPattern}
       title={screen.localizedText(state.titleKey)}

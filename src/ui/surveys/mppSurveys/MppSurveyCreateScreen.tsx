@@ -32,7 +32,7 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
   argument?: unknown;
 }) {
   const auth = useStore(AuthStore);
-  const { state, more, screen } = useKeptFormState(
+  const { state, screen } = useKeptFormState(
     ({ more, home, screen, resumes, journal }) =>
       new SurveyCreateState(more, { ...screen, confirmDelete }, argument, {
         mccs: home.storedBusinessEntityMapping()?.mcc ?? [],
@@ -43,7 +43,6 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
   );
   return (
     <KeptFormScreen
-      store={more}
       state={state}
       errorPattern={errorPattern}
       title={screen.localizedText('kMppSurveyForm')}

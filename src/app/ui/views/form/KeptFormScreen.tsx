@@ -1,15 +1,16 @@
 // The screen of a form kept as the user goes: its state opens once the screen shows, back (the
 // bar's or the device's) leaves through the state, which keeps or drops what was entered, and a
 // cover takes every tap while what was entered is read back, a submission runs or a call of the
-// store is on its way. The notice of a create sent without an answer stands over the form.
+// more store (which every kept form's state is made with) is on its way, whose failures the screen
+// shows. The notice of a create sent without an answer stands over the form.
 
 import { useEffect, type ReactNode } from 'react';
 import type { IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../../navigation/routeContext';
-import type { BaseStore } from '../../../../stores/base/BaseStore';
+import { MoreStore } from '../../../../stores/more/MoreStore';
 import type { ErrorPattern } from '../screenState/errorPatterns';
-import { useScreenContext } from '../screenState/screenContext';
+import { useScreenContext, useStore } from '../screenState/screenContext';
 import { useBaseScreenState } from '../screenState/useBaseScreenState';
 import { useScreenOpening } from '../screenState/useScreenOpening';
 import { FormFrame } from './FormFrame';
@@ -37,8 +38,6 @@ interface KeptFormState<V extends object> {
 }
 
 interface KeptFormScreenProps<V extends object> {
-  /** The store whose calls cover the form while they run, and whose failures the screen shows. */
-  store: BaseStore;
   state: KeptFormState<V>;
   errorPattern: ErrorPattern;
   title: string;
@@ -49,7 +48,6 @@ interface KeptFormScreenProps<V extends object> {
 }
 
 function KeptFormScreenOf<V extends object>({
-  store,
   state,
   errorPattern,
   title,
@@ -58,6 +56,7 @@ function KeptFormScreenOf<V extends object>({
   children,
 }: KeptFormScreenProps<V>) {
   const screen = useScreenContext();
+  const store = useStore(MoreStore);
   const { loading } = useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());
   useEffect(() => state.listen?.(), [state]);
