@@ -5,7 +5,6 @@
 import { observer } from 'mobx-react-lite';
 import { Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
-import { appViewState } from '../../../app/ui/views/appState';
 import { AADHAAR_RESEND_MS, AADHAAR_STEPS, AadhaarVerificationState } from './aadhaarVerificationState';
 import {
   CodeEntryRows,
@@ -27,8 +26,7 @@ export const AadhaarOtpVerificationDialog = observer(function AadhaarOtpVerifica
 }) {
   const state = useVerificationDialog(
     close,
-    (store, dialog) =>
-      new AadhaarVerificationState(store, dialog, aadhaar, () => appViewState.verificationDialogOpen),
+    (store, dialog) => new AadhaarVerificationState(store, dialog, aadhaar),
   );
   const step = state.step;
   return (

@@ -2,7 +2,6 @@
 // while it asks and as wide as the screen allows for the details. A tap outside does not close it.
 
 import { observer } from 'mobx-react-lite';
-import { appViewState } from '../../../app/ui/views/appState';
 import { BANK_STEPS, BankVerificationState, type BankVerificationInput } from './bankVerificationState';
 import { ConfirmStep, DetailsStep, StepperDialog, useVerificationDialog } from './VerificationParts';
 
@@ -17,8 +16,7 @@ export const BankVerificationDialog = observer(function BankVerificationDialog({
 }) {
   const state = useVerificationDialog(
     close,
-    (store, dialog) =>
-      new BankVerificationState(store, dialog, input, () => appViewState.verificationDialogOpen),
+    (store, dialog) => new BankVerificationState(store, dialog, input),
   );
   const step = state.step;
   return (

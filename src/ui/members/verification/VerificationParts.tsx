@@ -19,6 +19,7 @@ import {
 } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../app/theme';
+import { appViewState } from '../../../app/ui/views/appState';
 import { CodeCellsInput, digitsOnly, otpCellLook, type CellLook } from '../../../app/ui/views/CodeCellsInput';
 import type {
   CountdownController,
@@ -210,6 +211,7 @@ export function useVerificationDialog<S extends DialogStateLike & Partial<CodeTa
       showToast: (colour, text, durationMs) => showToast(colour, text, durationMs),
       showMessage: sharedMessageBarS,
       localizedText,
+      markedOpen: () => appViewState.verificationDialogOpen,
     }),
   );
   useEffect(() => {

@@ -40,7 +40,11 @@ function opened({ markedOpen = true } = {}) {
     statusOf: () => Status.completed,
   }) as unknown as AadhaarVerificationStore;
   const dialog = fakeScreenContext({ texts: { kUnableToFetchDetails: 'Unable to Fetch Aadhar Details' } });
-  const state = new AadhaarVerificationState(store, dialog, AADHAAR, () => markedOpen);
+  const state = new AadhaarVerificationState(
+    store,
+    Object.assign(dialog, { markedOpen: () => markedOpen }),
+    AADHAAR,
+  );
   state.reactions();
   const pattern = state.errorPattern();
   const fail = (text: string) => {

@@ -50,8 +50,6 @@ export class AadhaarVerificationState extends CodeEntry {
     private readonly dialog: VerificationDialogContext,
     /** The Aadhaar number as typed in the form. */
     readonly aadhaar: string,
-    /** Whether the form has marked a verification dialog as open (failures follow it only then). */
-    private readonly dialogMarkedOpen: () => boolean,
   ) {
     super();
     makeObservable<this, 'failureStep'>(this, {
@@ -128,7 +126,7 @@ export class AadhaarVerificationState extends CodeEntry {
    */
   errorPattern(): ErrorPattern {
     return dialogErrorPattern(this.dialog, () => {
-      if (!this.dialogMarkedOpen()) return;
+      if (!this.dialog.markedOpen()) return;
       laterWhileShown(this.dialog, AADHAAR_ERROR_STEP_MS, () => this.failureStep());
     });
   }

@@ -22,7 +22,11 @@ function opened(markedOpen = true) {
     statusOf: () => Status.completed,
   }) as unknown as BankVerificationStore;
   const dialog = fakeScreenContext();
-  const state = new BankVerificationState(store, dialog, INPUT, () => markedOpen);
+  const state = new BankVerificationState(
+    store,
+    Object.assign(dialog, { markedOpen: () => markedOpen }),
+    INPUT,
+  );
   state.reactions();
   const answer = (data: Partial<BankVerificationDetails> | null, message = 'Success') =>
     runInAction(() => (fields.bankVerificationDetailsResponse = { code: 200, message, data }));

@@ -44,8 +44,6 @@ export class BankVerificationState {
     private readonly store: BankVerificationStore,
     private readonly dialog: VerificationDialogContext,
     readonly input: BankVerificationInput,
-    /** Whether the form has marked a verification dialog as open (failures follow it only then). */
-    private readonly dialogMarkedOpen: () => boolean,
   ) {
     makeObservable(this, { step: observable, details: observable.ref, no: action });
   }
@@ -75,7 +73,7 @@ export class BankVerificationState {
 
   errorPattern(): ErrorPattern {
     return dialogErrorPattern(this.dialog, () => {
-      if (this.dialogMarkedOpen())
+      if (this.dialog.markedOpen())
         laterWhileShown(this.dialog, BANK_ERROR_CLOSE_MS, () => this.dialog.close());
     });
   }

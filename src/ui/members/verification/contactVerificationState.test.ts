@@ -42,7 +42,7 @@ function opened() {
     mobileVerifyOtp: async (...a: unknown[]) => void calls.push(['verify', ...a]),
     statusOf: () => Status.completed,
   }) as unknown as ContactVerificationStore;
-  const dialog = fakeScreenContext();
+  const dialog = Object.assign(fakeScreenContext(), { markedOpen: () => true });
   const onVerified = vi.fn();
   const state = new ContactVerificationState(store, dialog, contactTarget('9876543211', '0'), onVerified);
   state.reactions();

@@ -9,11 +9,14 @@ import type { ScreenContext } from '../../../app/ui/views/screenState/screenCont
 /** Digits of every one-time password these dialogs take. */
 export const CODE_LENGTH = 6;
 
-/** The dialog as its state sees it; a screen context of a test serves as one. */
+/** The dialog as its state sees it; a screen context of a test, with the form's mark, serves as one. */
 export type VerificationDialogContext = Pick<
   ScreenContext,
   'isShown' | 'close' | 'showToast' | 'showMessage' | 'localizedText'
->;
+> & {
+  /** Whether the form has marked a verification dialog as open (failures follow it only then). */
+  markedOpen(): boolean;
+};
 
 /** A countdown that counts its whole time again from now. */
 export function restartedCountdown(controller: CountdownController): void {
