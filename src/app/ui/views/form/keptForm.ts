@@ -56,7 +56,7 @@ export type KeptFormScreen = Pick<
   'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
 >;
 
-interface EndingScreen {
+export interface EndingScreen {
   isShown(): boolean;
   close(): void;
   showToast(colour: string, text: string, durationMs?: number): void;

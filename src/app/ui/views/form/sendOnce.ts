@@ -19,7 +19,7 @@ import {
 } from './sentMark';
 
 /** What a submission reads its texts from and shows a refusal on. */
-type SubmissionScreen = Pick<ScreenContext, 'localizedText'> & Parameters<typeof readSubmission>[1];
+export type SubmissionScreen = Pick<ScreenContext, 'localizedText'> & Parameters<typeof readSubmission>[1];
 
 /** Which form a mark belongs to, and the recording calls it hears. */
 interface FormMarkPlace {

@@ -1,27 +1,22 @@
-// A new survey's submission from the confirmation step: one at a time (Submit waits while it
-// runs), only with both signature document types loaded (asked for again when they are missing;
-// without them nothing is sent, as the signatures would be left out), each signature as its
-// attached picture or else its pad's 512 × 256 PNG. An accepted answer ends the form: its resume
-// row goes, the screen closes and the back end's word shows in the green bar. A refused or
-// failed one keeps every step and both pads; a refusal's words show in the red bar.
-// A survey sent whose answer never came may be held by the back end: the next Submit first looks
-// for it among the surveys the list shows, and one found there ends the form as its "Success"
-// would have.
+// A new survey's submission from the confirmation step, sent as a record the survey list shows
+// once it is held (see `ListedSubmission`): only with both signature document types loaded (asked
+// for again when they are missing; without them nothing is sent, as the signatures would be left
+// out), each signature as its attached picture or else its pad's 512 × 256 PNG. A refused or
+// failed one keeps every step and both pads.
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
-import type { LookUp, SentMark } from '../../../../app/ui/views/form/sentMark';
-import { listHolds } from '../../../../app/ui/views/form/sendOnce';
-import { sameWords, sendOnceForWords } from '../../../../app/ui/views/form/sendOnce';
-import { endAccepted } from '../../../../app/ui/views/form/keptForm';
+import { ListedSubmission } from '../../../../app/ui/views/form/listedSubmission';
+import { sameWords } from '../../../../app/ui/views/form/sendOnce';
 import { passes, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../../core/dateFormats';
 import type { MppSurvey, MppSurveyListItem } from '../../../../models/survey/mppSurvey';
-import { toastColours } from '../../../../app/ui/views/messageBars';
 import { mppSurveyRecord } from '../../../../models/survey/mppSurveyPairs';
 import type { SurveyFiles } from '../../../../stores/more/surveys';
-import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
+import type { SurveyAnswers } from '../surveyAnswers';
+import type { SurveyScreen, SurveyStore } from '../surveyFormContext';
+import type { SurveyFormModel } from '../surveyFormModel';
 import { OFFICER_PAD_FILE, SURVEYOR_PAD_FILE } from '../signatures/signatureStep';
 import { whileSubmitting } from '../../../../app/ui/views/form/submitting';
 
@@ -34,7 +29,6 @@ const SURVEY_DOCUMENT_MODULE = 'mpp_survey';
 const SURVEYOR_KEY = 'signatureOfAreaManager';
 const OFFICER_KEY = 'signatureOfDqfOfficer';
 export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
-export const SUBMITTED_BAR_MS = 2000;
 
 /** Whether a survey of the list is the survey sent: the same village, MCC, surveyor and day. */
 export function isSurveySent(item: MppSurveyListItem, sent: MppSurvey): boolean {
@@ -47,22 +41,14 @@ export function isSurveySent(item: MppSurveyListItem, sent: MppSurvey): boolean 
   );
 }
 
-export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
-  submitting = false;
-
-  constructor(
-    context: SurveyFormContext<SubmissionStore>,
-    /** Ends the form once its survey was accepted (its resume row goes). */
-    private readonly done: () => Promise<void>,
-    /** What the form keeps of a survey sent whose answer is unknown; none without a user. */
-    readonly mark: SentMark | null = null,
-    /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
-    private readonly ask?: () => Promise<boolean>,
-  ) {
-    super(context);
-    makeObservable(this, { submitting: observable });
-  }
-
+export class SurveySubmission extends ListedSubmission<
+  SurveyAnswers,
+  SurveyFormModel,
+  SubmissionStore,
+  SurveyScreen,
+  MppSurvey,
+  MppSurveyListItem
+> {
   /** The signature document types, asked for as the form opens. */
   async loadDocumentTypes(): Promise<void> {
     const answer = await this.store.getDocumentType(SURVEY_DOCUMENT_MODULE).answer;
@@ -90,20 +76,15 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
     const files = await this.files();
     if (files === null) return;
     const survey = this.survey();
-    // The back end's own word is its success text: found held, "Recorded earlier".
-    await sendOnceForWords(this.mark, this.screen, {
-      lookUp: () => this.recordedEarlier(survey),
-      ask: this.ask,
-      accepted: (word) => this.accepted(word),
-      send: () => this.store.createMppSurveyForm(survey, files).answer,
-    });
+    await this.sendRecord(survey, () => this.store.createMppSurveyForm(survey, files).answer);
   }
 
-  /** Whether the surveys the list shows hold the survey: unknown when the list cannot be had. */
-  async recordedEarlier(survey: MppSurvey): Promise<LookUp> {
-    // The list screen's own request: every survey of the signed-in user.
-    const answer = await this.store.fetchMppSurveyListData({}).answer;
-    return listHolds(answer, (item) => isSurveySent(item, survey));
+  protected listed() {
+    return this.store.fetchMppSurveyListData({}).answer;
+  }
+
+  protected isSent(item: MppSurveyListItem, survey: MppSurvey): boolean {
+    return isSurveySent(item, survey);
   }
 
   survey() {
@@ -140,13 +121,5 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
       return null;
     }
     return files;
-  }
-
-  private accepted(word: string): Promise<void> {
-    return endAccepted(this.screen, this.done, {
-      colour: toastColours.success,
-      text: word,
-      durationMs: SUBMITTED_BAR_MS,
-    });
   }
 }
