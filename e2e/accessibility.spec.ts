@@ -179,14 +179,23 @@ async function expectReadable(text: Locator): Promise<void> {
 /**
  * `show` brings a message bar with this text, which must read at AA contrast. The bar leaves 2 s
  * after it came, on the page's clock: the clock is held from before it comes until it is measured,
- * then runs on.
+ * then runs on. While it is held, what waits for a turn of the clock on the bar's way (the bars'
+ * code, which the page names to the browser a few files a task) is moved on 20 ms at a time, far
+ * short of the bar's 2 s.
  */
 async function expectBarReadable(page: Page, text: string, show: () => Promise<void>): Promise<void> {
   // Holding the clock moves it on to the time given, which must not have passed by then.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 10_000);
   await show();
-  await expectReadable(messageBar(page, text).getByText(text));
+  const bar = messageBar(page, text).getByText(text);
+  const shownYet = async () => {
+    if (await bar.isVisible()) return true;
+    await page.clock.runFor(20);
+    return false;
+  };
+  await expect.poll(shownYet, { timeout: 10_000 }).toBe(true);
+  await expectReadable(bar);
   await page.clock.resume();
 }
 

@@ -95,7 +95,9 @@ function useCountUp(target: number): number {
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [target]);
-  return shown;
+  // Without motion a figure is its value in the very drawing that brings it, never the one before
+  // it for a frame (another shift's figure beside this shift's tab).
+  return prefersReducedMotion() ? target : shown;
 }
 
 /** A label over a figure that counts up to its value. */
