@@ -1,6 +1,6 @@
 // Helpers for browser tests that start signed in, that open the settings tab and its screens as a
-// person taps them, that must open a screen no menu leads to, that look at the database, or that
-// give the phone a fingerprint reader or a code reader.
+// person taps them, that must open a screen no menu leads to, that come back in a new tab, that look
+// at the database, or that give the phone a fingerprint reader or a code reader.
 import { expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import type { DatabaseInfo } from '../src/data/local/db/startup';
 
@@ -39,6 +39,17 @@ export async function codeReaderSees(page: Page, text: string): Promise<void> {
 /** Waits until the tab has asked for the database's lock: it holds it or waits in line for it. */
 export async function databaseInLine(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof window.__appTestHooks?.databaseInfo === 'function');
+}
+
+/**
+ * Closes the tab and opens the app again in a new one of the same browser, as a person coming back
+ * later: the storage and the database stay.
+ */
+export async function inNewTab(page: Page, context: BrowserContext): Promise<Page> {
+  await page.close();
+  const again = await context.newPage();
+  await again.goto('/');
+  return again;
 }
 
 /** The rows of these tables, added up, through the test build's row counts, once the tab is in line. */

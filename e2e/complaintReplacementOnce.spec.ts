@@ -4,6 +4,7 @@
 // step whose answer was lost, finds it in the complaint's history, and sends no step again; so does
 // a page closed while the status was on its way, opened again.
 import type { Page } from '@playwright/test';
+import { inNewTab } from './appSession';
 import { appCreates, noticeShown } from './createOnce/createOnceRow';
 import { openFromMore } from './moreRoad';
 import { faultStub } from './stub';
@@ -89,10 +90,7 @@ test('a page closed while the status was on its way, opened again: the same repl
   await faultStub(request, stub, { path: UPDATE, method: 'POST', answer: 'late', delayMs: 20_000 });
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => sent(request, stub)).toEqual([2, 1, 1]);
-  await page.close();
-
-  const again = await context.newPage();
-  await again.goto('/');
+  const again = await inNewTab(page, context);
   await expect(topScreen(again, '/HomeScreen')).toBeVisible();
   const reopened = await replacementFilled(again);
   await noticeShown(again);

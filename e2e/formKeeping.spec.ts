@@ -6,7 +6,7 @@
 // tells each storage message once while the storage refuses, again only when it refuses anew.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openActivityEntry } from './activityMenuRoad';
-import { rowsIn, waitingJournals } from './appSession';
+import { inNewTab, rowsIn, waitingJournals } from './appSession';
 import { choose, textbox } from './formRoad';
 import {
   addFarmer,
@@ -162,9 +162,7 @@ for (const kept of FORMS) {
     context,
   }) => {
     await typeUpToTheLastKey(page, kept);
-    await page.close();
-    const again = await context.newPage();
-    await again.goto('/');
+    const again = await inNewTab(page, context);
     await expectLastKeyBack(again, kept);
   });
 }

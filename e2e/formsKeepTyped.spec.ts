@@ -5,7 +5,7 @@
 // again, and what else was entered with it; once the form's record is taken, the next opening is
 // empty. And a picture attached to a complaint 200 ms before a reload is back with it.
 import type { Locator, Page } from '@playwright/test';
-import { rowsIn, waitingJournals } from './appSession';
+import { inNewTab, rowsIn, waitingJournals } from './appSession';
 import { choose } from './formRoad';
 import { complaintRows } from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
@@ -283,9 +283,7 @@ for (const { name, kept } of FORMS) {
     context,
   }) => {
     await typeUpToTheLastKey(page, kept);
-    await page.close();
-    const again = await context.newPage();
-    await again.goto('/');
+    const again = await inNewTab(page, context);
     await expectLastKeyBack(again, kept);
   });
 

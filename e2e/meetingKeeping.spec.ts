@@ -7,7 +7,7 @@
 // entry added and its photo, taken 200 ms before a reload. And a meeting whose closing got no answer and was then recorded opens, after
 // a reload, on the completed meeting without the notice of an answer lost.
 import type { Locator, Page } from '@playwright/test';
-import { rowsIn } from './appSession';
+import { inNewTab, rowsIn } from './appSession';
 import { choose } from './formRoad';
 import { attach, row, sign, textbox } from './memberRoad';
 import {
@@ -141,9 +141,7 @@ for (const kept of DIALOGS) {
       context,
     }) => {
       await changedUpToTheLast(page, kept);
-      await page.close();
-      const again = await context.newPage();
-      await again.goto('/');
+      const again = await inNewTab(page, context);
       await expectLastChangeBack(again, kept);
     });
 
@@ -203,9 +201,7 @@ test.describe('the information-sharing section', () => {
 
   test('the rows added before the tab was closed are back in a new tab', async ({ page, context }) => {
     await infoRowsAdded(page);
-    await page.close();
-    const again = await context.newPage();
-    await again.goto('/');
+    const again = await inNewTab(page, context);
     await expectInfoRowsBack(again);
   });
 

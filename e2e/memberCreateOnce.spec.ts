@@ -13,6 +13,7 @@ import {
   step,
   WHOLE_REGISTRATION,
 } from './memberRoad';
+import { inNewTab } from './appSession';
 import { faultStub } from './stub';
 import { expect, test, type Stub } from './stubbedTest';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
@@ -101,10 +102,7 @@ test('a tab closed during a slow create and opened again: the draft says so and 
   await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'late', delayMs: 20_000 });
   await submitWholeRegistration(page);
   await expect.poll(async () => (await stubRequests(request, stub, CREATE)).length).toBe(1);
-  await page.close();
-
-  const again = await context.newPage();
-  await again.goto('/');
+  const again = await inNewTab(page, context);
   await expect(topScreen(again, '/HomeScreen')).toBeVisible();
   await openCreatedFarmers(again);
   const reopened = await openDraft(again, WHOLE_REGISTRATION.firstName);

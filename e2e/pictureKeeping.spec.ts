@@ -5,7 +5,7 @@
 // activity form's picture. A form's row is one entry of the table.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { formResumeRows, openActivityEntry } from './activityMenuRoad';
-import { waitingJournals } from './appSession';
+import { inNewTab, waitingJournals } from './appSession';
 import { pickActivityPicture } from './activityFormRoad';
 import { appCreates } from './createOnce/createOnceRow';
 import { fillFarmer, PASSBOOK } from './createOnce/vendorAndFormRows';
@@ -173,9 +173,7 @@ for (const kept of PICTURES) {
     stub,
   }) => {
     await attachedJustBefore(page, kept);
-    await page.close();
-    const again = await context.newPage();
-    await again.goto('/');
+    const again = await inNewTab(page, context);
     await expectPictureBack(again, kept, { request, stub });
   });
 }
