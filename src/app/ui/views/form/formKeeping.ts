@@ -157,8 +157,6 @@ export class FormKeeping<V extends object> {
   } | null = null;
   /** Counts the seals begun: a later one replaces an earlier one, whichever ends first. */
   private seals = 0;
-  /** The answer the user changed last, until its change is told (`edit`). */
-  private lastNoted: string | null = null;
   /** Each file or pad answer as the journal keeps it, by the answer's value (it is sealed often). */
   private readonly journaledFiles = new WeakMap<object, JournaledFile | null>();
   private journalSealing = false;
@@ -206,21 +204,18 @@ export class FormKeeping<V extends object> {
   /** An answer changed (by the user or the form's own code): the journal follows it. */
   noted(key: string): void {
     this.unsaved.set(key, ++this.generation);
-    this.lastNoted = key;
     this.sealJournalSoon();
   }
 
   /**
-   * The user changed something: it is saved soon, or at once when it was a picture, a file or a
-   * pad image (the row's write of it waits for no typing).
+   * The user changed the answer `key`: it is saved soon, or at once when it is a picture, a file or
+   * a pad image (the row's write of it waits for no typing).
    */
-  edit(): void {
+  edit(key: string): void {
     this.editedByUser = true;
     if (this.stage !== 'submitted') this.setStage('edited');
     this.markDirty();
-    const noted = this.lastNoted;
-    this.lastNoted = null;
-    if (noted !== null && this.keepsFile(noted)) void this.flush();
+    if (this.keepsFile(key)) void this.flush();
   }
 
   /** Whether the answer goes to the row as a file (a picture, a document, a pad's image). */

@@ -242,7 +242,7 @@ export class FormModel<V extends object> {
     this.touched.add(field.key);
     this.keeping.noted(field.key);
     (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
-    this.keeping.edit();
+    this.keeping.edit(field.key);
     this.onInput?.();
   }
 
@@ -269,7 +269,7 @@ export class FormModel<V extends object> {
     if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
     this.touched.add(key);
     this.keeping.noted(key);
-    this.keeping.edit();
+    this.keeping.edit(key);
   }
 
   /** Whether every field of every page passes a check of the mode, without showing anything. */
