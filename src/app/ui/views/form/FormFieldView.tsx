@@ -89,11 +89,6 @@ export function FieldErrorLine({ text, id }: { text: string | null; id: string }
   );
 }
 
-/** The red " *" alone: a flag, or a rule asked afresh each time. */
-function marked<V extends object>(field: FormField<V>, form: FormModel<V>): boolean {
-  return typeof field.marked === 'function' ? field.marked(form) : field.marked === true;
-}
-
 function FormFieldViewOf<V extends object>({
   form,
   field,
@@ -137,7 +132,7 @@ function FormFieldViewOf<V extends object>({
       ) : !kind.labelsItself && field.labelKey !== '' ? (
         <FieldLabel
           text={caption}
-          required={marked(field, form) || form.isRequired(field)}
+          required={form.isMarked(field) || form.isRequired(field)}
           id={labelId}
           caption={field.caption}
           spoken={field.spokenLabel}

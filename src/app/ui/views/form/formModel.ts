@@ -290,7 +290,17 @@ export class FormModel<V extends object> {
   }
 
   isRequired(field: FormField<V>): boolean {
-    return typeof field.required === 'function' ? field.required(this) : field.required === true;
+    return this.holds(field.required);
+  }
+
+  /** Whether the field shows the red " *" without being required. */
+  isMarked(field: FormField<V>): boolean {
+    return this.holds(field.marked);
+  }
+
+  /** A field's flag: set, or a rule asked afresh each time. */
+  private holds(flag: boolean | ((form: FormModel<V>) => boolean) | undefined): boolean {
+    return typeof flag === 'function' ? flag(this) : flag === true;
   }
 
   isLocked(field: FormField<V>): boolean {
