@@ -72,10 +72,7 @@ export function closeTaken(
   bar: { colour: string; text: string },
 ): void {
   void resume?.discard();
-  whileShown(screen, () => {
-    screen.close();
-    screen.showToast(bar.colour, bar.text);
-  });
+  closeWithBar(screen, bar);
 }
 
 /**
@@ -89,6 +86,14 @@ export async function endAccepted(
 ): Promise<void> {
   if (!screen.isShown()) return;
   await done();
+  closeWithBar(screen, bar);
+}
+
+/** While the screen is shown, it closes with the text in the bar (for its own time, when given). */
+function closeWithBar(
+  screen: EndingScreen,
+  bar: { colour: string; text: string; durationMs?: number },
+): void {
   whileShown(screen, () => {
     screen.close();
     screen.showToast(bar.colour, bar.text, bar.durationMs);
