@@ -16,6 +16,7 @@ import { TEXT_OUTLINE } from '../FormFieldView';
 import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
 import type { PickedFile } from '../../../../../platform/camera';
 import { FileSlot } from './fileField';
+import { colours } from '../../colours';
 
 export type TextKind = 'text' | 'digits' | 'capitals' | 'letters' | 'multiline' | 'number';
 
@@ -114,9 +115,9 @@ const outlined = {
 
 /** The status marks' colours; each also has its own shape and name. */
 const STATUS_LOOK: Record<FieldStatus, { colour: string; nameKey: string; Icon: typeof CheckCircle }> = {
-  verified: { colour: '#4CAF50', nameKey: 'kFieldVerified', Icon: CheckCircle },
-  unverified: { colour: '#9E9E9E', nameKey: 'kFieldNotVerified', Icon: CheckCircleOutlined },
-  invalid: { colour: '#F44336', nameKey: 'kFieldNotValid', Icon: ErrorOutlined },
+  verified: { colour: colours.green500, nameKey: 'kFieldVerified', Icon: CheckCircle },
+  unverified: { colour: colours.grey500, nameKey: 'kFieldNotVerified', Icon: CheckCircleOutlined },
+  invalid: { colour: colours.red500, nameKey: 'kFieldNotValid', Icon: ErrorOutlined },
 };
 
 /** The status a field shows: not valid only once it may show its error, not verified before. */
