@@ -191,7 +191,6 @@ export class ReportScreenState<
       choiceApplied: observable,
       requested: observable,
       waitsFor: computed,
-      waitsForChoice: computed,
       chooseTab: action,
       takeAnswer: action,
       applyTotals: action,
@@ -532,9 +531,13 @@ export class ReportScreenState<
 
   /** The fetch of a date change, for the users who fetch, when the report's condition holds. */
   private fetchOnDateChange(): void {
+    if (this.dateFetchHolds()) this.fetch();
+  }
+
+  /** Whether the report's condition for a date change's fetch holds (none: it always does). */
+  private dateFetchHolds(): boolean {
     const when = this.definition.dateChange.fetchWhen;
-    if (when && !when(this.requestInput())) return;
-    this.fetch();
+    return when === undefined || when(this.requestInput());
   }
 
   /** Opens the organisation sheet; its confirmation is kept and fetched. */
@@ -619,16 +622,8 @@ export class ReportScreenState<
     if (this.choiceApplied || this.requested) return null;
     if (this.hierarchyOffered) return this.definition.menu.filterButton ? 'hierarchy' : 'hierarchyInMenu';
     if (this.definition.bar.kind === 'none') return null;
-    const { then } = this.dateStep;
-    const when = this.definition.dateChange.fetchWhen;
-    const leadsOn = then !== 'fetchWhen' || when === undefined || when(this.requestInput());
+    const leadsOn = this.dateStep.then !== 'fetchWhen' || this.dateFetchHolds();
     return leadsOn ? 'dates' : null;
-  }
-
-  /** Whether the report waits for a choice in "Hierarchy" before it asks for anything. */
-  get waitsForChoice(): boolean {
-    const wait = this.waitsFor;
-    return wait === 'hierarchy' || wait === 'hierarchyInMenu';
   }
 
   get hierarchyOffered(): boolean {

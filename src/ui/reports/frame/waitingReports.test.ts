@@ -20,6 +20,10 @@ const REPORTS = Object.entries(definitions)
   )
   .sort(([a], [b]) => (a < b ? -1 : 1));
 
+/** Whether the report waits for a choice in "Hierarchy" (on its own button or in the options). */
+const waitsForChoice = (state: { waitsFor: ReportWait | null }) =>
+  state.waitsFor === 'hierarchy' || state.waitsFor === 'hierarchyInMenu';
+
 const ONE_VILLAGE: Organisation = {
   plants: [plant('P01')],
   mccs: [mcc('M101', 'P01')],
@@ -71,11 +75,11 @@ describe('a report that waits for a choice in "Hierarchy"', () => {
       ([route, definition]) =>
         [route, openReportState(definition, { userType, organisation: ONE_VILLAGE })] as const,
     );
-    expect(opened.filter(([, { state }]) => state.waitsForChoice).map(([route]) => route)).toEqual(
+    expect(opened.filter(([, { state }]) => waitsForChoice(state)).map(([route]) => route)).toEqual(
       [...waiting].sort(),
     );
     for (const [, { state, sent }] of opened) {
-      if (state.waitsForChoice) expect([sent, state.hierarchyOffered]).toEqual([[], true]);
+      if (waitsForChoice(state)) expect([sent, state.hierarchyOffered]).toEqual([[], true]);
     }
   });
 
@@ -85,9 +89,9 @@ describe('a report that waits for a choice in "Hierarchy"', () => {
       userType: 'MCC_INCHARGE',
       organisation: ONE_VILLAGE,
     });
-    expect(state.waitsForChoice).toBe(true);
+    expect(waitsForChoice(state)).toBe(true);
     state.chooseSheet({ plantCode: 'P01', bmcCode: 'B1', mccCode: 'M101', mppCodes: ['V0451'] });
-    expect([sent, state.waitsForChoice]).toEqual([[], false]);
+    expect([sent, waitsForChoice(state)]).toEqual([[], false]);
   });
 
   it('keeps waiting through a range that only opens the sheet, and stops at a range that loads', () => {
@@ -97,13 +101,13 @@ describe('a report that waits for a choice in "Hierarchy"', () => {
     });
     several.state.chooseDates(new Date(2024, 2, 4), new Date(2024, 2, 5));
     vi.advanceTimersByTime(SHEET_DELAY_MS);
-    expect([several.sheets.length, several.sent.length, several.state.waitsForChoice]).toEqual([1, 0, true]);
+    expect([several.sheets.length, several.sent.length, waitsForChoice(several.state)]).toEqual([1, 0, true]);
 
     // With one village the shift-wise summary loads the new range without the sheet.
     const one = openReportState(shiftWiseSummary, { userType: 'MCC_INCHARGE', organisation: ONE_VILLAGE });
     one.state.chooseDates(new Date(2024, 2, 4), new Date(2024, 2, 5));
     vi.advanceTimersByTime(SHEET_DELAY_MS);
-    expect([one.sheets.length, one.sent.length, one.state.waitsForChoice]).toEqual([0, 1, false]);
+    expect([one.sheets.length, one.sent.length, waitsForChoice(one.state)]).toEqual([0, 1, false]);
   });
 
   it('an empty answer to the choice is "No Data Available" alone', async () => {
@@ -111,7 +115,7 @@ describe('a report that waits for a choice in "Hierarchy"', () => {
     state.chooseSheet({ plantCode: 'P01', bmcCode: 'B1', mccCode: 'M101', mppCodes: ['V0451'] });
     requests[0].answer.end(ok([]));
     await vi.runAllTimersAsync();
-    expect([state.rows, state.waitsForChoice]).toEqual([[], false]);
+    expect([state.rows, waitsForChoice(state)]).toEqual([[], false]);
   });
 
   it.each<[string, ReportWait, Record<string, string>, string]>([
