@@ -138,7 +138,7 @@ describe('adding an activity', () => {
     expect(sent('fetchFormTypeList').map((c) => c.args)).toEqual([['3']]);
     answer('fetchFormTypeList', ok([{ form_type_code: 11, form_name: 'Dock Duty' }]));
     await settled();
-    state.chooseFormType(formTypeRowJson.read({ form_type_code: 11 }));
+    state.pick('formType', formTypeRowJson.read({ form_type_code: 11 }));
     state.chooseTaskType(taskTypeItemJson.read({ task_type_code: 5, has_form: false }));
     expect([state.formType, state.formTypes, sent('fetchFormTypeList').length]).toEqual([null, [], 1]);
   });

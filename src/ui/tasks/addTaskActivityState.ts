@@ -204,7 +204,6 @@ export class AddTaskActivityState {
       remarksError: observable,
       saving: observable,
       chooseTaskType: action,
-      chooseFormType: action,
       chooseMcc: action,
       chooseBmc: action,
       setRemarks: action,
@@ -268,10 +267,6 @@ export class AddTaskActivityState {
       if (answer && ask === this.formTypeAsk && passes(answer))
         runInAction(() => (this.formTypes = [...(answer.data ?? [])]));
     });
-  }
-
-  chooseFormType(formType: FormTypeRow): void {
-    this.form.assign('formType', formType);
   }
 
   /** A new MCC: its BMCs (active or not), and nothing chosen below it. */
