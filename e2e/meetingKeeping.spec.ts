@@ -7,7 +7,7 @@
 // entry added and its photo, taken 200 ms before a reload. And a meeting whose closing got no answer and was then recorded opens, after
 // a reload, on the completed meeting without the notice of an answer lost.
 import type { Locator, Page } from '@playwright/test';
-import { inNewTab, rowsIn } from './appSession';
+import { inNewTab, rowsIn, waitingJournals } from './appSession';
 import { choose } from './formRoad';
 import { attach, row, sign, textbox } from './memberRoad';
 import {
@@ -111,11 +111,7 @@ async function expectLastChangeBack(page: Page, kept: KeptDialog): Promise<void>
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   await kept.kept(await kept.open(page));
   // The journal went into the row: none waits in the page's storage any more.
-  await expect
-    .poll(() =>
-      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length),
-    )
-    .toBe(0);
+  await expect.poll(() => waitingJournals(page)).toBe(0);
 }
 
 for (const kept of DIALOGS) {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryFormJournal } from '../../../../testing/formJournal';
 import { memoryFormResumes } from '../../../../testing/formResumes';
-import { meetingAnswer } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { localizedText } from '../../../app/localization/localizedText';
 import { recordingCalls } from '../../../core/recordingCalls';
@@ -522,11 +521,7 @@ describe('Submit', () => {
 
 describe('the entries not sent yet are kept until Submit is accepted', () => {
   /** The row and journal of one phone, opened again as a reload would. */
-  function phone() {
-    const { resumes } = memoryFormResumes();
-    const { journal } = memoryFormJournal();
-    return { resumes, journal };
-  }
+  const phone = () => memoryKeeping().keeping;
 
   /** Three entries added and the earlier entry 2 changed, on a screen whose lists came. */
   async function entered(kind: Kind, place: SectionKeepingPlace) {
