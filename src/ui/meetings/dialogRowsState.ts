@@ -118,7 +118,6 @@ export abstract class DialogRowsState<
 
   /** An accepted save: the dialog (should one be open) and the section close, the answer in green. */
   protected saved(text: unknown): void {
-    void this.keeping?.discard();
     this.closeDialog?.();
     this.closeWithShortBar(text);
   }

@@ -418,7 +418,9 @@ export abstract class MeetingScreenState<S, M = unknown> {
     this.closeWith(text, colours.green500, LONG_SUCCESS_MS, result);
   }
 
+  /** What the screen kept goes with it: a green close follows what the back end took. */
   private closeWith(text: unknown, colour: string, ms: number, result?: unknown): void {
+    void this.keeps?.discard();
     whileShown(this.screen, () => {
       this.screen.close(result);
       this.screen.showToast(colour, String(text ?? ''), ms);

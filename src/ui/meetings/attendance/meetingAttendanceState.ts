@@ -290,7 +290,6 @@ export abstract class MeetingAttendanceState<
 
   /** The attendance was taken (now, or found taken earlier): nothing entered is kept any more. */
   private taken(text: unknown): void {
-    void this.keeping?.discard();
     this.closeWithLongBar(text);
   }
 

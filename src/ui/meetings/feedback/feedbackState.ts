@@ -289,11 +289,10 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     this.closeWithShortBar(this.recordedEarlier);
   }
 
-  /** The back end took what was sent: the row goes, and none of it is sent again. */
+  /** The back end took what was sent: none of it is sent again (the row goes with the close). */
   protected sentAccepted(): void {
     this.markDone();
     for (const entry of this.lastSent) this.accepted.add(entry);
-    void this.keeping?.discard();
   }
 
   /** The fields every kind changes alike; a choice left empty keeps what the entry held. */

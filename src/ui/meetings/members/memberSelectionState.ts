@@ -396,7 +396,6 @@ export class MemberSelectionState
 
   /** The entries were taken (now, or found taken earlier): nothing of them is kept any more. */
   private taken(text: unknown): void {
-    void this.keeping?.discard();
     this.closeWithShortBar(text);
   }
 

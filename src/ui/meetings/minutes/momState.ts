@@ -321,7 +321,6 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   /** The points were taken (now, or found taken earlier): nothing of them is kept any more. */
   protected taken(text: unknown): void {
     this.changedHere.clear();
-    void this.keeping?.discard();
     this.closeWithShortBar(text);
   }
 

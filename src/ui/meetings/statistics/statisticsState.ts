@@ -323,7 +323,6 @@ abstract class StatisticsState<
 
   /** The answers were taken (now, or found taken earlier): nothing typed is kept any more. */
   protected saved(text: unknown): void {
-    void this.keeping?.discard();
     this.closeWithShortBar(text);
   }
 }
