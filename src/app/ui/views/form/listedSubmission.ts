@@ -15,7 +15,7 @@ import { listHolds, sendOnceForWords, type SubmissionScreen } from './sendOnce';
 import type { LookUp, SentMark } from './sentMark';
 
 /** How long the accepted record's words stay in the green bar. */
-export const ACCEPTED_BAR_MS = 2000;
+const ACCEPTED_BAR_MS = 2000;
 
 export abstract class ListedSubmission<
   V extends object,

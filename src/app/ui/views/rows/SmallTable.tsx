@@ -4,10 +4,13 @@
 import { Table, TableBody, TableCell, TableHead, TableRow, type SxProps, type Theme } from '@mui/material';
 import type { Key, ReactNode } from 'react';
 
-export interface SmallTableRow {
+interface SmallTableRow {
   key: Key;
   cells: readonly ReactNode[];
 }
+
+/** What makes a row's first cell the head of its row. */
+const ROW_HEAD = { component: 'th', scope: 'row' } as const;
 
 export function SmallTable({
   label,
@@ -45,17 +48,11 @@ export function SmallTable({
       <TableBody>
         {rows.map((row) => (
           <TableRow key={row.key}>
-            {row.cells.map((cell, column) =>
-              rowHeads && column === 0 ? (
-                <TableCell key={column} component="th" scope="row" sx={cellSx?.(column)}>
-                  {cell}
-                </TableCell>
-              ) : (
-                <TableCell key={column} sx={cellSx?.(column)}>
-                  {cell}
-                </TableCell>
-              ),
-            )}
+            {row.cells.map((cell, column) => (
+              <TableCell key={column} {...(rowHeads && column === 0 ? ROW_HEAD : {})} sx={cellSx?.(column)}>
+                {cell}
+              </TableCell>
+            ))}
           </TableRow>
         ))}
       </TableBody>
