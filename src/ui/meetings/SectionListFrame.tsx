@@ -4,7 +4,7 @@
 // while the list scrolls on, where the section asks for it.
 // The add dialog is the section's one-page form with Cancel and Submit.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { IReactionDisposer } from 'mobx';
 import { Box } from '@mui/material';
@@ -13,9 +13,8 @@ import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import type { FormModel } from '../../app/ui/views/form/formModel';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { openMeetingDialog } from './meetingDialog';
 import type { DialogSectionServices, ScrollMove } from './meetingScreenState';
 import {
@@ -26,6 +25,7 @@ import {
   useKeptSection,
 } from './meetingViews';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 
 /** The add button floats over the Submit held at the foot. */
 const ADD_BUTTON_BOTTOM_PX = 80;
@@ -176,11 +176,7 @@ export function useAddRowSection<S extends AnySection>(
   titleKey: string,
   make: (more: MoreStore, services: DialogSectionServices) => S,
 ): S {
-  const screen = useScreenContext();
-  const more = useStore(MoreStore);
-  const resumes = useAppService('formResumes');
-  const journal = useAppService('formJournal');
-  const [state] = useState(() => {
+  const { state } = useKeptFormState(({ more, screen, resumes, journal }) => {
     const text = (key: string) => screen.localizedText(key);
     const services: DialogSectionServices = {
       now: () => new Date(),

@@ -3,14 +3,13 @@
 // button floating over it (it slides away while the list scrolls on); and the one-page form
 // dialog a section opens, drawn with the form the section holds at each drawing.
 
-import { useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { IReactionDisposer } from 'mobx';
 import type { ResumeHome } from '../../app/ui/views/form/keptForm';
-import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { observer } from 'mobx-react-lite';
 import { localizedText } from '../../app/localization/localizedText';
 import type { FormModel } from '../../app/ui/views/form/formModel';
-import { useScreenContext, useStore, type ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import type { MrgMeeting } from '../../models/meetings/meetingRecords';
 import { MoreStore } from '../../stores/more/MoreStore';
@@ -20,6 +19,7 @@ import { MeetingFormDialog, type MarkedState, useKeptSection } from './meetingVi
 import type { ScrollMove } from './meetingScreenState';
 import type { VcgMeetingOnScreen } from './points/vcgPointListState';
 import type { CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 
 /** What the frame asks of a section's state. */
 export interface SectionState extends MarkedState {
@@ -161,11 +161,7 @@ export function sectionScreen<St, Services>(
   Body: ComponentType<{ state: St }>,
 ) {
   return observer(function MeetingSectionScreen({ argument }: { argument: RouteRecord }) {
-    const screen = useScreenContext();
-    const more = useStore(MoreStore);
-    const resumes = useAppService('formResumes');
-    const journal = useAppService('formJournal');
-    const [state] = useState(() => {
+    const { state } = useKeptFormState(({ more, screen, resumes, journal }) => {
       const made: St = make(
         more,
         screen,

@@ -4,7 +4,7 @@
 // for an absent member, the reason; "No Data Available" without members; Submit while the meeting
 // is not completed.
 
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Checkbox, Divider, IconButton, Stack, TextField, Typography } from '@mui/material';
 import CameraAlt from '@mui/icons-material/CameraAlt';
@@ -16,16 +16,14 @@ import { ERROR_RED } from '../../../app/ui/views/form/FormFieldView';
 import { SignaturePad } from '../../../app/ui/views/form/signaturePad/SignaturePad';
 import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
-import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import {
   CollapsibleSection,
   type CollapsibleSectionHandle,
 } from '../../../app/ui/views/sections/CollapsibleSection';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
-import { MoreStore } from '../../../stores/more/MoreStore';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
-import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { meetingSourceSheet } from '../files';
 import { LABEL_GREY, MeetingStatePage, MeetingSubmitBar, useKeptSection } from '../meetingViews';
 import type { MeetingScreen } from '../meetingScreenState';
@@ -39,6 +37,7 @@ import {
   type AttendanceStore,
 } from './meetingAttendanceState';
 import { colours } from '../../../app/ui/views/colours';
+import { useKeptFormState } from '../../../app/ui/views/form/useKeptFormState';
 
 const PAD_HEIGHT_PX = 130;
 
@@ -286,11 +285,9 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
 function useAttendanceState<S extends AnyAttendanceState>(
   make: (store: AttendanceStore, screen: MeetingScreen, keeping: ResumeHome) => S,
 ): S {
-  const screen = useScreenContext();
-  const more = useStore(MoreStore);
-  const resumes = useAppService('formResumes');
-  const journal = useAppService('formJournal');
-  const [state] = useState(() => make(more, screen, { resumes, journal }));
+  const { state } = useKeptFormState(({ more, screen, resumes, journal }) =>
+    make(more, screen, { resumes, journal }),
+  );
   useKeptSection(state);
   return state;
 }

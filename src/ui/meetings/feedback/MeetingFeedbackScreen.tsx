@@ -3,11 +3,9 @@
 // the remarks) that opens the feedback dialog unless it may not be changed; while the meeting is
 // not completed, the add button (which slides away while the list scrolls on) and Submit.
 
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
-import { useAppService } from '../../../app/ui/views/screenState/appServices';
-import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
@@ -22,6 +20,7 @@ import type { FeedbackEntry, FeedbackServices, FeedbackState } from './feedbackS
 import { MrgFeedbackState } from './mrgFeedbackState';
 import { VcgFeedbackState } from './vcgFeedbackState';
 import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { useKeptFormState } from '../../../app/ui/views/form/useKeptFormState';
 
 const CARD_HEIGHT_PX = 150;
 
@@ -165,11 +164,7 @@ function feedbackScreen<M, E extends FeedbackEntry, T extends AnyFeedbackState &
   ) => T,
 ) {
   return observer(function FeedbackScreen({ argument }: { argument: RouteRecord }) {
-    const screen = useScreenContext();
-    const more = useStore(MoreStore);
-    const resumes = useAppService('formResumes');
-    const journal = useAppService('formJournal');
-    const [state] = useState(() => {
+    const { state } = useKeptFormState(({ more, screen, resumes, journal }) => {
       const services = servicesFor(
         () => created,
         (key) => screen.localizedText(key),

@@ -3,7 +3,7 @@
 // the delete icons show there); any entry takes a signature and a photo, and Submit sends the new
 // entries with every existing one that got a file.
 
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import {
@@ -34,10 +34,6 @@ import { AddButton } from '../../../app/ui/views/menus/AddButton';
 import { PageFields } from '../../../app/ui/views/form/FormFrame';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
 import { SearchableDropDown } from '../../../app/ui/views/page/SearchableDropDown';
-import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
-import { useAppService } from '../../../app/ui/views/screenState/appServices';
-import { HomeStore } from '../../../stores/HomeStore';
-import { MoreStore } from '../../../stores/more/MoreStore';
 import { meetingSourceSheet } from '../files';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MemberEntry } from './addMemberRules';
@@ -47,6 +43,7 @@ import type { DialogSectionServices } from '../meetingScreenState';
 import { colours } from '../../../app/ui/views/colours';
 import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
+import { useKeptFormState } from '../../../app/ui/views/form/useKeptFormState';
 
 const Pair = ({ label, value }: { label: string; value: string }) => (
   <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -206,18 +203,15 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
 }: {
   argument?: unknown;
 }) {
-  const screen = useScreenContext();
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
-  const text = screen.localizedText;
-  const resumes = useAppService('formResumes');
-  const journal = useAppService('formJournal');
-  const [state] = useState(() => {
+  const { state, screen } = useKeptFormState(({ more, home, screen, resumes, journal }) => {
     const services: DialogSectionServices = {
       now: () => new Date(),
       keeping: { resumes, journal },
       openDialog: (closed) =>
-        openMeetingDialog((close) => <AddMemberDialog state={created} text={text} onClose={close} />, closed),
+        openMeetingDialog(
+          (close) => <AddMemberDialog state={created} text={screen.localizedText} onClose={close} />,
+          closed,
+        ),
     };
     const created: MemberSelectionState = new MemberSelectionState(
       more,
@@ -229,6 +223,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
     return created;
   });
   useKeptSection(state);
+  const text = screen.localizedText;
 
   const confirmDelete = async (entry: MemberEntry) => {
     const yes = await askConfirmation({

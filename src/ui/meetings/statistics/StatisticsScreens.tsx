@@ -1,15 +1,13 @@
 // "/MrgMeetingMppStatisticScreen" and "/VcgMeetingMppStatisticScreen": the meeting's period (MRG)
 // or month (VCG) in the date header, then each question with its answer and remark, then Submit.
 
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Stack, TextField, Typography } from '@mui/material';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import { DateRangeHeader } from '../../../app/ui/views/reportHeaders/DateRangeHeader';
-import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
-import { MoreStore } from '../../../stores/more/MoreStore';
-import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import {
   MRG_STATISTICS_TITLE,
   MrgStatisticsState,
@@ -18,6 +16,7 @@ import {
   type StatisticsStore,
 } from './statisticsState';
 import { MeetingStatePage, MeetingSubmitBar, useKeptSection } from '../meetingViews';
+import { useKeptFormState } from '../../../app/ui/views/form/useKeptFormState';
 
 const now = () => new Date();
 
@@ -30,10 +29,9 @@ type AnyStatisticsState = MrgStatisticsState | VcgStatisticsState;
 function useStatisticsState<S extends AnyStatisticsState>(
   make: (store: StatisticsStore, services: StatisticsServices) => S,
 ): S {
-  const more = useStore(MoreStore);
-  const resumes = useAppService('formResumes');
-  const journal = useAppService('formJournal');
-  const [state] = useState(() => make(more, { now, keeping: { resumes, journal } }));
+  const { state } = useKeptFormState(({ more, resumes, journal }) =>
+    make(more, { now, keeping: { resumes, journal } }),
+  );
   useKeptSection(state);
   return state;
 }
