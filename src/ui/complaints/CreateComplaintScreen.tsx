@@ -41,7 +41,7 @@ export const CreateComplaintScreen = observer(function CreateComplaintScreen() {
   );
   const { loading } = useBaseScreenState(more, {});
   useScreenOpening(screen, () => state.open());
-  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
+  const back = useKeptFormLeaving(state.form, state.resume);
   return (
     <BusyOverlay isLoading={loading}>
       <FormScreen

@@ -77,7 +77,7 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
   );
   const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.open());
-  const back = useKeptFormLeaving(state.reply, state.resume, () => screen.close());
+  const back = useKeptFormLeaving(state.reply, state.resume);
   const list = useRef<HTMLUListElement>(null);
   const loads = state.loadsShown;
   useEffect(() => {

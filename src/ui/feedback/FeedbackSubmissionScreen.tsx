@@ -121,7 +121,7 @@ export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScre
   );
   const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.open());
-  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
+  const back = useKeptFormLeaving(state.form, state.resume);
   const text = screen.localizedText;
   const form = state.form;
   return (

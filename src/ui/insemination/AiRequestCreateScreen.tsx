@@ -32,7 +32,7 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
   );
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => void state.open());
-  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
+  const back = useKeptFormLeaving(state.form, state.resume);
   // The request's mark hears its create leave and its answer come while the form is open.
   useEffect(() => state.mark.listen(), [state]);
   const ids = useId();

@@ -37,7 +37,7 @@ export const ProductSaleScreen = observer(function ProductSaleScreen() {
   );
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => void state.open());
-  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
+  const back = useKeptFormLeaving(state.form, state.resume);
   // The sale's mark hears its create leave and its answer come while the form is open.
   useEffect(() => state.mark.listen(), [state]);
   return (

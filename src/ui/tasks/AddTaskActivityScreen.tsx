@@ -140,7 +140,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
   const { loading } = useBaseScreenState(more, {});
   useScreenOpening(screen, () => void state.open());
   useEffect(() => state.listen(), [state]);
-  const back = useKeptFormLeaving(state.form, state.resume, () => screen.close());
+  const back = useKeptFormLeaving(state.form, state.resume);
   const text = screen.localizedText;
   const task = state.task;
   const remarksLabel = useId();

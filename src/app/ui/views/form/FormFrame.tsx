@@ -22,7 +22,7 @@ import { localizedText } from '../../../localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../theme';
 import { showToast, toastColours } from '../messageBars';
 import { FormFieldView, SPOKEN_ONLY } from './FormFieldView';
-import { usePageHidden } from './usePageHidden';
+import { useFormKeptWhenHidden } from './usePageHidden';
 import type { FormField, FormModel } from './formModel';
 import { colours } from '../colours';
 
@@ -139,11 +139,7 @@ function FormFrameOf<V extends object>({
   onTab,
 }: FormFrameProps<V>) {
   // Whatever was typed is kept when the user leaves: another app, the tab closed, the screen left.
-  usePageHidden(
-    form,
-    (shown) => shown.pageHidden(),
-    (left) => left.dispose(),
-  );
+  useFormKeptWhenHidden(form);
 
   const index = form.pageIndex;
   useEffect(() => {

@@ -5,29 +5,26 @@
 
 import { useEffect } from 'react';
 import { useBackHandler } from '../../../navigation/routeContext';
+import { useScreenContext } from '../screenState/screenContext';
 import type { FormModel } from './formModel';
 import type { FormResume } from './formResume';
-import { usePageHidden } from './usePageHidden';
+import { useFormKeptWhenHidden } from './usePageHidden';
 
 /** The bar's back: what was entered goes, then the screen closes. */
 export function useKeptFormLeaving<V extends object>(
   form: FormModel<V>,
   resume: FormResume<V> | null,
-  close: () => void,
 ): () => void {
+  const screen = useScreenContext();
   useEffect(() => {
     const stops = resume?.reactions() ?? [];
     return () => stops.forEach((stop) => stop());
   }, [resume]);
-  usePageHidden(
-    form,
-    (shown) => shown.pageHidden(),
-    (left) => left.dispose(),
-  );
+  useFormKeptWhenHidden(form);
   const leave = async () => {
     await resume?.discard();
     return true;
   };
   useBackHandler(leave);
-  return () => void leave().then(close);
+  return () => void leave().then(() => screen.close());
 }

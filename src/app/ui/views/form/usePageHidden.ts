@@ -28,3 +28,12 @@ export function usePageHidden<T>(owner: T, keep: (owner: T) => void, onLeave?: (
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owner]);
 }
+
+/** A form as the page goes: its journal takes what its row does not hold yet; a form left is let go. */
+export function useFormKeptWhenHidden(form: { pageHidden(): void; dispose(): void }): void {
+  usePageHidden(
+    form,
+    (shown) => shown.pageHidden(),
+    (left) => left.dispose(),
+  );
+}
