@@ -1,5 +1,6 @@
 // Helpers for browser tests: talk to the stub back end's control calls.
 import type { APIRequestContext } from '@playwright/test';
+import type { AnswerFault } from '../testing/stubServer';
 
 /** The stub a test worker started (the `stub` fixture of stubbedTest.ts): its address and its host. */
 export interface Stub {
@@ -48,24 +49,7 @@ export async function overrideStub(
   await request.post(`${stub.url}/__stub/override`, { data: override });
 }
 
-/**
- * The next `times` calls at the path are handled as usual (what they create is kept), then their
- * answer comes `delayMs` late ("late"), is cut off after its first bytes ("cut"), the connection
- * is reset before any byte of it ("reset"), or a gateway in front answers in its place
- * ("gateway": `httpStatus`, default 504, with `body`, a text such as its HTML page, default none).
- */
-export async function faultStub(
-  request: APIRequestContext,
-  stub: Stub,
-  fault: {
-    path: string;
-    method?: string;
-    answer?: 'late' | 'cut' | 'reset' | 'gateway';
-    delayMs?: number;
-    times?: number;
-    httpStatus?: number;
-    body?: string;
-  },
-): Promise<void> {
+/** The next `times` calls at the path are handled as usual, then their answer goes astray (`AnswerFault`). */
+export async function faultStub(request: APIRequestContext, stub: Stub, fault: AnswerFault): Promise<void> {
   await request.post(`${stub.url}/__stub/fault`, { data: fault });
 }
