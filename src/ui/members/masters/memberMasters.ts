@@ -9,20 +9,17 @@ import type { Sent } from '../../../stores/base/BaseStore';
 import { MEMBER_DOCUMENT_TYPE } from '../memberAnswers';
 import { MemberFormStep, answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
 
-/** The masters the opening starts, in their order. */
-const REGISTRATION_MASTERS = [
-  'getEducationQualificationList',
-  'getCategoryList',
-  'getStateList',
-  'getRelationList',
-  'getDocumentType',
-  'fetchBankList',
-] as const;
-type RegistrationMaster = (typeof REGISTRATION_MASTERS)[number];
-
 type MastersStore = Pick<
   MemberStore,
-  RegistrationMaster | 'documentTypeListResponse' | 'activeFarmerListResponse' | 'createdMemberListResponse'
+  | 'getEducationQualificationList'
+  | 'getCategoryList'
+  | 'getStateList'
+  | 'getRelationList'
+  | 'getDocumentType'
+  | 'fetchBankList'
+  | 'documentTypeListResponse'
+  | 'activeFarmerListResponse'
+  | 'createdMemberListResponse'
 >;
 
 const yieldToLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -42,24 +39,22 @@ export class MemberMasters extends MemberFormStep<MastersStore, object> {
    */
   async load(): Promise<void> {
     const s = this.store;
-    const starts: Record<RegistrationMaster, () => Sent<unknown>> = {
-      getEducationQualificationList: () => s.getEducationQualificationList(),
-      getCategoryList: () => s.getCategoryList(),
-      getStateList: () => s.getStateList(),
-      getRelationList: () => s.getRelationList(),
-      getDocumentType: () => s.getDocumentType(MEMBER_DOCUMENT_TYPE),
-      fetchBankList: () => s.fetchBankList(),
-    };
+    // In their order, the banks last.
+    const starts: (() => Sent<unknown>)[] = [
+      () => s.getEducationQualificationList(),
+      () => s.getCategoryList(),
+      () => s.getStateList(),
+      () => s.getRelationList(),
+      () => s.getDocumentType(MEMBER_DOCUMENT_TYPE),
+      () => s.fetchBankList(),
+    ];
     const answers: Promise<unknown>[] = [];
-    const last = REGISTRATION_MASTERS.length - 1;
-    for (const [index, action] of REGISTRATION_MASTERS.entries()) {
-      const started = starts[action]();
+    const last = starts.length - 1;
+    for (const [index, start] of starts.entries()) {
+      const started = start();
       answers.push(started.answer);
       if (index === last) await started;
-      else {
-        void started;
-        await yieldToLoop();
-      }
+      else await yieldToLoop();
     }
     void Promise.all(answers).then(() => runInAction(() => (this.allAnswered = true)));
   }
