@@ -42,8 +42,9 @@ export class MissingOrganisationCodeError extends Error {
   }
 }
 
-/** The first code of a level's list; none when the list is empty or its first item is absent. */
-export const firstCode = (codes: readonly (string | null)[]): string | null => codes[0] ?? null;
+/** The first code of a level's list; none when there is no list, it is empty or its first item is absent. */
+export const firstCode = (codes: readonly (string | null)[] | null | undefined): string | null =>
+  codes?.[0] ?? null;
 
 /** The first code of a level's list; a level the user has none of fails. */
 export function firstOf(codes: readonly (string | null)[], level: string): string {

@@ -2,7 +2,7 @@
 
 import { date, int, jsonRecord, text, type RecordType } from '../common/json';
 import { looseFlag, looseText } from '../common/looseFields';
-import type { UserCodeSource } from '../common/requestKeys';
+import { firstCode, type UserCodeSource } from '../common/requestKeys';
 
 /** The complaint list filter: all eight keys are sent, an unset one as null. */
 export interface ComplaintListRequest {
@@ -99,8 +99,6 @@ interface ComplaintListFilter {
 }
 
 type PlaceCodes = Pick<UserCodeSource, 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code'>;
-
-const firstCode = (codes: readonly (string | null)[] | null | undefined) => codes?.[0] ?? null;
 
 /** The list filter at the signed-in user's place: its first plant, MCC, BMC and MPP. */
 export function userComplaintListRequest(
