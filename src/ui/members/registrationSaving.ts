@@ -32,7 +32,7 @@ import { registrationFiles, writeDraft, type MemberDraftTable } from './draftWri
 import type { MemberMasters } from './masters/memberMasters';
 import type { MemberAnswers } from './memberAnswers';
 import { MemberFormStep, type MemberFormContext, type MemberStore } from './memberFormContext';
-import type { DuplicateChecks, FindingKey } from './page0/duplicates/duplicateChecks';
+import { FINDING_KEYS, type DuplicateChecks, type FindingKey } from './page0/duplicates/duplicateChecks';
 import type { PersonalDetails } from './page0/personalDetails';
 import { pendingValidationMessages } from './pendingValidation';
 
@@ -74,9 +74,6 @@ const LISTED_ANSWERS = [
   'bmc',
   'mpp',
 ] as const;
-
-/** The record's keys of the numbers a member is found by after a create that was not answered. */
-const FINDING_KEYS: readonly FindingKey[] = ['adhar_no', 'mobile_no'];
 
 /**
  * The drafts whose create is on its way from this page: a form left and opened again meanwhile

@@ -26,8 +26,9 @@ const CHECKED = {
   email: { passed: 'emailNotDuplicate', duplicate: EMAIL_DUPLICATE },
 } as const satisfies Record<string, { passed: keyof RegistrationHeld; duplicate: string }>;
 
-/** A number a member is found by. */
-export type FindingKey = 'adhar_no' | 'mobile_no';
+/** The record's keys of the numbers a member is found by, in the order they are asked about. */
+export const FINDING_KEYS = ['adhar_no', 'mobile_no'] as const;
+export type FindingKey = (typeof FINDING_KEYS)[number];
 
 /**
  * The e-mail a duplicate check is asked for: a local part, "@", and a domain of two or more
