@@ -1,7 +1,6 @@
 // The road from the home screen to the field forms: More, then "Activity", a group of the activity
 // menu and one of its entries; and the resume rows the open forms keep.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
 import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
 import { openFromMore } from './moreRoad';
@@ -28,16 +27,4 @@ export async function openActivityEntry(
   const form = topScreen(page, route);
   await expect(form.getByRole('heading', { name: title })).toBeVisible();
   return form;
-}
-
-/** The resume rows, through the test build's row counts. */
-export async function formResumeRows(page: Page): Promise<number> {
-  return (await resumeCounts(page))[0];
-}
-
-/** The resume rows and the files they keep. */
-export async function resumeCounts(page: Page): Promise<[rows: number, files: number]> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return [counts.tbl_form_resume, counts.tbl_form_resume_file];
 }

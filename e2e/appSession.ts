@@ -62,6 +62,14 @@ export async function rowsIn(page: Page, ...tables: string[]): Promise<number> {
   }, 0);
 }
 
+/** The kept forms' resume rows and the files they keep. */
+export async function resumeCounts(page: Page): Promise<[rows: number, files: number]> {
+  return [await rowsIn(page, 'tbl_form_resume'), await rowsIn(page, 'tbl_form_resume_file')];
+}
+
+/** The kept forms' resume rows. */
+export const formResumeRows = (page: Page): Promise<number> => rowsIn(page, 'tbl_form_resume');
+
 /** How many form journals wait in the page's storage: what a form's row had not taken when a page went. */
 export function waitingJournals(page: Page): Promise<number> {
   return page.evaluate(

@@ -4,7 +4,7 @@
 // an asset registered at a chosen store with one row per spare unit, sent once, and a registration
 // whose entries, scans too, survive a reload and are sent once from the reopened form.
 import type { Locator, Page } from '@playwright/test';
-import { codeReaderSees, databaseInLine } from './appSession';
+import { codeReaderSees, formResumeRows } from './appSession';
 import { expect, test } from './stubbedTest';
 import { PICTURE } from './memberRoad';
 import { openFromMore } from './moreRoad';
@@ -227,11 +227,6 @@ test('an asset registered at a chosen store: one row per spare unit, sent once w
 });
 
 /** The resume rows the forms keep, through the test build's row counts. */
-async function resumeRows(page: Page): Promise<number> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return counts.tbl_form_resume;
-}
 
 test("a registration's entries and scans survive a reload, come back at the same store, and are sent once", async ({
   page,
@@ -255,7 +250,7 @@ test("a registration's entries and scans survive a reload, come back at the same
   await expect(probes.nth(2).getByRole('textbox', { name: 'Serial Number' })).toHaveValue('SCAN-55');
   // A tab change keeps the entries at once.
   await form.getByRole('tab', { name: 'Asset' }).click();
-  await expect.poll(() => resumeRows(page)).toBe(1);
+  await expect.poll(() => formResumeRows(page)).toBe(1);
 
   await page.reload();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
@@ -282,7 +277,7 @@ test("a registration's entries and scans survive a reload, come back at the same
       (item) => item.serial_number,
     ),
   ).toEqual([null, 'P-2', 'SCAN-55']);
-  await expect.poll(() => resumeRows(page)).toBe(0);
+  await expect.poll(() => formResumeRows(page)).toBe(0);
 });
 
 test('a quantity of 0 checked from the BOM tab shows the Asset tab with its message', async ({ page }) => {

@@ -3,12 +3,8 @@
 // the door-to-door form opened from "Visits", refused untouched, filled and submitted back to the
 // menu; its entries survive a reload until then.
 import type { Page } from '@playwright/test';
-import {
-  activityGroup as group,
-  formResumeRows as resumeRows,
-  openActivityEntry,
-  openActivityMenu,
-} from './activityMenuRoad';
+import { formResumeRows as resumeRows } from './appSession';
+import { activityGroup as group, openActivityEntry, openActivityMenu } from './activityMenuRoad';
 import { expect, test } from './stubbedTest';
 import {
   allowLocation,

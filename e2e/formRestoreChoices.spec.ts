@@ -4,10 +4,11 @@
 // Submit; a farmer no longer among the VLCC's members is left empty and named once, and so is a
 // VLCC the organisation no longer holds.
 import type { Locator, Page } from '@playwright/test';
+import { formResumeRows, resumeCounts } from './appSession';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore the stub is plain JavaScript
 import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
-import { formResumeRows, openActivityEntry, resumeCounts } from './activityMenuRoad';
+import { openActivityEntry } from './activityMenuRoad';
 import { pickActivityPicture } from './activityFormRoad';
 import { expect, test } from './stubbedTest';
 import {

@@ -5,7 +5,7 @@
 // again, and what else was entered with it; once the form's record is taken, the next opening is
 // empty. And a picture attached to a complaint 200 ms before a reload is back with it.
 import type { Locator, Page } from '@playwright/test';
-import { inNewTab, rowsIn, waitingJournals } from './appSession';
+import { formResumeRows, inNewTab, waitingJournals } from './appSession';
 import { choose } from './formRoad';
 import { complaintRows } from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
@@ -21,7 +21,6 @@ test.beforeEach(async ({ request, stub, context }) => {
 });
 
 /** The resume rows the forms keep. */
-const keptRows = (page: Page) => rowsIn(page, 'tbl_form_resume');
 
 /** Opens a list's menu and its entry; the form's heading shown. */
 async function fromListMenu(page: Page, list: Locator, entry: string, route: string): Promise<Locator> {
@@ -257,7 +256,7 @@ async function typeUpToTheLastKey(page: Page, kept: KeptForm): Promise<void> {
   const form = topScreen(page, kept.route);
   await kept.add?.(page, form);
   await kept.field(form).fill(kept.typed);
-  await expect.poll(() => keptRows(page)).toBe(1);
+  await expect.poll(() => formResumeRows(page)).toBe(1);
   await kept.field(form).press(kept.last);
   await page.waitForTimeout(100);
 }
@@ -290,10 +289,10 @@ for (const { name, kept } of FORMS) {
   test(`${name}: once its record is taken, the next opening is empty`, async ({ page }) => {
     await signIn(page, kept.road.mobile);
     await kept.road.open(page);
-    await expect.poll(() => keptRows(page)).toBe(1);
+    await expect.poll(() => formResumeRows(page)).toBe(1);
     await kept.road.submit(page);
     await kept.taken(page);
-    await expect.poll(() => keptRows(page)).toBe(0);
+    await expect.poll(() => formResumeRows(page)).toBe(0);
     await page.goto('/');
     await expect(topScreen(page, '/HomeScreen')).toBeVisible();
     const form = await kept.reach(page);
@@ -309,7 +308,7 @@ test('a picture attached to a complaint 200 ms before a reload is back, and goes
   const raise = roadOf('the complaint raise');
   await signIn(page, raise.mobile);
   await raise.open(page);
-  await expect.poll(() => keptRows(page)).toBe(1);
+  await expect.poll(() => formResumeRows(page)).toBe(1);
   await attach(
     page,
     topScreen(page, COMPLAINT_FORM).getByRole('button', { name: 'Attachment' }),

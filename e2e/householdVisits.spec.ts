@@ -2,7 +2,7 @@
 // visit of a non-member and of a member entered in two steps and submitted once, a failed
 // submission that keeps the second step as filled, and a stored visit looked at and closed.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
+import { formResumeRows } from './appSession';
 import { expect, test } from './stubbedTest';
 import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { openFromMore } from './moreRoad';
@@ -190,11 +190,6 @@ test('an empty answer shows "No Data Available"', async ({ page, request, stub }
 });
 
 /** The resume rows, through the test build's row counts. */
-async function resumeRows(page: Page): Promise<number> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return counts.tbl_form_resume;
-}
 
 test("a new visit's entries and lines survive a reload and go with back", async ({ page }) => {
   let form = await startVisit(page);
@@ -205,7 +200,7 @@ test("a new visit's entries and lines survive a reload and go with back", async 
   // A page change keeps the entries at once.
   await form.getByRole('button', { name: 'Previous' }).click();
   await expect(form.locator('[aria-current="step"]')).toContainText('1');
-  await expect.poll(() => resumeRows(page)).toBe(1);
+  await expect.poll(() => formResumeRows(page)).toBe(1);
 
   await page.reload();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
@@ -222,7 +217,7 @@ test("a new visit's entries and lines survive a reload and go with back", async 
 
   await form.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(topScreen(page, LIST)).toBeVisible();
-  await expect.poll(() => resumeRows(page)).toBe(0);
+  await expect.poll(() => formResumeRows(page)).toBe(0);
 });
 
 test('a refused submission keeps the second step as filled', async ({ page, request, stub }) => {

@@ -4,7 +4,7 @@
 // draft, the Aadhaar number and card images a draft keeps are not in the database file, and a
 // scanned code that is no Aadhaar code leaves the page and its draft as they were.
 import type { Page } from '@playwright/test';
-import { codeReaderSees, databaseInLine } from './appSession';
+import { codeReaderSees, databaseInLine, rowsIn, waitingJournals } from './appSession';
 import {
   addFarmer,
   attach,
@@ -29,11 +29,7 @@ test.beforeEach(async ({ request, stub, context }) => {
 });
 
 /** The drafts kept on the phone, through the test build's row counts. */
-async function drafts(page: Page): Promise<number> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return counts.tbl_member_provisional;
-}
+const drafts = (page: Page) => rowsIn(page, 'tbl_member_provisional');
 
 test('the first choices are kept as a draft, which survives a reload', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2024, 2, 5, 12, 5, 9));
@@ -66,13 +62,6 @@ async function fileHolds(page: Page, text: string): Promise<boolean> {
   return page.evaluate((t) => window.__appTestHooks!.fileHolds!(t), text);
 }
 
-/** The form journals waiting in the page's storage. */
-function journals(page: Page): Promise<number> {
-  return page.evaluate(
-    () => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length,
-  );
-}
-
 test('a reload 100 ms after the last key on the first page: every answer comes back with the draft', async ({
   page,
 }) => {
@@ -92,7 +81,7 @@ test('a reload 100 ms after the last key on the first page: every answer comes b
   form = await openDraft(page, 'Ramesh');
   await expectPersonalPage(form);
   // What the journal kept is in the draft now, and the journal is gone.
-  await expect.poll(() => journals(page)).toBe(0);
+  await expect.poll(() => waitingJournals(page)).toBe(0);
 });
 
 test('a draft keeps its Aadhaar number and card image out of the database file, and gives them back', async ({

@@ -3,7 +3,7 @@
 // card, a member opened for update, the farmers tab with its own filter, and the hierarchy sheet's
 // village society reloading both tabs.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
+import { rowsIn } from './appSession';
 import { addFarmer, openCreatedFarmers } from './memberRoad';
 import { sheetLevel } from './reportPanel';
 import { expect, test } from './stubbedTest';
@@ -44,10 +44,7 @@ async function openList(page: Page): Promise<Locator> {
   return list(page);
 }
 
-async function drafts(page: Page): Promise<number> {
-  await databaseInLine(page);
-  return (await page.evaluate(() => window.__appTestHooks!.rowCounts!())).tbl_member_provisional;
-}
+const drafts = (page: Page) => rowsIn(page, 'tbl_member_provisional');
 
 test('the provisional members, a status filter, a draft opened from the drafts list and the reload after it', async ({
   page,

@@ -2,7 +2,7 @@
 // picture, a signature and a whole registration on the form, and a look at the drafts kept on the
 // phone, for the browser tests of the registration.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { databaseInLine, openHomeTab } from './appSession';
+import { openHomeTab, rowsIn } from './appSession';
 import { topScreen } from './signInRoad';
 
 export const PICTURE = 'public/assets/images/app_logo.png';
@@ -16,9 +16,7 @@ export const card = (form: Locator) => form.locator('[data-family-member="1"]');
 
 /** The rows of the draft table and of its files, through the test build's row counts. */
 export async function draftRows(page: Page): Promise<[number, number]> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return [counts.tbl_member_provisional, counts.tbl_member_provisional_file];
+  return [await rowsIn(page, 'tbl_member_provisional'), await rowsIn(page, 'tbl_member_provisional_file')];
 }
 
 /** Taps the control that opens the picture sheet, then the gallery, and chooses the picture. */

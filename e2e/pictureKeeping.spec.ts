@@ -4,8 +4,8 @@
 // it: the registration's own picture on its first page, the farmer vendor's bank passbook and an
 // activity form's picture. A form's row is one entry of the table.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { formResumeRows, openActivityEntry } from './activityMenuRoad';
-import { inNewTab, waitingJournals } from './appSession';
+import { openActivityEntry } from './activityMenuRoad';
+import { formResumeRows, inNewTab, resumeCounts, waitingJournals } from './appSession';
 import { pickActivityPicture } from './activityFormRoad';
 import { appCreates } from './createOnce/createOnceRow';
 import { fillFarmer, PASSBOOK } from './createOnce/vendorAndFormRows';
@@ -29,7 +29,7 @@ import {
   type Stub,
 } from './signInRoad';
 import { expect, test } from './stubbedTest';
-import { addVendor, attach as attachImage, FARMER, MCC_INCHARGE, openList, resumeRows } from './vendorRoad';
+import { addVendor, attach as attachImage, FARMER, MCC_INCHARGE, openList } from './vendorRoad';
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
@@ -64,7 +64,7 @@ const FARMER_PASSBOOK: KeptPicture = {
   attach: async (page) => {
     await fillFarmer(page, { passbook: false });
     // The first page's four images are in the row.
-    await expect.poll(() => resumeRows(page)).toEqual([1, 4]);
+    await expect.poll(() => resumeCounts(page)).toEqual([1, 4]);
     await attachImage(page, topScreen(page, FARMER.formRoute), PASSBOOK.button, PASSBOOK.file);
   },
   reopen: async (page) => {

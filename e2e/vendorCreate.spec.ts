@@ -2,6 +2,7 @@
 // list, its add entry, the four-page form that keeps what was entered across a reload (its resume
 // row) and drops it on back, and the requests the form's opening sends, in their order.
 import type { Page } from '@playwright/test';
+import { resumeCounts } from './appSession';
 import { sheetLevel } from './reportPanel';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
@@ -17,7 +18,6 @@ import {
   image,
   MCC_INCHARGE,
   openList,
-  resumeRows,
   STORED_ADDRESS,
   STORED_BANK,
 } from './vendorRoad';
@@ -36,7 +36,7 @@ test("an agent's entries survive a reload and go with back", async ({ page }) =>
   let form = await addVendor(page, AGENT);
   await expect(form.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(form.getByRole('button', { name: 'Save & Draft' })).toHaveCount(0);
-  expect(await resumeRows(page)).toEqual([0, 0]);
+  expect(await resumeCounts(page)).toEqual([0, 0]);
 
   await form.getByRole('button', { name: 'Attachment Front Image' }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose an Option' });
@@ -45,7 +45,7 @@ test("an agent's entries survive a reload and go with back", async ({ page }) =>
   await sheet.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(FRONT_IMAGE);
   await expect(form.getByRole('button', { name: 'Front Image: aadhaar-front.jpg' })).toBeVisible();
-  await expect.poll(() => resumeRows(page)).toEqual([1, 1]);
+  await expect.poll(() => resumeCounts(page)).toEqual([1, 1]);
 
   await page.reload();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
@@ -55,11 +55,11 @@ test("an agent's entries survive a reload and go with back", async ({ page }) =>
 
   await form.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(topScreen(page, AGENT.listRoute)).toBeVisible();
-  await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+  await expect.poll(() => resumeCounts(page)).toEqual([0, 0]);
   form = await addVendor(page, AGENT);
   await expect(form.getByRole('button', { name: 'Attachment Front Image' })).toBeVisible();
   await expect(form.getByRole('button', { name: /^Front Image: / })).toHaveCount(0);
-  expect(await resumeRows(page)).toEqual([0, 0]);
+  expect(await resumeCounts(page)).toEqual([0, 0]);
 });
 
 const MASTERS = [
@@ -263,7 +263,7 @@ test('an agent\'s submission: one create for a double tap, "Request Submitted" o
   expect(creates[0].files.map((file) => file.field).sort()).toEqual(
     ['aadharCard', 'aadharCardBack', 'applicantPhoto', 'bankPassbook', 'panCard'].sort(),
   );
-  await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+  await expect.poll(() => resumeCounts(page)).toEqual([0, 0]);
 });
 
 const AGENT_LIST = 'miscellaneous/api/v1.0/customer/get/customer/list';

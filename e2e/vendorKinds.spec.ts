@@ -3,6 +3,7 @@
 // left; a pending farmer vendor reopened from its card, its stored details shown on every page, and
 // sent as an update; collection centre 12 reopened and sent as an update.
 import type { Locator } from '@playwright/test';
+import { resumeCounts } from './appSession';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import {
@@ -15,7 +16,6 @@ import {
   image,
   MCC_INCHARGE,
   openList,
-  resumeRows,
   STORED_ADDRESS,
   STORED_BANK,
 } from './vendorRoad';
@@ -144,7 +144,7 @@ test('a collection centre added page by page: one create, "Request Submitted" ov
   expect(files.map((file) => file.field).sort()).toEqual(
     ['aadharCard', 'aadharCardBack', 'applicantPhoto', 'bankPassbook', 'panCard'].sort(),
   );
-  await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+  await expect.poll(() => resumeCounts(page)).toEqual([0, 0]);
   // The new centre is listed.
   await expect(list.getByRole('list', { name: CENTRE.list }).getByRole('listitem')).toHaveCount(6);
 });

@@ -3,6 +3,7 @@
 // hold the route that was chosen, so it stays chosen. The agent, whose route is optional, is then
 // sent with it.
 import type { Locator, Page } from '@playwright/test';
+import { resumeCounts } from './appSession';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import {
@@ -15,7 +16,6 @@ import {
   image,
   MCC_INCHARGE,
   openList,
-  resumeRows,
   type VendorRoad,
 } from './vendorRoad';
 
@@ -38,7 +38,7 @@ async function next(form: Locator, step: string): Promise<void> {
 
 /** Reloads once the row holds `rows` (its files counted), and opens the kind's form again. */
 async function reloadAndReopen(page: Page, road: VendorRoad, rows: [number, number]): Promise<Locator> {
-  await expect.poll(() => resumeRows(page)).toEqual(rows);
+  await expect.poll(() => resumeCounts(page)).toEqual(rows);
   await page.reload();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   await openList(page, road);

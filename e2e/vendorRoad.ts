@@ -2,7 +2,6 @@
 // form, the list's add entry and status filter, the form's image slots and pickers, and the
 // resume rows the test build counts.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
 import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
 import { openFromMore } from './moreRoad';
@@ -52,13 +51,6 @@ export async function addVendor(page: Page, road: VendorRoad): Promise<Locator> 
   const form = topScreen(page, road.formRoute);
   await expect(form.getByRole('heading', { name: road.add })).toBeVisible();
   return form;
-}
-
-/** The resume rows and their files, through the test build's row counts. */
-export async function resumeRows(page: Page): Promise<[number, number]> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return [counts.tbl_form_resume, counts.tbl_form_resume_file];
 }
 
 export const image = (name: string) => ({

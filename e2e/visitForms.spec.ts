@@ -4,7 +4,8 @@
 // Activities", the attendance report and the checklist from "Visits"; each refused untouched,
 // filled and submitted back to the menu.
 import type { Locator, Page } from '@playwright/test';
-import { formResumeRows, openActivityEntry, resumeCounts } from './activityMenuRoad';
+import { formResumeRows, resumeCounts } from './appSession';
+import { openActivityEntry } from './activityMenuRoad';
 import { PICTURE, sign, textbox } from './memberRoad';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, routeStack, signIn, topScreen } from './signInRoad';

@@ -3,6 +3,7 @@
 // accepted create would; and an activity form's own save, which no list of the form's screens
 // shows, so the next Submit asks "Send again" or "Keep" and Keep leaves the form as it was.
 import type { Locator, Page } from '@playwright/test';
+import { resumeCounts } from '../appSession';
 import { openActivityEntry } from '../activityMenuRoad';
 import { fillActivityHeader } from '../activityFormRoad';
 import { messageBar, routeStack, topScreen } from '../signInRoad';
@@ -17,7 +18,6 @@ import {
   image,
   MCC_INCHARGE,
   openList,
-  resumeRows,
   type VendorRoad,
 } from '../vendorRoad';
 import { SENT_NOTICE, type CreateOnceRow } from './createOnceRow';
@@ -157,7 +157,7 @@ function vendorRow(
       await expect(topScreen(page, road.listRoute).getByRole('heading', { name: road.list })).toBeVisible();
       await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', road.listRoute]);
       // Nothing of it is kept: no resume row, no mark.
-      await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+      await expect.poll(() => resumeCounts(page)).toEqual([0, 0]);
       expect(await keptMarks(page)).toEqual([]);
     },
   };
