@@ -20,7 +20,7 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 const PAGE_BUDGET_KIB = Number(process.env.SIZE_BUDGET_KIB ?? 170);
 
 let failed = false;
-const { files, total, missing, page } = startupScripts(dir);
+const { files, total, missing, page, own } = startupScripts(dir);
 const { entries, preloaded } = page;
 if (entries.length === 0) {
   console.error(`${dir}/index.html names no entry script`);
@@ -30,8 +30,7 @@ for (const name of missing)
   console.error(`The build has no script of its own for ${name}: scripts/startupScripts.mjs names it`);
 if (missing.length > 0) failed = true;
 
-// The page's scripts and every script they import: what the splash itself waits for.
-const own = startupScripts(dir, []);
+// The page's scripts and every script they import (`own`): what the splash itself waits for.
 const ownKib = own.total / 1024;
 console.log(
   `The page's own JavaScript: ${ownKib.toFixed(1)} KiB gzip (budget ${PAGE_BUDGET_KIB} KiB) in ${own.files.length} files`,

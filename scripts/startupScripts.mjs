@@ -63,16 +63,26 @@ export function importedScripts(manifest, entries, road) {
 
 /**
  * A build's scripts from its page's entry and along `road` (the company-code screen's, unless
- * told), each with its gzip size, largest first; with the scripts the page names.
+ * told), each with its gzip size, largest first; with the scripts the page names, and `own`: the
+ * page's entry with what it imports alone, sized alike (each file is gzipped once).
  */
 export function startupScripts(dir, road = COMPANY_CODE_ROAD) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
   const page = pageScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const gzipped = new Map();
+  const sizedOf = (files) => {
+    const sized = files
+      .map((f) => {
+        if (!gzipped.has(f.file))
+          gzipped.set(f.file, gzipSync(readFileSync(join(dir, f.file)), { level: 9 }).length);
+        return { ...f, bytes: gzipped.get(f.file) };
+      })
+      .sort((a, b) => b.bytes - a.bytes);
+    return { files: sized, total: sized.reduce((sum, f) => sum + f.bytes, 0) };
+  };
   const { files, missing } = importedScripts(manifest, page.entries, road);
-  const sized = files
-    .map((f) => ({ ...f, bytes: gzipSync(readFileSync(join(dir, f.file)), { level: 9 }).length }))
-    .sort((a, b) => b.bytes - a.bytes);
-  return { files: sized, total: sized.reduce((sum, f) => sum + f.bytes, 0), missing, page };
+  const own = sizedOf(importedScripts(manifest, page.entries, []).files);
+  return { ...sizedOf(files), missing, page, own };
 }
 
 /** Each script's size by its chunk's name (two chunks of one name are added up). */
