@@ -240,6 +240,8 @@ async function loadBarePage(page, { origin }) {
 }
 
 const sum = (values) => values.reduce((total, value) => total + value, 0);
+/** The bytes of the database engine's wasm among the answers. */
+const wasmBytes = (answers) => sum(answers.filter((a) => a.path.endsWith('.wasm')).map((a) => a.bytes));
 const traffic = () => sum(everyTraffic.map((t) => t.bytes()));
 const requestCount = () => sum(everyTraffic.map((t) => t.requests));
 async function networkIdle() {
@@ -285,7 +287,7 @@ async function firstVisitOf(build) {
   const visit = {
     bytes: traffic() - before,
     requests: requestCount() - requestsBefore,
-    wasmBytes: visitAnswers.filter((a) => a.path.endsWith('.wasm')).reduce((total, a) => total + a.bytes, 0),
+    wasmBytes: wasmBytes(visitAnswers),
     fontFiles: new Set(visitAnswers.filter((a) => FONT_FILE.test(a.path)).map((a) => a.path)).size,
   };
   visit.besidesWasm = visit.bytes - visit.wasmBytes;
@@ -309,23 +311,17 @@ async function signInVisit(build) {
   const home = { bytes: traffic() - from, at: Date.now() };
   await networkIdle();
   const visit = answers.slice(fromAnswers);
-  const wasm = (list) =>
-    list.filter((a) => a.path.endsWith('.wasm')).reduce((total, a) => total + a.bytes, 0);
-  const scripts = visit.filter((a) => /\.m?js$/.test(a.path) && a.at <= companyCodeShown);
+  const scripts = visit
+    .filter((a) => /\.m?js$/.test(a.path) && a.at <= companyCodeShown)
+    .map((a) => ({ path: a.path, gzip: fileFor(a.path)?.gzip?.length ?? a.bytes }));
   await context.close();
   return {
-    scriptsBeforeCompanyCode: scripts.reduce(
-      (total, a) => total + (fileFor(a.path)?.gzip?.length ?? a.bytes),
-      0,
-    ),
+    scriptsBeforeCompanyCode: sum(scripts.map((script) => script.gzip)),
     scriptFilesBeforeCompanyCode: scripts.length,
-    scriptListBeforeCompanyCode: scripts.map((a) => ({
-      path: a.path,
-      gzip: fileFor(a.path)?.gzip?.length ?? a.bytes,
-    })),
-    beforeHome: home.bytes - wasm(visit.filter((a) => a.at <= home.at)),
-    total: traffic() - from - wasm(visit),
-    wasm: wasm(visit),
+    scriptListBeforeCompanyCode: scripts,
+    beforeHome: home.bytes - wasmBytes(visit.filter((a) => a.at <= home.at)),
+    total: traffic() - from - wasmBytes(visit),
+    wasm: wasmBytes(visit),
   };
 }
 for (const build of builds) build.firstVisit = await firstVisitOf(build);
