@@ -4,7 +4,8 @@
 // first time it has something to show when that comes sooner.
 
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { debugPrint } from '../../../core/log';
 import { pageFirstScreenDrawn } from '../../firstScreen';
 import { visibleMessageBars } from './messageBars';
 import { isSessionExpiredDialogOpen } from './session';
@@ -27,6 +28,23 @@ const partsFetched = {
   bars: afterFirstScreen(messageBarHost),
   dialog: afterFirstScreen(sessionExpiredDialog),
 };
+
+/** A part whose code could not be fetched draws nothing, rather than taking every route down with it. */
+class NothingOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    debugPrint('An overlay could not be drawn: ', error.message);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /**
  * Draws `Part` once its code has come (`fetched`), or from the first time `wanted` holds, and keeps it (so
@@ -54,9 +72,11 @@ function DrawnWhenThere({
   }, [fetched]);
   if (!drawn) return null;
   return (
-    <Suspense fallback={null}>
-      <Part />
-    </Suspense>
+    <NothingOnFailure>
+      <Suspense fallback={null}>
+        <Part />
+      </Suspense>
+    </NothingOnFailure>
   );
 }
 
