@@ -11,9 +11,8 @@ import type { IReactionDisposer } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
-import type { FormResumeTable } from '../../app/ui/views/form/formResume';
-import { FormResume } from '../../app/ui/views/form/formResume';
-import type { ResumeHome } from '../../app/ui/views/form/keptForm';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { FORM_NOT_RESUMED_KEY, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import type { RecordCodec } from '../../models/common/json';
 import type { PickedFile } from '../../platform/camera';
 import type { MeetingMarkOptions, MeetingScreen, ScreenKeeping } from './meetingScreenState';
@@ -59,7 +58,6 @@ export function keptRecords<R>(codec: RecordCodec<R>): {
 
 export class SectionKeeping<K> implements ScreenKeeping {
   private readonly form: FormModel<KeptAnswers>;
-  private readonly resume: FormResume<KeptAnswers>;
   private reading: Promise<void> | null = null;
   /** Until the row has been read back, nothing is written over it. */
   private readBackDone = false;
@@ -67,17 +65,11 @@ export class SectionKeeping<K> implements ScreenKeeping {
   private packed: readonly Blob[] = [];
 
   constructor(
-    place: { table: FormResumeTable; journal?: ResumeHome['journal'] },
-    key: { userCode: string; route: string; meetingId: string },
+    private readonly resume: FormResume<KeptAnswers>,
     private readonly entries: KeptEntries<K>,
+    /** Says that what was kept could not be read back. */
     private readonly unreadable: () => void,
   ) {
-    this.resume = new FormResume<KeptAnswers>({
-      table: place.table,
-      journal: place.journal,
-      key: { userCode: key.userCode, route: key.route, argumentKey: key.meetingId },
-      unreadable,
-    });
     const field = formFields<KeptAnswers>();
     this.form = new FormModel<KeptAnswers>({
       pages: [
@@ -227,12 +219,15 @@ export function sectionKeeping<K>(
   screen: MeetingScreen,
   kept: { route: string; meetingId: number | string | null; entries: KeptEntries<K> },
 ): SectionKeeping<K> | null {
-  const userCode = screen.user.user_code;
-  if (!place.resumes || !userCode || kept.meetingId === null) return null;
-  return new SectionKeeping<K>(
-    { table: place.resumes, journal: place.journal },
-    { userCode, route: kept.route, meetingId: String(kept.meetingId) },
-    kept.entries,
-    () => screen.showMessage(screen.localizedText('kFormNotResumed')),
+  if (kept.meetingId === null) return null;
+  const resume = userResume<KeptAnswers>(place, screen, {
+    route: kept.route,
+    argumentKey: String(kept.meetingId),
+  });
+  return (
+    resume &&
+    new SectionKeeping<K>(resume, kept.entries, () =>
+      screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
+    )
   );
 }

@@ -8,7 +8,7 @@ import type { FormJournal } from './formJournal';
 import { FormResume, type FormResumeOptions, type FormResumeTable } from './formResume';
 
 /** Said once when a kept row could not be read back (the form then opens empty). */
-const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
+export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 
 /** Where a form's resume row is kept; without a table none is. */
 export interface ResumeHome {
