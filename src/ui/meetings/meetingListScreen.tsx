@@ -3,26 +3,25 @@
 // bar's filter, with the add button over it; and a meeting's card, its texts beside its status.
 
 import type { ComponentType, ReactNode } from 'react';
-import type { IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { AddButton } from '../../app/ui/views/menus/AddButton';
-import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import type { ResumeHome } from '../../app/ui/views/form/keptForm';
 import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
-import { usePageHidden } from '../../app/ui/views/form/usePageHidden';
-import { useBackHandler } from '../../app/navigation/routeContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { FilteredListScreen } from '../../app/ui/views/lists/FilteredListScreen';
 import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
-import { LABEL_GREY, MeetingSentNotice, StatusChip, useSentMark, type MarkedState } from './meetingViews';
-
-const errorPattern = errorPatterns.common();
+import {
+  LABEL_GREY,
+  MeetingSentNotice,
+  StatusChip,
+  useKeptSection,
+  type KeptSectionState,
+  type MarkedState,
+} from './meetingViews';
 
 /** What the list asks of a meeting list's state. */
 interface MeetingListOf<M> extends MarkedState {
@@ -35,10 +34,7 @@ interface MeetingListOf<M> extends MarkedState {
 }
 
 /** What the list keeps of its create dialog as the user goes, and when it lets it go. */
-interface KeptDialogState {
-  reactions(): IReactionDisposer[];
-  pageHidden(): void;
-  leftByBack(): Promise<boolean>;
+interface KeptDialogState extends KeptSectionState {
   readonly form: { dispose(): void };
 }
 
@@ -48,7 +44,7 @@ interface KeptDialogState {
  * opens); the screen's opening runs it. The dialog's answers are kept when the page is hidden and
  * let go when the list is left by back.
  */
-export function useMeetingList<S extends { start(): void } & MarkedState & KeptDialogState>(
+export function useMeetingList<S extends KeptDialogState>(
   make: (
     more: MoreStore,
     screen: ScreenContext,
@@ -57,22 +53,14 @@ export function useMeetingList<S extends { start(): void } & MarkedState & KeptD
     keeping: ResumeHome,
   ) => S,
 ): { state: S; text: (key: string) => string; leave: () => void } {
-  const { state, more, screen } = useKeptFormState(({ more, home, screen, resumes, journal }) =>
+  const { state, screen } = useKeptFormState(({ more, home, screen, resumes, journal }) =>
     make(more, screen, home.storedBusinessEntityMapping(), (key) => screen.localizedText(key), {
       resumes,
       journal,
     }),
   );
   const text = (key: string) => screen.localizedText(key);
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useSentMark(state);
-  useScreenOpening(screen, () => state.start());
-  usePageHidden(
-    state,
-    (shown) => shown.pageHidden(),
-    (left) => left.form.dispose(),
-  );
-  useBackHandler(() => state.leftByBack());
+  useKeptSection(state, (left) => left.form.dispose());
   return { state, text, leave: () => void state.leftByBack().then(() => screen.close()) };
 }
 

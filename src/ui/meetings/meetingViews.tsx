@@ -46,16 +46,17 @@ const sectionErrors = errorPatterns.common();
 /**
  * What a meeting screen that keeps what is entered runs for its state: the screen's opening starts
  * it, the store's errors show once, as a red bar, it hears its own calls, what it does not hold yet
- * goes into the journal as the page is hidden, and back lets it go.
+ * goes into the journal as the page is hidden (and, with `onLeave`, as the screen goes, before
+ * `onLeave` runs), and back lets it go.
  */
-export function useKeptSection(state: KeptSectionState): void {
+export function useKeptSection<S extends KeptSectionState>(state: S, onLeave?: (left: S) => void): void {
   const screen = useScreenContext();
   const more = useStore(MoreStore);
   useBaseScreenState(more, { errorPattern: sectionErrors, reactions: () => state.reactions() });
   useSentMark(state);
   useScreenOpening(screen, () => state.start());
   useBackHandler(() => state.leftByBack());
-  usePageHidden(state, (shown) => shown.pageHidden());
+  usePageHidden(state, (shown) => shown.pageHidden(), onLeave);
 }
 
 /** "Sent at 10:42; no answer came back, so it may already be recorded.", while that is so. */
