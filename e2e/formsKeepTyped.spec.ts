@@ -11,7 +11,7 @@ import { complaintRows } from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
 import { inventoryRows } from './createOnce/inventoryRows';
 import { addActivityScreen, visitRows } from './createOnce/visitRows';
-import { openFromMore } from './moreRoad';
+import { fromListMenu, openFromMore } from './moreRoad';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
@@ -19,17 +19,6 @@ test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
   await allowLocation(context);
 });
-
-/** The resume rows the forms keep. */
-
-/** Opens a list's menu and its entry; the form's heading shown. */
-async function fromListMenu(page: Page, list: Locator, entry: string, route: string): Promise<Locator> {
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await list.getByRole('menuitem', { name: entry }).click();
-  const form = topScreen(page, route);
-  await expect(form.getByRole('heading').first()).toBeVisible();
-  return form;
-}
 
 interface KeptForm {
   /** The create-once road of the form: who signs in, how it is filled, its Submit. */

@@ -1,5 +1,5 @@
 // The road from the home screen to a row of the more tab: More, the row, and the screen it opens,
-// its heading shown.
+// its heading shown; and from a list to the form its menu opens.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
@@ -17,4 +17,18 @@ export async function openFromMore(
   const screen = topScreen(page, route);
   await expect(screen.getByRole('heading', heading)).toBeVisible();
   return screen;
+}
+
+/** Opens a list's menu and its entry; the form's heading shown. */
+export async function fromListMenu(
+  page: Page,
+  list: Locator,
+  entry: string,
+  route: string,
+): Promise<Locator> {
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: entry }).click();
+  const form = topScreen(page, route);
+  await expect(form.getByRole('heading').first()).toBeVisible();
+  return form;
 }

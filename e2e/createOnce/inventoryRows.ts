@@ -1,9 +1,9 @@
 // The indent, the product sale, the insemination request and the asset registration: each reached from the more tab as
 // its own browser test reaches it, filled the plainest way, and found recorded earlier in the
 // list its screens already ask.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { choose, textbox } from '../formRoad';
-import { openFromMore } from '../moreRoad';
+import { fromListMenu, openFromMore } from '../moreRoad';
 import { sheetLevel } from '../reportPanel';
 import { messageBar, topScreen } from '../signInRoad';
 import { expect } from '../stubbedTest';
@@ -18,15 +18,6 @@ const AI_LIST = '/AiRequestListScreen';
 const AI_FORM = '/AiRequestCreateScreen';
 const ASSET_LIST = '/AssetListScreen';
 const ASSET_FORM = '/AssetRegistrationScreen';
-
-/** Opens the list's menu and its entry; the form's heading shown. */
-async function fromListMenu(page: Page, list: Locator, entry: string, form: string): Promise<Locator> {
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await list.getByRole('menuitem', { name: entry }).click();
-  const screen = topScreen(page, form);
-  await expect(screen.getByRole('heading').first()).toBeVisible();
-  return screen;
-}
 
 const submit = (route: string) => async (page: Page) => {
   await topScreen(page, route).getByRole('button', { name: 'Submit' }).click();
