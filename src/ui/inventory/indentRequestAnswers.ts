@@ -28,15 +28,14 @@ export interface KeptLine {
   memberCode: string | null;
 }
 
-const textOrNone = (value: unknown): value is string | null => value === null || typeof value === 'string';
-
 /** A kept line as the form reads it back; none for anything else. */
 export function keptLine(kept: unknown): KeptLine | null | undefined {
   if (kept === null) return null;
-  if (typeof kept !== 'object') return undefined;
-  const { productCode, quantity, memberCode } = kept as Record<string, unknown>;
-  if (!textOrNone(productCode) || typeof quantity !== 'string' || !textOrNone(memberCode)) return undefined;
-  return { productCode, quantity, memberCode };
+  const codes = keptCodeRecord(kept, { productCode: null, memberCode: null });
+  if (!codes) return undefined;
+  const { quantity } = kept as { quantity?: unknown };
+  if (typeof quantity !== 'string') return undefined;
+  return { productCode: codes.productCode, quantity, memberCode: codes.memberCode };
 }
 
 export const NO_MPP: MppChoice = { plantCode: null, bmcCode: null, mccCode: null, mppCode: null };

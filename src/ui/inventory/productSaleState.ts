@@ -11,6 +11,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { keptCodeRecord } from '../../app/ui/views/form/fields/keptCodes';
 import type { FormResume } from '../../app/ui/views/form/formResume';
 import {
   closeTaken,
@@ -100,15 +101,14 @@ export interface KeptSaleLine {
   added: boolean;
 }
 
-const textOrNone = (value: unknown): value is string | null => value === null || typeof value === 'string';
-
 /** A kept line as the form reads it back; none for anything else. */
 export function keptSaleLine(kept: unknown): KeptSaleLine | null | undefined {
   if (kept === null) return null;
-  if (typeof kept !== 'object') return undefined;
-  const { productCode, batchNo, quantity, added } = kept as Record<string, unknown>;
-  if (!textOrNone(productCode) || !textOrNone(batchNo) || typeof quantity !== 'string') return undefined;
-  return typeof added === 'boolean' ? { productCode, batchNo, quantity, added } : undefined;
+  const codes = keptCodeRecord(kept, { productCode: null, batchNo: null });
+  if (!codes) return undefined;
+  const { quantity, added } = kept as { quantity?: unknown; added?: unknown };
+  if (typeof quantity !== 'string' || typeof added !== 'boolean') return undefined;
+  return { productCode: codes.productCode, batchNo: codes.batchNo, quantity, added };
 }
 
 export interface ProductSaleServices {
