@@ -6,7 +6,7 @@
 // tells each storage message once while the storage refuses, again only when it refuses anew.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openActivityEntry } from './activityMenuRoad';
-import { inNewTab, rowsIn, waitingJournals } from './appSession';
+import { rowsIn } from './appSession';
 import { choose, textbox } from './formRoad';
 import {
   addFarmer,
@@ -16,6 +16,7 @@ import {
   openCreatedFarmers,
   openDraft,
 } from './memberRoad';
+import { lastKeyTests } from './lastKeyRoad';
 import { openFromMore } from './moreRoad';
 import { allowLocation, recordMessageBars, resetStub, signIn, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
@@ -129,43 +130,18 @@ const FORMS: KeptForm[] = [
   },
 ];
 
-/**
- * Opens the form, types all but the last key and waits until the form's row holds something, then
- * types the last key: `leave` follows 100 ms later, well inside the autosave's second.
- */
-async function typeUpToTheLastKey(page: Page, kept: KeptForm): Promise<void> {
-  await signIn(page, MCC_INCHARGE);
-  const form = await kept.open(page);
-  await textbox(form, kept.field).fill(kept.typed);
-  await expect.poll(() => keptRows(page)).toBe(1);
-  await textbox(form, kept.field).press(kept.last);
-  await page.waitForTimeout(100);
-}
-
-async function expectLastKeyBack(page: Page, kept: KeptForm): Promise<void> {
-  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
-  const form = await kept.reopen(page);
-  await expect(textbox(form, kept.field)).toHaveValue(kept.typed + kept.last);
-  // The journal went into the row: none waits in the page's storage any more.
-  await expect.poll(() => waitingJournals(page)).toBe(0);
-}
-
-for (const kept of FORMS) {
-  test(`${kept.name}: a key typed 100 ms before a reload is back`, async ({ page }) => {
-    await typeUpToTheLastKey(page, kept);
-    await page.reload();
-    await expectLastKeyBack(page, kept);
+for (const kept of FORMS)
+  lastKeyTests(kept.name, {
+    open: async (page) => {
+      await signIn(page, MCC_INCHARGE);
+      return kept.open(page);
+    },
+    reopen: kept.reopen,
+    field: (form) => textbox(form, kept.field),
+    typed: kept.typed,
+    last: kept.last,
+    keptRows,
   });
-
-  test(`${kept.name}: a key typed 100 ms before the tab was closed is back in a new tab`, async ({
-    page,
-    context,
-  }) => {
-    await typeUpToTheLastKey(page, kept);
-    const again = await inNewTab(page, context);
-    await expectLastKeyBack(again, kept);
-  });
-}
 
 /**
  * The origin's storage quota, set through the browser's protocol (`undefined`: the browser's own

@@ -5,12 +5,13 @@
 // again, and what else was entered with it; once the form's record is taken, the next opening is
 // empty. And a picture attached to a complaint 200 ms before a reload is back with it.
 import type { Locator, Page } from '@playwright/test';
-import { formResumeRows, inNewTab, waitingJournals } from './appSession';
+import { formResumeRows } from './appSession';
 import { choose } from './formRoad';
 import { complaintRows } from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
 import { inventoryRows } from './createOnce/inventoryRows';
 import { addActivityScreen, visitRows } from './createOnce/visitRows';
+import { lastKeyTests } from './lastKeyRoad';
 import { fromListMenu, openFromMore } from './moreRoad';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
@@ -234,45 +235,21 @@ const FORMS: { name: string; kept: KeptForm }[] = [
   },
 ];
 
-/**
- * Signs in, fills the form and types all but the last key into its field, waits until the form's
- * row holds something, then types the last key: `leave` follows 100 ms later, well inside the
- * autosave's second.
- */
-async function typeUpToTheLastKey(page: Page, kept: KeptForm): Promise<void> {
-  await signIn(page, kept.road.mobile);
-  await kept.road.open(page);
-  const form = topScreen(page, kept.route);
-  await kept.add?.(page, form);
-  await kept.field(form).fill(kept.typed);
-  await expect.poll(() => formResumeRows(page)).toBe(1);
-  await kept.field(form).press(kept.last);
-  await page.waitForTimeout(100);
-}
-
-async function expectLastKeyBack(page: Page, kept: KeptForm): Promise<void> {
-  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
-  const form = await kept.reach(page);
-  await expect(kept.field(form)).toHaveValue(kept.typed + kept.last);
-  await kept.alsoBack?.(form);
-  // The journal went into the row: none waits in the page's storage any more.
-  await expect.poll(() => waitingJournals(page)).toBe(0);
-}
-
 for (const { name, kept } of FORMS) {
-  test(`${name}: a key typed 100 ms before a reload is back`, async ({ page }) => {
-    await typeUpToTheLastKey(page, kept);
-    await page.reload();
-    await expectLastKeyBack(page, kept);
-  });
-
-  test(`${name}: a key typed 100 ms before the tab was closed is back in a new tab`, async ({
-    page,
-    context,
-  }) => {
-    await typeUpToTheLastKey(page, kept);
-    const again = await inNewTab(page, context);
-    await expectLastKeyBack(again, kept);
+  lastKeyTests(name, {
+    open: async (page) => {
+      await signIn(page, kept.road.mobile);
+      await kept.road.open(page);
+      const form = topScreen(page, kept.route);
+      await kept.add?.(page, form);
+      return form;
+    },
+    reopen: kept.reach,
+    field: kept.field,
+    typed: kept.typed,
+    last: kept.last,
+    keptRows: formResumeRows,
+    alsoBack: kept.alsoBack,
   });
 
   test(`${name}: once its record is taken, the next opening is empty`, async ({ page }) => {
