@@ -1,5 +1,5 @@
 // The road from the home screen to the field forms: More, then "Activity", a group of the activity
-// menu and one of its entries; and the resume rows the open forms keep.
+// menu and one of its entries (the personal leave, which several specs fill, by name).
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
@@ -28,3 +28,13 @@ export async function openActivityEntry(
   await expect(form.getByRole('heading', { name: title })).toBeVisible();
   return form;
 }
+
+/** The personal leave's form, from "Meetings And Leave". */
+export const openPersonalLeave = (page: Page): Promise<Locator> =>
+  openActivityEntry(
+    page,
+    'Meetings And Leave',
+    'Personal Leave Form',
+    '/PersonalLeaveFormScreen',
+    'Personal Leave',
+  );

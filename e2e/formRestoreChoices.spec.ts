@@ -8,7 +8,7 @@ import { formResumeRows, resumeCounts } from './appSession';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore the stub is plain JavaScript
 import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
-import { openActivityEntry } from './activityMenuRoad';
+import { openActivityEntry, openPersonalLeave } from './activityMenuRoad';
 import { pickActivityPicture } from './activityFormRoad';
 import { expect, test } from './stubbedTest';
 import {
@@ -185,14 +185,8 @@ test('an activity form: a VLCC the organisation no longer holds after a reload i
   request,
   stub,
 }) => {
-  const leave = {
-    group: 'Meetings And Leave',
-    entry: 'Personal Leave Form',
-    route: '/PersonalLeaveFormScreen',
-    title: 'Personal Leave',
-  };
   await signIn(page);
-  let form = await openActivityEntry(page, leave.group, leave.entry, leave.route, leave.title);
+  let form = await openPersonalLeave(page);
   await expect(form.getByText(/India - \d+\.$/)).toBeVisible();
   await pick(page, form, /^Select VLCC/, '0451-Rampur');
   await form
@@ -216,7 +210,7 @@ test('an activity form: a VLCC the organisation no longer holds after a reload i
   await page.reload();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   const bars = await recordMessageBars(page);
-  form = await openActivityEntry(page, leave.group, leave.entry, leave.route, leave.title);
+  form = await openPersonalLeave(page);
 
   await expect(messageBar(page, 'Could not restore Select VLCC; please choose it again.')).toBeVisible();
   await expect(form.getByRole('button', { name: /^Select VLCC/ })).not.toContainText('Rampur');

@@ -4,7 +4,7 @@
 // it: the registration's own picture on its first page, the farmer vendor's bank passbook and an
 // activity form's picture. A form's row is one entry of the table.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { openActivityEntry } from './activityMenuRoad';
+import { openPersonalLeave } from './activityMenuRoad';
 import { formResumeRows, inNewTab, resumeCounts, waitingJournals } from './appSession';
 import { pickActivityPicture } from './activityFormRoad';
 import { appCreates } from './createOnce/createOnceRow';
@@ -31,6 +31,9 @@ import {
 import { expect, test } from './stubbedTest';
 import { addVendor, attach as attachImage, FARMER, MCC_INCHARGE, openList } from './vendorRoad';
 
+/** Where the farmer vendor's create is posted. */
+const FARMER_CREATE = 'miscellaneous/api/v1.0/member/create/member';
+
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
   await allowLocation(context);
@@ -51,14 +54,6 @@ interface KeptPicture {
   goesOn(page: Page, form: Locator, sent: { request: APIRequestContext; stub: Stub }): Promise<void>;
 }
 
-const LEAVE = {
-  group: 'Meetings And Leave',
-  entry: 'Personal Leave Form',
-  route: '/PersonalLeaveFormScreen',
-  title: 'Personal Leave',
-};
-const openLeave = (page: Page) => openActivityEntry(page, LEAVE.group, LEAVE.entry, LEAVE.route, LEAVE.title);
-
 const FARMER_PASSBOOK: KeptPicture = {
   name: "the farmer vendor's bank passbook",
   attach: async (page) => {
@@ -77,7 +72,7 @@ const FARMER_PASSBOOK: KeptPicture = {
   goesOn: async (page, form, { request, stub }) => {
     await form.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(messageBar(page, 'Request Submitted')).toBeVisible();
-    const creates = await stubRequests(request, stub, 'miscellaneous/api/v1.0/member/create/member');
+    const creates = await stubRequests(request, stub, FARMER_CREATE);
     expect(creates).toHaveLength(1);
     expect(creates[0].files.map((file) => file.field)).toContain('bankPassbook');
   },
@@ -110,7 +105,7 @@ const PICTURES: KeptPicture[] = [
   {
     name: "an activity form's picture",
     attach: async (page) => {
-      const form = await openLeave(page);
+      const form = await openPersonalLeave(page);
       await expect(form.getByText(/India - \d+\.$/)).toBeVisible();
       await form
         .getByRole('textbox', { name: /^Remarks/ })
@@ -119,7 +114,7 @@ const PICTURES: KeptPicture[] = [
       await expect.poll(() => formResumeRows(page)).toBe(1);
       await pickActivityPicture(page, form);
     },
-    reopen: openLeave,
+    reopen: openPersonalLeave,
     shown: (form) => form.getByRole('button', { name: 'Upload Image: activity.jpg' }),
     goesOn: async (page, form, { request, stub }) => {
       await form.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -183,9 +178,8 @@ test("the farmer vendor's passbook attached just before a Submit whose answer wa
   request,
   stub,
 }) => {
-  const create = 'miscellaneous/api/v1.0/member/create/member';
   await signIn(page, MCC_INCHARGE);
-  await faultStub(request, stub, { path: create, method: 'POST', answer: 'cut' });
+  await faultStub(request, stub, { path: FARMER_CREATE, method: 'POST', answer: 'cut' });
   await FARMER_PASSBOOK.attach(page);
   await topScreen(page, FARMER.formRoute).getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(topScreen(page, '/NoInternetScreen')).toBeVisible();
@@ -196,5 +190,5 @@ test("the farmer vendor's passbook attached just before a Submit whose answer wa
   await again.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(messageBar(page, 'Request Submitted (recorded earlier)')).toBeVisible();
   await expect(page.getByText('Attachment Required')).toHaveCount(0);
-  expect(appCreates(await stubRequests(request, stub, create))).toBe(1);
+  expect(appCreates(await stubRequests(request, stub, FARMER_CREATE))).toBe(1);
 });

@@ -4,7 +4,7 @@
 // shows, so the next Submit asks "Send again" or "Keep" and Keep leaves the form as it was.
 import type { Locator, Page } from '@playwright/test';
 import { resumeCounts } from '../appSession';
-import { openActivityEntry } from '../activityMenuRoad';
+import { openPersonalLeave } from '../activityMenuRoad';
 import { fillActivityHeader } from '../activityFormRoad';
 import { messageBar, routeStack, topScreen } from '../signInRoad';
 import { expect } from '../stubbedTest';
@@ -178,13 +178,7 @@ export const vendorAndFormRows: CreateOnceRow[] = [
     mobile: MCC_INCHARGE,
     path: ACTIVITY_SAVE,
     open: async (page) => {
-      const form = await openActivityEntry(
-        page,
-        'Meetings And Leave',
-        'Personal Leave Form',
-        LEAVE_ROUTE,
-        'Personal Leave',
-      );
+      const form = await openPersonalLeave(page);
       await fillActivityHeader(page, form, 'Family function');
     },
     submit: (page) => leaveForm(page).getByRole('button', { name: 'Submit', exact: true }).click(),
