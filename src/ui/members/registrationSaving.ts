@@ -17,7 +17,7 @@ import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/for
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import { DOCUMENT_KEYS, provisionalMemberJson } from '../../models/members/provisionalMember';
-import { heldValues, memberPairs } from '../../models/members/registrationPairs';
+import { heldValues } from '../../models/members/registrationPairs';
 import {
   attachmentFiles,
   draftTexts,
@@ -44,7 +44,7 @@ type SavingStore = Pick<
 /** What saving needs of the rest of the form. */
 interface SavingParts {
   personal: Pick<PersonalDetails, 'aadhaarCardSides'>;
-  duplicates: Pick<DuplicateChecks, 'numberFoundTaken'>;
+  duplicates: Pick<DuplicateChecks, 'numberFoundTaken' | 'sentValue'>;
   masters: Pick<MemberMasters, 'requestDocumentTypes'>;
 }
 
@@ -350,11 +350,9 @@ export class RegistrationSaving
    * shown by the screen and tells nothing.
    */
   private async registeredMeanwhile(): Promise<Found> {
-    // Each number as the record sends it under its key.
-    const values = this.registrationForm().values;
-    const numbers = FINDING_KEYS.map(
-      (key) => [key, memberPairs[key].write(values, 'submit')] as const,
-    ).filter(([, value]) => value !== '');
+    const numbers = FINDING_KEYS.map((key) => [key, this.parts.duplicates.sentValue(key)] as const).filter(
+      ([, value]) => value !== '',
+    );
     const taken: FindingKey[] = [];
     for (const [key, value] of numbers) {
       const answer = await this.store.checkMemberRegistered(key, value).answer;

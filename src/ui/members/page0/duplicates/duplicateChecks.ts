@@ -61,8 +61,12 @@ export class DuplicateChecks extends MemberFormStep<DuplicateChecksStore, Duplic
   private async ask(key: keyof typeof CHECKED, text: string): Promise<void> {
     const answer = await this.store.verifyMobileEmail(key, text).answer;
     if (!passes(answer) || answer?.data !== text) return;
-    const typed = memberPairs[key].write({ ...this.values, ...heldValues(this.model) }, 'submit');
-    if (typed === text) runInAction(() => (this.model[CHECKED[key].passed] = true));
+    if (this.sentValue(key) === text) runInAction(() => (this.model[CHECKED[key].passed] = true));
+  }
+
+  /** The number or address as the record sends it under its key, from what the form holds now. */
+  sentValue(key: keyof typeof CHECKED): string {
+    return memberPairs[key].write({ ...this.values, ...heldValues(this.model) }, 'submit');
   }
 
   /**
