@@ -1,5 +1,6 @@
 // The road from the home screen to the field forms: More, then "Activity", a group of the activity
-// menu and one of its entries (the personal leave, which several specs fill, by name).
+// menu and one of its entries (the personal leave and the door-to-door form, which several specs
+// fill, by name).
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
@@ -38,3 +39,7 @@ export const openPersonalLeave = (page: Page): Promise<Locator> =>
     '/PersonalLeaveFormScreen',
     'Personal Leave',
   );
+
+/** The door-to-door form, from "Visits". */
+export const doorToDoorForm = (page: Page): Promise<Locator> =>
+  openActivityEntry(page, 'Visits', 'Door To Door Form', '/DoorToDoorVisitFormScreen');

@@ -5,7 +5,7 @@
 // full keeps its first page, pictures too, once space is freed, without another key or tap, and
 // tells each storage message once while the storage refuses, again only when it refuses anew.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { openActivityEntry } from './activityMenuRoad';
+import { doorToDoorForm } from './activityMenuRoad';
 import { rowsIn } from './appSession';
 import { choose, textbox } from './formRoad';
 import {
@@ -16,11 +16,11 @@ import {
   openCreatedFarmers,
   openDraft,
 } from './memberRoad';
+import { householdVisitForm, villageSurveyForm } from './createOnce/visitRows';
 import { lastKeyTests } from './lastKeyRoad';
-import { openFromMore } from './moreRoad';
 import { allowLocation, recordMessageBars, resetStub, signIn, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
-import { addVendor, AGENT, FARMER, MCC_INCHARGE, openList } from './vendorRoad';
+import { AGENT, FARMER, MCC_INCHARGE, vendorForm } from './vendorRoad';
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
@@ -42,32 +42,6 @@ interface KeptForm {
   last: string;
 }
 
-const householdVisit = async (page: Page) => {
-  const list = await openFromMore(page, 'House Hold Visit', '/HouseHoldVisitListScreen');
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await list.getByRole('menuitem', { name: 'Create House Hold Visit' }).click();
-  const form = topScreen(page, '/HouseHoldVisitCreateScreen');
-  await expect(form.getByRole('heading', { name: 'Survey Details' })).toBeVisible();
-  return form;
-};
-
-const villageSurvey = async (page: Page) => {
-  const list = await openFromMore(page, 'MPP Survey Form', '/MppSurveyListScreen');
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await list.getByRole('menuitem', { name: 'Create Village Survey' }).click();
-  const form = topScreen(page, '/MppSurveyCreateScreen');
-  await expect(form.locator('[aria-current="step"]')).toContainText('1');
-  return form;
-};
-
-const doorToDoor = (page: Page) =>
-  openActivityEntry(page, 'Visits', 'Door To Door Form', '/DoorToDoorVisitFormScreen');
-
-/** A vendor wizard of a kind, opened from its created-vendor list. */
-const vendorWizard = (kind: typeof AGENT | typeof FARMER) => async (page: Page) => {
-  await openList(page, kind);
-  return addVendor(page, kind);
-};
 const FORMS: KeptForm[] = [
   {
     name: 'the registration',
@@ -85,24 +59,24 @@ const FORMS: KeptForm[] = [
   },
   {
     name: 'the agent vendor wizard',
-    open: vendorWizard(AGENT),
-    reopen: vendorWizard(AGENT),
+    open: vendorForm(AGENT),
+    reopen: vendorForm(AGENT),
     field: 'Agent Name',
     typed: 'Ravi Kuma',
     last: 'r',
   },
   {
     name: 'the farmer vendor wizard',
-    open: vendorWizard(FARMER),
-    reopen: vendorWizard(FARMER),
+    open: vendorForm(FARMER),
+    reopen: vendorForm(FARMER),
     field: 'Farmer Name',
     typed: 'Kanj',
     last: 'i',
   },
   {
     name: 'the door-to-door form',
-    open: doorToDoor,
-    reopen: doorToDoor,
+    open: doorToDoorForm,
+    reopen: doorToDoorForm,
     field: '1\\. Farmer Name',
     typed: 'Rames',
     last: 'h',
@@ -110,20 +84,20 @@ const FORMS: KeptForm[] = [
   {
     name: 'the household visit',
     open: async (page) => {
-      const form = await householdVisit(page);
+      const form = await householdVisitForm(page);
       await choose(form, 'Select VLCC', '0451 - Rampur');
       await choose(form, 'Member Type', 'Non Member');
       return form;
     },
-    reopen: householdVisit,
+    reopen: householdVisitForm,
     field: 'Farmer First Name',
     typed: 'Bhavesh Ran',
     last: 'a',
   },
   {
     name: 'the village survey',
-    open: villageSurvey,
-    reopen: villageSurvey,
+    open: villageSurveyForm,
+    reopen: villageSurveyForm,
     field: 'PinCode',
     typed: '38845',
     last: '0',

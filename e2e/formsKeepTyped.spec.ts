@@ -7,12 +7,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { formResumeRows } from './appSession';
 import { choose } from './formRoad';
-import { complaintRows } from './createOnce/complaintRows';
+import {
+  complaintRows,
+  feedbackConversation,
+  feedbackForm,
+  raiseComplaintForm,
+} from './createOnce/complaintRows';
 import type { CreateOnceRow } from './createOnce/createOnceRow';
-import { inventoryRows } from './createOnce/inventoryRows';
+import { aiRequestForm, indentForm, inventoryRows, saleForm } from './createOnce/inventoryRows';
 import { addActivityScreen, visitRows } from './createOnce/visitRows';
 import { lastKeyTests } from './lastKeyRoad';
-import { fromListMenu, openFromMore } from './moreRoad';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
@@ -67,16 +71,6 @@ async function attach(page: Page, button: Locator, name: string): Promise<void> 
   await (await chooser).setFiles(picture(name));
 }
 
-/** The complaint raise, from the complaint list's menu. */
-async function raiseForm(page: Page): Promise<Locator> {
-  const list = await openFromMore(page, 'Raise A Complain', COMPLAINT_LIST);
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await page.getByRole('menuitem', { name: 'Raise A Complain' }).click();
-  const form = topScreen(page, COMPLAINT_FORM);
-  await expect(form.getByRole('heading', { name: 'Raise Complaint', level: 1 })).toBeVisible();
-  return form;
-}
-
 const TASK_DETAIL = '/TaskDetailScreen';
 const ADD_ACTIVITY = '/AddTaskActivity';
 const INDENT_LIST = '/IndentListScreen';
@@ -90,13 +84,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
     kept: {
       road: roadOf('the product sale'),
       route: SALE_FORM,
-      reach: async (page) =>
-        fromListMenu(
-          page,
-          await openFromMore(page, 'Product Sale', SALE_LIST, { name: 'Sales Transaction List' }),
-          'Product Sale',
-          SALE_FORM,
-        ),
+      reach: saleForm,
       field: (form) => form.getByRole('textbox', { name: /^No of Installment/ }),
       typed: '1',
       last: '2',
@@ -116,13 +104,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
     kept: {
       road: roadOf('the indent'),
       route: INDENT_FORM,
-      reach: async (page) =>
-        fromListMenu(
-          page,
-          await openFromMore(page, 'Indent request to Ostra', INDENT_LIST),
-          'Indent Request',
-          INDENT_FORM,
-        ),
+      reach: indentForm,
       field: (form) => form.getByRole('textbox', { name: /^Remarks/ }),
       typed: 'Needed before Monda',
       last: 'y',
@@ -157,7 +139,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
     kept: {
       road: roadOf('the complaint raise'),
       route: COMPLAINT_FORM,
-      reach: raiseForm,
+      reach: raiseComplaintForm,
       field: (form) => form.getByRole('textbox', { name: /^Complaint Description/ }),
       typed: 'Slip not printed for two day',
       last: 's',
@@ -175,8 +157,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
     kept: {
       road: roadOf('the insemination request'),
       route: AI_FORM,
-      reach: async (page) =>
-        fromListMenu(page, await openFromMore(page, 'AI request', AI_LIST), 'Create AI request', AI_FORM),
+      reach: aiRequestForm,
       field: (form) => form.getByRole('textbox', { name: /^Remarks/ }),
       typed: 'Heat since mornin',
       last: 'g',
@@ -192,11 +173,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
     kept: {
       road: roadOf('the feedback'),
       route: FEEDBACK_FORM,
-      reach: async (page) => {
-        const list = await openFromMore(page, 'Feedback', FEEDBACK_LIST);
-        await list.getByRole('button', { name: 'Add Feedback' }).click();
-        return topScreen(page, FEEDBACK_FORM);
-      },
+      reach: feedbackForm,
       field: (form) => form.getByRole('textbox', { name: /^Feedback/ }),
       typed: 'The collection centre opened an hour lat',
       last: 'e',
@@ -213,16 +190,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
     kept: {
       road: roadOf("a feedback's reply"),
       route: CONVERSATION,
-      reach: async (page) => {
-        const list = await openFromMore(page, 'Feedback', FEEDBACK_LIST);
-        await list
-          .getByRole('list', { name: 'Feedback' })
-          .getByRole('listitem')
-          .first()
-          .getByRole('button')
-          .click();
-        return topScreen(page, CONVERSATION);
-      },
+      reach: feedbackConversation,
       field: (form) => form.getByRole('textbox', { name: 'Type Message...' }),
       typed: 'The van came on time toda',
       last: 'y',
@@ -284,7 +252,7 @@ test('a picture attached to a complaint 200 ms before a reload is back, and goes
   await page.reload();
 
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
-  const form = await raiseForm(page);
+  const form = await raiseComplaintForm(page);
   await expect(form.getByRole('button', { name: 'Remove meter.png' })).toBeVisible();
   await raise.submit(page);
   await expect(topScreen(page, COMPLAINT_LIST)).toBeVisible();

@@ -14,11 +14,13 @@ import {
   finalDialogSigned,
   MEETING,
   meetingMorning,
+  mrgCreateDialog,
   ONE_CENTRE,
   openMeetingHub,
   ORGANISATION_PATH,
   pickTime,
   ROUTE_SUPERVISOR,
+  vcgCreateDialog,
 } from './meetingRoad';
 import { openFromMore } from './moreRoad';
 import { SENT_NOTICE } from './createOnce/createOnceRow';
@@ -46,31 +48,12 @@ interface KeptDialog {
   created: string;
 }
 
-const vcgDialog = async (page: Page) => {
-  const list = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
-  await list.getByRole('button', { name: 'Add Meeting' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Add Meeting' });
-  await expect(dialog).toBeVisible();
-  return dialog;
-};
-
 const vcgMpp = (dialog: Locator) => dialog.getByRole('button', { name: /^Select VLCC/ });
-
-/** The MRG create dialog over the route sheet's one route and its first VLCC. */
-const mrgDialog = async (page: Page) => {
-  const list = await openFromMore(page, 'MRG Meeting', '/MrgMeetingListScreen');
-  await list.getByRole('button', { name: 'Add Meeting' }).click();
-  await page.getByRole('dialog', { name: 'Route' }).getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('dialog', { name: 'Select VLCC' }).getByRole('button', { name: 'Search' }).click();
-  const dialog = page.getByRole('dialog', { name: 'MRG Meeting' });
-  await expect(dialog).toBeVisible();
-  return dialog;
-};
 
 const DIALOGS: KeptDialog[] = [
   {
     name: 'the VCG add-meeting dialog',
-    open: vcgDialog,
+    open: vcgCreateDialog,
     first: (_page, dialog) => choose(dialog, 'Select VLCC', '0461 - Palaj'),
     last: (_page, dialog) => choose(dialog, 'Select VLCC', '0462 - Sunav'),
     kept: (dialog) => expect(vcgMpp(dialog)).toContainText('0462 - Sunav'),
@@ -82,7 +65,7 @@ const DIALOGS: KeptDialog[] = [
   },
   {
     name: 'the MRG create dialog',
-    open: mrgDialog,
+    open: mrgCreateDialog,
     first: (page, dialog) => pickTime(page, row(dialog, 'fromTime').getByRole('button'), 9, 5, 'AM'),
     last: (page, dialog) => pickTime(page, row(dialog, 'toTime').getByRole('button'), 5, 30, 'PM'),
     kept: async (dialog) => {

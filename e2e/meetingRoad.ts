@@ -1,5 +1,6 @@
 // What the meeting roads share: the route supervisor's own units (one MCC, one BMC and its two
-// villages), answered in place of the stub's organisation, and the way to one meeting's hub.
+// villages), answered in place of the stub's organisation, the way to one meeting's hub and to the
+// two lists' create dialogs.
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { sign, textbox } from './memberRoad';
 import { openFromMore } from './moreRoad';
@@ -65,6 +66,26 @@ export async function openMeetingHub(page: Page, kind: 'VCG' | 'MRG', card: stri
   const list = await openFromMore(page, name, `/${screens}MeetingListScreen`);
   await list.getByRole('list', { name }).getByRole('button').filter({ hasText: card }).click();
   return topScreen(page, `/${screens}MeetingPointListScreen`);
+}
+
+/** The VCG meeting list's create dialog. */
+export async function vcgCreateDialog(page: Page): Promise<Locator> {
+  const list = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
+  await list.getByRole('button', { name: 'Add Meeting' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Meeting' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+/** The MRG create dialog over the route sheet's one route and its first VLCC. */
+export async function mrgCreateDialog(page: Page): Promise<Locator> {
+  const list = await openFromMore(page, 'MRG Meeting', '/MrgMeetingListScreen');
+  await list.getByRole('button', { name: 'Add Meeting' }).click();
+  await page.getByRole('dialog', { name: 'Route' }).getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('dialog', { name: 'Select VLCC' }).getByRole('button', { name: 'Search' }).click();
+  const dialog = page.getByRole('dialog', { name: 'MRG Meeting' });
+  await expect(dialog).toBeVisible();
+  return dialog;
 }
 
 /** Picks a time on the dial: the hour, the minute, then AM or PM and OK. */

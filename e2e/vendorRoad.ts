@@ -53,6 +53,14 @@ export async function addVendor(page: Page, road: VendorRoad): Promise<Locator> 
   return form;
 }
 
+/** From the home screen: the kind's list, and its add entry's create form. */
+export function vendorForm(road: VendorRoad): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    await openList(page, road);
+    return addVendor(page, road);
+  };
+}
+
 export const image = (name: string) => ({
   name,
   mimeType: 'image/jpeg',

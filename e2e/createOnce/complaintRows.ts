@@ -2,7 +2,7 @@
 // general complaint at a village from the complaint list; the farmer sends a feedback, and a reply
 // in a feedback's conversation. Found recorded earlier, each ends as after its "Success", its own
 // green message said to be recorded earlier, and the list or the conversation shows it once.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openFromMore } from '../moreRoad';
 import { sheetLevel } from '../reportPanel';
 import { messageBar, topScreen } from '../signInRoad';
@@ -24,17 +24,37 @@ const feedbackCards = (page: Page) =>
 const bubbles = (page: Page) =>
   topScreen(page, '/FeedbackDetailsScreen').getByRole('list', { name: 'Feedback' }).getByRole('listitem');
 
+/** The complaint raise, from the complaint list's menu. */
+export async function raiseComplaintForm(page: Page): Promise<Locator> {
+  const list = await openFromMore(page, 'Raise A Complain', '/ComplaintScreen');
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await page.getByRole('menuitem', { name: 'Raise A Complain' }).click();
+  const form = raiseForm(page);
+  await expect(form.getByRole('heading', { name: 'Raise Complaint', level: 1 })).toBeVisible();
+  return form;
+}
+
+/** The farmer's new feedback, from the feedback list. */
+export async function feedbackForm(page: Page): Promise<Locator> {
+  const list = await openFromMore(page, 'Feedback', '/FeedbackScreen');
+  await list.getByRole('button', { name: 'Add Feedback' }).click();
+  return topScreen(page, '/FeedbackSubmissionScreen');
+}
+
+/** The conversation of the farmer's first feedback, from the feedback list. */
+export async function feedbackConversation(page: Page): Promise<Locator> {
+  await openFromMore(page, 'Feedback', '/FeedbackScreen');
+  await feedbackCards(page).first().getByRole('button').click();
+  return topScreen(page, '/FeedbackDetailsScreen');
+}
+
 export const complaintRows: CreateOnceRow[] = [
   {
     name: 'the complaint raise',
     mobile: ROUTE_SUPERVISOR,
     path: CREATE,
     async open(page) {
-      const list = await openFromMore(page, 'Raise A Complain', '/ComplaintScreen');
-      await list.getByRole('button', { name: 'List actions' }).click();
-      await page.getByRole('menuitem', { name: 'Raise A Complain' }).click();
-      const form = raiseForm(page);
-      await expect(form.getByRole('heading', { name: 'Raise Complaint', level: 1 })).toBeVisible();
+      const form = await raiseComplaintForm(page);
       await form.getByRole('button', { name: /^Complaint For/ }).click();
       await page.getByRole('option', { name: /^General Complaint$/ }).click();
       await sheetLevel(page, 'MCC', [/^Petlad/]);
@@ -59,9 +79,7 @@ export const complaintRows: CreateOnceRow[] = [
     mobile: FARMER,
     path: FEEDBACK,
     async open(page) {
-      const list = await openFromMore(page, 'Feedback', '/FeedbackScreen');
-      await list.getByRole('button', { name: 'Add Feedback' }).click();
-      const form = topScreen(page, '/FeedbackSubmissionScreen');
+      const form = await feedbackForm(page);
       await expect(form.getByRole('button', { name: /^Feedback For.*Milk Collection/ })).toBeVisible();
       await form.getByRole('textbox', { name: /^Feedback/ }).fill(FEEDBACK_TEXT);
     },
@@ -80,8 +98,7 @@ export const complaintRows: CreateOnceRow[] = [
     mobile: FARMER,
     path: REPLY,
     async open(page) {
-      await openFromMore(page, 'Feedback', '/FeedbackScreen');
-      await feedbackCards(page).first().getByRole('button').click();
+      await feedbackConversation(page);
       await expect(bubbles(page)).toHaveCount(4);
       await topScreen(page, '/FeedbackDetailsScreen')
         .getByRole('textbox', { name: 'Type Message...' })

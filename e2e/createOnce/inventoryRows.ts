@@ -1,7 +1,7 @@
 // The indent, the product sale, the insemination request and the asset registration: each reached from the more tab as
 // its own browser test reaches it, filled the plainest way, and found recorded earlier in the
 // list its screens already ask.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from '../formRoad';
 import { fromListMenu, openFromMore } from '../moreRoad';
 import { sheetLevel } from '../reportPanel';
@@ -19,6 +19,23 @@ const AI_FORM = '/AiRequestCreateScreen';
 const ASSET_LIST = '/AssetListScreen';
 const ASSET_FORM = '/AssetRegistrationScreen';
 
+/** A new indent, from the indent list's menu. */
+export const indentForm = async (page: Page): Promise<Locator> =>
+  fromListMenu(page, await openFromMore(page, 'Indent request to Ostra', INDENT_LIST), 'Indent Request', INDENT_FORM);
+
+/** A new product sale, from the sales list's menu. */
+export const saleForm = async (page: Page): Promise<Locator> =>
+  fromListMenu(
+    page,
+    await openFromMore(page, 'Product Sale', SALE_LIST, { name: 'Sales Transaction List' }),
+    'Product Sale',
+    SALE_FORM,
+  );
+
+/** A new insemination request, from its list's menu. */
+export const aiRequestForm = async (page: Page): Promise<Locator> =>
+  fromListMenu(page, await openFromMore(page, 'AI request', AI_LIST), 'Create AI request', AI_FORM);
+
 const submit = (route: string) => async (page: Page) => {
   await topScreen(page, route).getByRole('button', { name: 'Submit' }).click();
 };
@@ -35,8 +52,7 @@ export const inventoryRows: CreateOnceRow[] = [
     mobile: '9876500002',
     path: `${INVENTORY}indentmaster/create/indent`,
     open: async (page) => {
-      const list = await openFromMore(page, 'Indent request to Ostra', INDENT_LIST);
-      const form = await fromListMenu(page, list, 'Indent Request', INDENT_FORM);
+      const form = await indentForm(page);
       await form.getByRole('button', { name: 'Select', exact: true }).click();
       await sheetLevel(page, 'MCC', [/^Petlad/]);
       await sheetLevel(page, 'BMC');
@@ -57,8 +73,7 @@ export const inventoryRows: CreateOnceRow[] = [
     mobile: '9876500003',
     path: `${INVENTORY}indentmaster/add/product/sale`,
     open: async (page) => {
-      const list = await openFromMore(page, 'Product Sale', SALE_LIST, { name: 'Sales Transaction List' });
-      const form = await fromListMenu(page, list, 'Product Sale', SALE_FORM);
+      const form = await saleForm(page);
       await choose(form, 'Select Farmer', '0451001-Ramesh Patel');
       await expect(textbox(form, 'Collection Amount')).toHaveValue('4820.25');
       await choose(form, 'Product Group', 'Cattle Feed');
@@ -78,8 +93,7 @@ export const inventoryRows: CreateOnceRow[] = [
     name: 'the insemination request',
     path: `${INVENTORY}animalInspector/create/request`,
     open: async (page) => {
-      const list = await openFromMore(page, 'AI request', AI_LIST);
-      const form = await fromListMenu(page, list, 'Create AI request', AI_FORM);
+      const form = await aiRequestForm(page);
       await choose(form, 'Select Farmer', 'RAMESH K - X101');
       await choose(form, 'AI Request For', 'COW');
       await choose(form, 'Doctor', 'Dr. Anil Joshi');

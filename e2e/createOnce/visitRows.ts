@@ -12,13 +12,19 @@ import type { CreateOnceRow } from './createOnceRow';
 const VISIT_FORM = '/HouseHoldVisitCreateScreen';
 const VISIT_LIST = '/HouseHoldVisitListScreen';
 
-/** The visit's form, from its list's menu, with a non-member's details and animals, on its last step. */
-async function openVisit(page: Page): Promise<void> {
+/** A new household visit, from its list's menu. */
+export async function householdVisitForm(page: Page): Promise<Locator> {
   const list = await openFromMore(page, 'House Hold Visit', VISIT_LIST);
   await list.getByRole('button', { name: 'List actions' }).click();
   await list.getByRole('menuitem', { name: 'Create House Hold Visit' }).click();
   const form = topScreen(page, VISIT_FORM);
   await expect(form.getByRole('heading', { name: 'Survey Details' })).toBeVisible();
+  return form;
+}
+
+/** The visit's form, from its list's menu, with a non-member's details and animals, on its last step. */
+async function openVisit(page: Page): Promise<void> {
+  const form = await householdVisitForm(page);
   await choose(form, 'Select VLCC', '0451 - Rampur');
   await choose(form, 'Member Type', 'Non Member');
   await textbox(form, 'Farmer First Name').fill('Bhavesh Rana');
@@ -39,13 +45,19 @@ async function next(form: Locator, to: number): Promise<void> {
   await expect(step(form)).toContainText(String(to));
 }
 
-/** A new survey from its list's menu, filled through its six steps and signed, ready for Submit. */
-async function openSurvey(page: Page): Promise<void> {
+/** A new village survey from its list's menu, on its first step. */
+export async function villageSurveyForm(page: Page): Promise<Locator> {
   const list = await openFromMore(page, 'MPP Survey Form', SURVEY_LIST);
   await list.getByRole('button', { name: 'List actions' }).click();
   await list.getByRole('menuitem', { name: 'Create Village Survey' }).click();
   const form = topScreen(page, SURVEY_FORM);
   await expect(step(form)).toContainText('1');
+  return form;
+}
+
+/** A new survey from its list's menu, filled through its six steps and signed, ready for Submit. */
+async function openSurvey(page: Page): Promise<void> {
+  const form = await villageSurveyForm(page);
   await choose(form, 'State', 'Gujarat');
   await choose(form, 'District', 'Anand');
   await choose(form, 'Sub District', 'Petlad');

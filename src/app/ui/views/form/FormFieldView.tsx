@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../../localization/localizedText';
 import { RequiredFieldLabel } from '../rows/RequiredFieldLabel';
+import { fieldDrawn, TELLS_DRAWN_FORMS } from './drawnForms';
 import { kindOf } from './fieldKind';
 import { ENTRY_PROBLEM, type FieldCaption, type FormField, type FormModel } from './formModel';
 import { colours } from '../colours';
@@ -126,7 +127,10 @@ function FormFieldViewOf<V extends object>({
     />
   );
   return (
-    <Box data-field={field.key} {...(group ? { role: 'group', 'aria-labelledby': labelId } : {})}>
+    <Box
+      data-field={field.key}
+      ref={TELLS_DRAWN_FORMS ? fieldDrawn(form) : undefined}
+      {...(group ? { role: 'group', 'aria-labelledby': labelId } : {})}>
       {Caption ? (
         <Caption form={form} field={field} text={caption} id={labelId} />
       ) : !kind.labelsItself && field.labelKey !== '' ? (

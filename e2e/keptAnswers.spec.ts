@@ -1,0 +1,228 @@
+// What every kept form and dialog brings back, as its user meets it: each answer of its first page
+// (or section) the user can set, as the form declares it (keptAnswersRoad.ts), set the way a person
+// sets it, the last 100 ms before a reload, or before the tab was closed and the app opened again
+// in a new tab; after the reopening each answer reads as it did. A row names who signs in, how the
+// form is reached from the home screen and the fields the form draws outside the frame.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { doorToDoorForm, openPersonalLeave } from './activityMenuRoad';
+import { feedbackConversation, feedbackForm, raiseComplaintForm } from './createOnce/complaintRows';
+import { aiRequestForm, indentForm, saleForm } from './createOnce/inventoryRows';
+import { addActivityScreen, householdVisitForm, villageSurveyForm } from './createOnce/visitRows';
+import {
+  attachPicture,
+  keptAnswersTests,
+  pictureName,
+  type KeptAnswersRow,
+  type OwnField,
+} from './keptAnswersRoad';
+import {
+  mrgCreateDialog,
+  ONE_CENTRE,
+  ORGANISATION_PATH,
+  ROUTE_SUPERVISOR,
+  vcgCreateDialog,
+} from './meetingRoad';
+import { addFarmer, openCreatedFarmers, openDraft } from './memberRoad';
+import { sheetLevel } from './reportPanel';
+import { allowLocation, overrideStub, resetStub } from './signInRoad';
+import { test, type Stub } from './stubbedTest';
+import { AGENT, CENTRE, FARMER, vendorForm } from './vendorRoad';
+
+test.describe.configure({ mode: 'parallel' });
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+const FARMER_USER = '9876500001';
+const VSP = '9876500003';
+
+const text = async (at: Locator) => (await at.innerText()).trim();
+
+/**
+ * Picture slots the form's own row draws: the button of each, and what the row shows once it holds
+ * the picture named after it.
+ */
+const ownPictures = (
+  key: string,
+  slots: readonly { opener: (form: Locator) => Locator; shown: (form: Locator, name: string) => Locator }[],
+): OwnField => ({
+  key,
+  set: async (page, form) => {
+    for (const [index, slot] of slots.entries())
+      await attachPicture(page, slot.opener(form), pictureName(`${key}${index}`));
+  },
+  read: async (form) => {
+    const shown = await Promise.all(
+      slots.map(async (slot, index) => (await slot.shown(form, pictureName(`${key}${index}`)).count()) > 0),
+    );
+    return shown.map((held, index) => (held ? pictureName(`${key}${index}`) : '(no file)')).join(' | ');
+  },
+});
+
+/** The indent's VLCC, picked in the hierarchy sheet the page's Select opens. */
+const indentPlace: OwnField = {
+  key: 'mpp',
+  set: async (page, form) => {
+    await form.getByRole('button', { name: 'Select', exact: true }).click();
+    await sheetLevel(page, 'MCC', [/^Petlad/]);
+    await sheetLevel(page, 'BMC');
+    await sheetLevel(page, 'VLCC', [/^Palaj/], 'Search');
+  },
+  read: (form) => text(form.getByRole('status', { name: 'Select VLCC' })),
+};
+
+/** A general complaint raised at a village, picked in the hierarchy sheet the choice opens. */
+const complainFor: OwnField = {
+  key: 'complainFor',
+  set: async (page, form) => {
+    await form.getByRole('button', { name: /^Complaint For/ }).click();
+    await page.getByRole('option', { name: 'General Complaint', exact: true }).click();
+    await sheetLevel(page, 'MCC', [/^Petlad/]);
+    await sheetLevel(page, 'BMC', [/^Petlad/]);
+    await sheetLevel(page, 'VLCC', [/^Sunav/], 'Search');
+  },
+  read: (form) => text(form.locator('[data-field="complainFor"] [aria-haspopup="listbox"]')),
+};
+
+/** The household visit's animals: the cows and their milk. */
+const visitAnimals: OwnField = {
+  key: 'animalTable',
+  set: async (_page, form) => {
+    await form.getByRole('textbox', { name: 'Cow Count' }).fill('2');
+    await form.getByRole('textbox', { name: 'Cow Volume' }).fill('5.5');
+  },
+  read: async (form) =>
+    [
+      await form.getByRole('textbox', { name: 'Cow Count' }).inputValue(),
+      await form.getByRole('textbox', { name: 'Cow Volume' }).inputValue(),
+    ].join(' | '),
+};
+
+/** A task activity's place, each picked in its list dialog, and its remarks. */
+const taskActivity: OwnField[] = [
+  ['Route *', 'Route', 'Sojitra - Rampur Route (R12)'],
+  ['Select VLCC *', 'Vlcc', null],
+].map(([button, dialog, option]) => ({
+  key: button!,
+  set: async (page, form) => {
+    await form.getByRole('button', { name: button! }).click();
+    const list = page.getByRole('dialog', { name: dialog! });
+    await (option ? list.getByRole('option', { name: option }) : list.getByRole('option').first()).click();
+    await list.getByRole('button', { name: 'Submit' }).click();
+  },
+  read: (form) => text(form.getByRole('button', { name: new RegExp(`^${button!.replace('*', '\\*')}`) })),
+}));
+const taskRemarks: OwnField = {
+  key: 'remarks',
+  set: (_page, form) => form.getByRole('textbox', { name: 'Remarks *' }).fill('Visited the society'),
+  read: (form) => form.getByRole('textbox', { name: 'Remarks *' }).inputValue(),
+};
+
+/** The meetings' morning, and the route supervisor's one MCC and BMC at the sign-in and every start after it. */
+async function meetingDay(page: Page, request: APIRequestContext, stub: Stub): Promise<void> {
+  await page.clock.setFixedTime('2024-05-01T08:00:00+05:30');
+  await overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE, times: 5 });
+}
+
+const ROWS: KeptAnswersRow[] = [
+  {
+    name: "the registration's first page",
+    open: async (page) => {
+      await openCreatedFarmers(page);
+      return addFarmer(page);
+    },
+    reopen: async (page) => {
+      await openCreatedFarmers(page);
+      return openDraft(page, '');
+    },
+    own: [
+      // The picture is drawn round, without its name.
+      ownPictures('profilePicture', [
+        {
+          opener: (form) => form.getByRole('button', { name: 'Add Picture' }),
+          shown: (form) => form.getByRole('button', { name: 'Remove Picture' }),
+        },
+      ]),
+      ownPictures(
+        'aadhaarCardImages',
+        ['Front Image', 'Back Image'].map((side) => ({
+          opener: (form: Locator) => form.getByRole('button', { name: `Attachment ${side}` }),
+          shown: (form: Locator, name: string) => form.getByRole('button', { name: `${side}: ${name}` }),
+        })),
+      ),
+    ],
+  },
+  { name: 'the agent vendor wizard', open: vendorForm(AGENT) },
+  { name: 'the collection centre wizard', open: vendorForm(CENTRE) },
+  { name: 'the farmer vendor wizard', open: vendorForm(FARMER) },
+  { name: 'the door-to-door form', open: doorToDoorForm },
+  {
+    name: 'the household visit',
+    open: householdVisitForm,
+    // A visitor who is no member: the name, address and numbers are asked for.
+    picks: { memberType: 'Non Member' },
+    own: [visitAnimals],
+  },
+  { name: 'the village survey', open: villageSurveyForm },
+  { name: 'an activity form (the personal leave)', open: openPersonalLeave },
+  {
+    name: 'the indent',
+    mobile: ROUTE_SUPERVISOR,
+    open: indentForm,
+    // The other feed is indented already today (the stub's duplicate): the first one, the default.
+    picks: { product: 'Cattle Feed 50 kg' },
+    own: [indentPlace],
+  },
+  { name: 'the product sale', mobile: VSP, open: saleForm },
+  {
+    name: 'the complaint raise',
+    mobile: ROUTE_SUPERVISOR,
+    open: raiseComplaintForm,
+    own: [
+      complainFor,
+      ownPictures('attachmentRow', [
+        {
+          opener: (form) => form.getByRole('button', { name: 'Attachment', exact: true }),
+          shown: (form, name) => form.getByRole('button', { name: `Remove ${name}` }),
+        },
+      ]),
+    ],
+  },
+  {
+    name: 'the insemination request',
+    open: aiRequestForm,
+    // The stub's farmers and doctors are Rampur's, the centre and village the form starts on.
+    picks: { mcc: 'M101 - Sojitra MCC', mpp: '0451 - Rampur' },
+  },
+  {
+    name: "the farmer's feedback",
+    mobile: FARMER_USER,
+    open: feedbackForm,
+    own: [
+      ownPictures('attachment', [
+        {
+          opener: (form) => form.getByRole('button', { name: 'Add Attachment' }),
+          shown: (form, name) => form.getByRole('button', { name, exact: true }),
+        },
+      ]),
+    ],
+  },
+  { name: "a feedback's reply", mobile: FARMER_USER, open: feedbackConversation },
+  {
+    name: "a task's activity",
+    mobile: ROUTE_SUPERVISOR,
+    open: addActivityScreen,
+    own: [...taskActivity, taskRemarks],
+  },
+  {
+    name: 'the VCG add-meeting dialog',
+    mobile: ROUTE_SUPERVISOR,
+    prepare: meetingDay,
+    open: vcgCreateDialog,
+  },
+  { name: 'the MRG create dialog', mobile: ROUTE_SUPERVISOR, prepare: meetingDay, open: mrgCreateDialog },
+];
+
+for (const row of ROWS) keptAnswersTests(row);
