@@ -2,10 +2,12 @@
 // its "Indent Request", the warehouses and groups loaded in turn, a VLCC picked in the hierarchy
 // sheet, its member, a group whose first product comes with its least quantity, the duplicate
 // check and the rate, Add with the line's amount and total, and one create for a double-tapped
-// Submit. A product already indented today warns with the back end's message.
+// Submit. A product already indented today warns with the back end's message. A quantity typed
+// over the product's own, or added with it as the line, 100 ms before a reload, is back.
 import type { Locator, Page } from '@playwright/test';
 import { samples } from '../src/data/network/calls/inventory.samples';
-import { afterReturning } from './appSession';
+import { afterReturning, formResumeRows } from './appSession';
+import { indentForm } from './createOnce/inventoryRows';
 import { expect, test } from './stubbedTest';
 import { openFromMore } from './moreRoad';
 import { sheetLevel } from './reportPanel';
@@ -142,3 +144,36 @@ test("a product indented already today warns with the back end's message, Cancel
   await form.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(form.getByText('Total Amount : 13.00')).toBeVisible();
 });
+
+for (const added of [false, true]) {
+  test(`a quantity of 8 typed over the product's own${added ? ' and added as the line' : ''}, 100 ms before a reload, is back`, async ({
+    page,
+  }) => {
+    let form = await openForm(page);
+    await form.getByRole('button', { name: 'Select', exact: true }).click();
+    await sheetLevel(page, 'MCC', [/^Petlad/]);
+    await sheetLevel(page, 'BMC');
+    await sheetLevel(page, 'VLCC', [/^Palaj/], 'Search');
+    await choose(form, /^Select Farmer/, '0461001-Ramesh Patel');
+    await choose(form, /^WareHouse/, 'Anand Central Warehouse');
+    await choose(form, /^Product Group/, 'Cattle Feed');
+    await choose(form, /^Product(?! Group)/, 'Cattle Feed 50 kg');
+    await expect(textbox(form, 'Quantity')).toHaveValue('5.0');
+    await expect(textbox(form, 'Rate')).toHaveValue('11.0');
+    await expect.poll(() => formResumeRows(page)).toBe(1);
+    await textbox(form, 'Quantity').fill('8');
+    if (added) {
+      await form.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(form.getByText('Total Amount : 88.00')).toBeVisible();
+    }
+    await page.waitForTimeout(100);
+    await page.reload();
+
+    await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+    form = await indentForm(page);
+    await expect(form.getByRole('button', { name: /^Product(?! Group)/ })).toContainText('Cattle Feed 50 kg');
+    await expect(textbox(form, 'Rate')).toHaveValue('11.0');
+    await expect(textbox(form, 'Quantity')).toHaveValue('8');
+    if (added) await expect(form.getByText('Total Amount : 88.00')).toBeVisible();
+  });
+}

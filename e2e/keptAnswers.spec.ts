@@ -10,6 +10,7 @@ import { aiRequestForm, indentForm, saleForm } from './createOnce/inventoryRows'
 import { addActivityScreen, householdVisitForm, villageSurveyForm } from './createOnce/visitRows';
 import {
   attachPicture,
+  setEveryAnswer,
   keptAnswersTests,
   pictureName,
   type KeptAnswersRow,
@@ -18,14 +19,15 @@ import {
 import {
   mrgCreateDialog,
   ONE_CENTRE,
+  openMeetingHub,
   ORGANISATION_PATH,
   ROUTE_SUPERVISOR,
   vcgCreateDialog,
 } from './meetingRoad';
 import { addFarmer, openCreatedFarmers, openDraft } from './memberRoad';
 import { sheetLevel } from './reportPanel';
-import { allowLocation, overrideStub, resetStub } from './signInRoad';
-import { test, type Stub } from './stubbedTest';
+import { allowLocation, overrideStub, resetStub, topScreen } from './signInRoad';
+import { expect, test, type Stub } from './stubbedTest';
 import { AGENT, CENTRE, FARMER, vendorForm } from './vendorRoad';
 
 test.describe.configure({ mode: 'parallel' });
@@ -126,6 +128,80 @@ async function meetingDay(page: Page, request: APIRequestContext, stub: Stub): P
   await overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE, times: 5 });
 }
 
+/** VCG meeting 12's section, from its hub, on the meeting's day. */
+const vcgSection = (section: string, route: string) => async (page: Page) => {
+  const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');
+  await hub.getByRole('button', { name: section, exact: true }).click();
+  return topScreen(page, route);
+};
+const onMeetingMorning = (page: Page) => page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
+
+/**
+ * An entry added through the section's dialog, each answer the dialog declares set; the section's
+ * cards (the stored ones, then the one added) read as they did.
+ */
+const sectionEntry = (add: string, dialog: string, list: string): OwnField => ({
+  key: 'entry',
+  set: async (page, screen) => {
+    await screen.getByRole('button', { name: add, exact: true }).click();
+    const entry = page.getByRole('dialog', { name: dialog });
+    await setEveryAnswer(page, entry);
+    await entry.getByRole('button', { name: 'Submit' }).click();
+  },
+  read: async (screen) => {
+    await expect(screen.page().getByRole('dialog', { name: dialog })).toHaveCount(0);
+    return (await screen.getByRole('list', { name: list }).getByRole('listitem').allInnerTexts()).join('\n');
+  },
+});
+
+const statisticQuestion = (screen: Locator, index: number) =>
+  screen.getByRole('list', { name: 'Vcg Meeting Statistic' }).getByRole('listitem').nth(index);
+
+/** A statistic's answer or remarks typed, by its question's place in the list. */
+const statistic = (index: number, box: 'Ans.' | 'Remarks', typed: string): OwnField => {
+  const input = (screen: Locator) =>
+    statisticQuestion(screen, index).getByRole('textbox', { name: new RegExp(`^${box}`) });
+  return {
+    key: `Q${index + 1} ${box}`,
+    set: (_page, screen) => input(screen).fill(typed),
+    read: (screen) => input(screen).inputValue(),
+  };
+};
+
+/** A member's card of the attendance, its details opened. */
+async function attendanceDetails(screen: Locator, name: string): Promise<Locator> {
+  const card = screen.getByRole('listitem', { name });
+  const details = card.getByRole('button', { name: `Details ${name}` });
+  if ((await details.getAttribute('aria-expanded')) !== 'true') await details.click();
+  await expect(details).toHaveAttribute('aria-expanded', 'true');
+  return card;
+}
+
+const attendance: OwnField[] = [
+  {
+    key: 'Savita Ben present',
+    set: (_page, screen) =>
+      screen
+        .getByRole('listitem', { name: 'Savita Ben' })
+        .getByRole('checkbox', { name: 'Present Savita Ben' })
+        .check(),
+    read: async (screen) =>
+      String(
+        await screen
+          .getByRole('listitem', { name: 'Savita Ben' })
+          .getByRole('checkbox', { name: 'Present Savita Ben' })
+          .isChecked(),
+      ),
+  },
+  {
+    key: "Manu Bhai's reason",
+    set: async (_page, screen) =>
+      (await attendanceDetails(screen, 'Manu Bhai')).getByRole('textbox', { name: 'Reason' }).fill('sick'),
+    read: async (screen) =>
+      (await attendanceDetails(screen, 'Manu Bhai')).getByRole('textbox', { name: 'Reason' }).inputValue(),
+  },
+];
+
 const ROWS: KeptAnswersRow[] = [
   {
     name: "the registration's first page",
@@ -223,6 +299,47 @@ const ROWS: KeptAnswersRow[] = [
     open: vcgCreateDialog,
   },
   { name: 'the MRG create dialog', mobile: ROUTE_SUPERVISOR, prepare: meetingDay, open: mrgCreateDialog },
+  ...[
+    {
+      section: 'Information Sharing',
+      route: '/VcgMeetingInformationSharingScreen',
+      add: 'Add',
+      dialog: 'Information Sharing',
+    },
+    {
+      section: 'Member Not Pouring',
+      route: '/VcgMeetingNonPouringScreen',
+      add: 'Add Details',
+      dialog: 'Add Details',
+    },
+    { section: 'MOM', route: '/VcgMeetingMomScreen', add: 'Add', dialog: 'Add Details', list: 'MOM' },
+    { section: 'Feedback', route: '/VcgMeetingFeedBackScreen', add: 'Add Feedback', dialog: 'Add Feedback' },
+  ].map(({ section, route, add, dialog, list }): KeptAnswersRow => ({
+    name: `the VCG meeting's ${section} section`,
+    mobile: ROUTE_SUPERVISOR,
+    prepare: onMeetingMorning,
+    open: vcgSection(section, route),
+    own: [sectionEntry(add, dialog, list ?? section)],
+  })),
+  {
+    name: "the VCG meeting's statistics",
+    mobile: ROUTE_SUPERVISOR,
+    prepare: onMeetingMorning,
+    open: vcgSection('Vcg Meeting Statistic', '/VcgMeetingMppStatisticScreen'),
+    // The fifth question's answer was given before: it is typed over.
+    own: [
+      statistic(0, 'Ans.', '120'),
+      statistic(0, 'Remarks', 'Counted at the centre'),
+      statistic(4, 'Ans.', '6'),
+    ],
+  },
+  {
+    name: "the VCG meeting's attendance",
+    mobile: ROUTE_SUPERVISOR,
+    prepare: onMeetingMorning,
+    open: vcgSection('Attendance', '/VcgMeetingAttendanceScreen'),
+    own: attendance,
+  },
 ];
 
 for (const row of ROWS) keptAnswersTests(row);

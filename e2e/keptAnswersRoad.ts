@@ -130,12 +130,7 @@ async function pickDay(page: Page, button: Locator): Promise<void> {
 }
 
 /** Sets one declared field through the screen; false when the user could not set it. */
-async function setField(
-  page: Page,
-  form: Locator,
-  field: DrawnField,
-  kept: KeptAnswersRow,
-): Promise<boolean> {
+async function setField(page: Page, form: Locator, field: DrawnField, kept: FillRules): Promise<boolean> {
   const at = row(form, field.key);
   switch (field.kind) {
     case 'choice':
@@ -219,6 +214,14 @@ async function readings(form: Locator, fields: readonly DrawnField[]): Promise<R
 /** The rows a kept form is in: the registration's draft, or a resume row. */
 const keptRows = (page: Page) => rowsIn(page, 'tbl_member_provisional', 'tbl_form_resume');
 
+/** How a form's fields are set: the row's own fields, and the items it picks. */
+type FillRules = Pick<KeptAnswersRow, 'own' | 'picks'>;
+
+/** Sets every field the user can set on the form (a dialog's), in the order they are declared. */
+export async function setEveryAnswer(page: Page, form: Locator, kept: FillRules = {}): Promise<void> {
+  await fillEveryAnswer(page, form, kept, false);
+}
+
 /** Whether the user can set the field now. */
 const settable = (field: DrawnField) => !field.hidden && !field.locked && SETTABLE.has(field.kind);
 
@@ -234,7 +237,7 @@ interface Filled {
 type ToSet = { key: string; own?: OwnField };
 
 /** What is left to set, in order: the declared fields (or the row's own in their place), then the row's others. */
-async function leftToSet(form: Locator, kept: KeptAnswersRow, done: Set<string>): Promise<ToSet[]> {
+async function leftToSet(form: Locator, kept: FillRules, done: Set<string>): Promise<ToSet[]> {
   const declared = await declaredFields(form);
   const own = (key: string) => kept.own?.find((field) => field.key === key);
   return [
@@ -252,7 +255,7 @@ async function setDeclared(
   page: Page,
   form: Locator,
   key: string,
-  kept: KeptAnswersRow,
+  kept: FillRules,
 ): Promise<DrawnField | null> {
   const now = async () => (await declaredFields(form)).find((field) => field.key === key);
   const first = await now();
@@ -276,7 +279,7 @@ const readAll = async (form: Locator, filled: Filled): Promise<Readings> => ({
  * each (a choice may show, hide or fill others); the form's row is let to hold something before
  * the last, and the page goes 100 ms after the last was set.
  */
-async function fillEveryAnswer(page: Page, form: Locator, kept: KeptAnswersRow): Promise<Filled> {
+async function fillEveryAnswer(page: Page, form: Locator, kept: FillRules, timed = true): Promise<Filled> {
   const done = new Set<string>();
   const filled: Filled = { fields: [], own: [], read: {} };
   let setAt = Date.now();
@@ -288,32 +291,33 @@ async function fillEveryAnswer(page: Page, form: Locator, kept: KeptAnswersRow):
   ) {
     const [{ key, own }] = left;
     done.add(key);
-    const last = left.length === 1;
-    if (last) {
+    const last = timed && left.length === 1;
+    if (last && filled.fields.length + filled.own.length > 0) {
+      // The row holds the form, and its autosave (a second after a change) has taken what was set
+      // so far: the last answer is the one the row has not taken when the page goes.
       await expect.poll(() => keptRows(page)).toBeGreaterThanOrEqual(1);
+      await page.waitForTimeout(1500);
       filled.read = await readAll(form, filled);
     }
-    let read: Promise<Readings> | null = null;
+    let read: (() => Promise<Readings>) | null = null;
     if (own) {
       await own.set(page, form);
       filled.own.push(own);
-      read = ownReadings(form, [own]);
+      read = () => ownReadings(form, [own]);
     } else {
       const field = await setDeclared(page, form, key, kept);
       if (field) filled.fields.push(field);
-      read = field ? readings(form, [field]) : null;
+      read = field ? () => readings(form, [field]) : null;
     }
     setAt = Date.now();
     lastRead = last && read !== null;
-    if (last && read) filled.read = { ...filled.read, ...(await read) };
+    if (last && read) filled.read = { ...filled.read, ...(await read()) };
   }
+  if (!timed) return filled;
   // The last one set showed or hid another: what every field reads now.
   if (!lastRead) filled.read = await readAll(form, filled);
   // The page goes 100 ms after the last answer was set.
-  const waitMs = Math.max(0, 100 - (Date.now() - setAt));
-  await page.waitForTimeout(waitMs);
-  if (process.env.KEPT_LOG)
-    console.log('KEPT', kept.name, 'lastWait', waitMs, 'lastRead', lastRead, JSON.stringify(filled.read));
+  await page.waitForTimeout(Math.max(0, 100 - (Date.now() - setAt)));
   return filled;
 }
 

@@ -1,10 +1,22 @@
 // A vendor's route (and the farmer vendor's VLCC) chosen on the first page comes back after a
 // reload: the MCC chosen again as the form is read back asks for its routes, and its routes then
 // hold the route that was chosen, so it stays chosen. The agent, whose route is optional, is then
-// sent with it.
+// sent with it. And in each of the three wizards a route (and the farmer vendor's VLCC) picked as
+// the last thing, 100 ms before a reload, is back, and the vendor is sent once with it.
 import type { Locator, Page } from '@playwright/test';
 import { resumeCounts } from './appSession';
 import { expect, test } from './stubbedTest';
+import {
+  addWithImages,
+  AGENT_CREATE,
+  AGENT_PAGES,
+  CENTRE_CREATE,
+  CENTRE_PAGES,
+  FARMER_CREATE,
+  FARMER_PAGES,
+  FARMER_PLACE,
+  fillAfterFirstPage,
+} from './createOnce/vendorAndFormRows';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import {
   addVendor,
@@ -24,8 +36,7 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
-const ROUTE = 'R12 - Sojitra - Rampur Route';
-const VLCC = '0452-Dabhou Dudh Utpadak Sahakari Mandali';
+const { route: ROUTE, vlcc: VLCC } = FARMER_PLACE;
 
 const textboxOf = (form: Locator) => (name: string) =>
   form.getByRole('textbox', { name: new RegExp(`^${name}`) });
@@ -36,9 +47,9 @@ async function next(form: Locator, step: string): Promise<void> {
   await expect(form.locator('[aria-current="step"]')).toContainText(step);
 }
 
-/** Reloads once the row holds `rows` (its files counted), and opens the kind's form again. */
-async function reloadAndReopen(page: Page, road: VendorRoad, rows: [number, number]): Promise<Locator> {
-  await expect.poll(() => resumeCounts(page)).toEqual(rows);
+/** Reloads once the row holds `rows` (its files counted), or at once, and opens the kind's form again. */
+async function reloadAndReopen(page: Page, road: VendorRoad, rows?: [number, number]): Promise<Locator> {
+  if (rows) await expect.poll(() => resumeCounts(page)).toEqual(rows);
   await page.reload();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   await openList(page, road);
@@ -138,3 +149,38 @@ test('an agent with route R12 picked: after a reload the route is back and is se
     },
   });
 });
+
+for (const { road, pages, create, withVlcc } of [
+  { road: AGENT, pages: AGENT_PAGES, create: AGENT_CREATE, withVlcc: false },
+  { road: CENTRE, pages: CENTRE_PAGES, create: CENTRE_CREATE, withVlcc: false },
+  { road: FARMER, pages: FARMER_PAGES, create: FARMER_CREATE, withVlcc: true },
+]) {
+  test(`"${road.add}": the route${withVlcc ? ' and the VLCC' : ''} picked 100 ms before a reload come back, and the vendor is sent once with it`, async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await signIn(page, MCC_INCHARGE);
+    let form = await addWithImages(page, road);
+    await pages.details(form);
+    // The row holds the first page so far, its four images with it, and its autosave has taken
+    // what was typed: the route is the one answer the row has not taken when the page goes.
+    await expect.poll(() => resumeCounts(page)).toEqual([1, 4]);
+    await page.waitForTimeout(1500);
+    await choose(form, 'Select Route', ROUTE);
+    if (withVlcc) await choose(form, 'Select VLCC', VLCC);
+    await page.waitForTimeout(100);
+
+    form = await reloadAndReopen(page, road);
+    await expect(picked(form, 'route')).toContainText(ROUTE);
+    if (withVlcc) await expect(picked(form, 'mpp')).toContainText(VLCC);
+    await fillAfterFirstPage(page, form, pages);
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+
+    await expect(page.getByText('Request Submitted')).toBeVisible();
+    const creates = await stubRequests(request, stub, create);
+    expect(creates.map((sent) => (sent.body as { data: { route_code?: unknown } }).data.route_code)).toEqual([
+      'R12',
+    ]);
+  });
+}

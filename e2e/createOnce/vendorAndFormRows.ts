@@ -9,7 +9,6 @@ import { fillActivityHeader } from '../activityFormRoad';
 import { messageBar, routeStack, topScreen } from '../signInRoad';
 import { expect } from '../stubbedTest';
 import {
-  addVendor,
   AGENT,
   attach,
   CENTRE,
@@ -17,14 +16,14 @@ import {
   FARMER,
   image,
   MCC_INCHARGE,
-  openList,
+  vendorForm,
   type VendorRoad,
 } from '../vendorRoad';
 import { SENT_NOTICE, type CreateOnceRow } from './createOnceRow';
 
-const AGENT_CREATE = 'miscellaneous/api/v1.0/Customer/create/Customer';
-const CENTRE_CREATE = 'miscellaneous/api/v1.0/DCS/create/dcs';
-const FARMER_CREATE = 'miscellaneous/api/v1.0/member/create/member';
+export const AGENT_CREATE = 'miscellaneous/api/v1.0/Customer/create/Customer';
+export const CENTRE_CREATE = 'miscellaneous/api/v1.0/DCS/create/dcs';
+export const FARMER_CREATE = 'miscellaneous/api/v1.0/member/create/member';
 const ACTIVITY_SAVE = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
 const LEAVE_ROUTE = '/PersonalLeaveFormScreen';
 
@@ -37,9 +36,8 @@ async function next(form: Locator, shown: string): Promise<void> {
 }
 
 /** From the home screen: the kind's created list, its add entry, and the first page's images. */
-async function addWithImages(page: Page, road: VendorRoad): Promise<Locator> {
-  await openList(page, road);
-  const form = await addVendor(page, road);
+export async function addWithImages(page: Page, road: VendorRoad): Promise<Locator> {
+  const form = await vendorForm(road)(page);
   await attach(page, form, /^Vendor Photo/, image('vendor.jpg'));
   await attach(page, form, 'Attachment Front Image', image('front.jpg'));
   await attach(page, form, 'Attachment Back Image', image('back.jpg'));
@@ -76,42 +74,90 @@ async function fillBank(page: Page, form: Locator, passbook = true): Promise<voi
   }
 }
 
-/** The agent wizard's four pages filled to Submit. */
-async function fillAgent(page: Page): Promise<void> {
-  const form = await addWithImages(page, AGENT);
-  const textbox = textboxOf(form);
-  await textbox('Agent Name').fill('Ravi Kumar');
-  await textbox('Aadhaar Number').fill('123456789012');
-  await textbox('PAN Number').fill('ABCDE1234F');
-  await next(form, '2');
-  await fillAddress(form);
-  await next(form, '3');
-  await textbox('Surname').fill('Patel');
-  await textbox('Mobile No').fill('9876543210');
-  await textbox('Customer Code').fill('12345678');
-  await next(form, '4');
-  await fillBank(page, form);
+/** What a kind's wizard asks on its first page (beside its images and its place) and on its contact page. */
+export interface VendorPages {
+  details(form: Locator): Promise<void>;
+  contact(form: Locator): Promise<void>;
 }
 
-/** The collection centre wizard's four pages filled to Submit. */
-async function fillCentre(page: Page): Promise<void> {
-  const form = await addWithImages(page, CENTRE);
-  const textbox = textboxOf(form);
-  await textbox('Vlcc Name').fill('Gram');
-  await choose(form, 'Select Dpu Type', 'TQNL');
-  await form.getByRole('checkbox', { name: 'Buffalo' }).check();
-  await textbox('Aadhaar Number').fill('123456789012');
-  await textbox('PAN Number').fill('ABCDE1234F');
+export const AGENT_PAGES: VendorPages = {
+  details: async (form) => {
+    const textbox = textboxOf(form);
+    await textbox('Agent Name').fill('Ravi Kumar');
+    await textbox('Aadhaar Number').fill('123456789012');
+    await textbox('PAN Number').fill('ABCDE1234F');
+  },
+  contact: async (form) => {
+    const textbox = textboxOf(form);
+    await textbox('Surname').fill('Patel');
+    await textbox('Mobile No').fill('9876543210');
+    await textbox('Customer Code').fill('12345678');
+  },
+};
+
+export const CENTRE_PAGES: VendorPages = {
+  details: async (form) => {
+    const textbox = textboxOf(form);
+    await textbox('Vlcc Name').fill('Gram');
+    await choose(form, 'Select Dpu Type', 'TQNL');
+    await form.getByRole('checkbox', { name: 'Buffalo' }).check();
+    await textbox('Aadhaar Number').fill('123456789012');
+    await textbox('PAN Number').fill('ABCDE1234F');
+  },
+  contact: async (form) => {
+    const textbox = textboxOf(form);
+    await textbox('First Name').fill('Kiran');
+    await textbox('Surname').fill('Parmar');
+    await textbox('Mobile No').fill('9876543210');
+    await textbox('Dcs Code').fill('0451');
+  },
+};
+
+export const FARMER_PAGES: VendorPages = {
+  details: async (form) => {
+    const textbox = textboxOf(form);
+    await textbox('Farmer Name').fill('Kanji');
+    await textbox('Aadhaar Number').fill('123456789012');
+    await textbox('PAN Number').fill('ABCDE1234F');
+  },
+  contact: async (form) => {
+    const textbox = textboxOf(form);
+    await textbox('First Name').fill('Kanji');
+    await textbox('Surname').fill('Rabari');
+    await textbox('Mobile No').fill('9825300099');
+  },
+};
+
+/**
+ * The wizard's pages after the first, from its first page on: the address, the contact page and
+ * the bank (its passbook's picture too unless `passbook` is false), ready for Submit.
+ */
+export async function fillAfterFirstPage(
+  page: Page,
+  form: Locator,
+  pages: VendorPages,
+  passbook = true,
+): Promise<void> {
   await next(form, '2');
   await fillAddress(form);
   await next(form, '3');
-  await textbox('First Name').fill('Kiran');
-  await textbox('Surname').fill('Parmar');
-  await textbox('Mobile No').fill('9876543210');
-  await textbox('Dcs Code').fill('0451');
+  await pages.contact(form);
   await next(form, '4');
-  await fillBank(page, form);
+  await fillBank(page, form, passbook);
 }
+
+/** The farmer vendor's route and VLCC, as its first page offers them. */
+export const FARMER_PLACE = {
+  route: 'R12 - Sojitra - Rampur Route',
+  vlcc: '0452-Dabhou Dudh Utpadak Sahakari Mandali',
+};
+
+/** A kind's wizard filled through its four pages to Submit, without a route unless the kind needs one. */
+const filled = (road: VendorRoad, pages: VendorPages) => async (page: Page) => {
+  const form = await addWithImages(page, road);
+  await pages.details(form);
+  await fillAfterFirstPage(page, form, pages);
+};
 
 /**
  * The farmer vendor wizard's four pages filled to Submit, at the VLCC picked on the first; without
@@ -122,20 +168,10 @@ export async function fillFarmer(
   { passbook = true }: { passbook?: boolean } = {},
 ): Promise<void> {
   const form = await addWithImages(page, FARMER);
-  const textbox = textboxOf(form);
-  await choose(form, 'Select Route', 'R12 - Sojitra - Rampur Route');
-  await choose(form, 'Select VLCC', '0452-Dabhou Dudh Utpadak Sahakari Mandali');
-  await textbox('Farmer Name').fill('Kanji');
-  await textbox('Aadhaar Number').fill('123456789012');
-  await textbox('PAN Number').fill('ABCDE1234F');
-  await next(form, '2');
-  await fillAddress(form);
-  await next(form, '3');
-  await textbox('First Name').fill('Kanji');
-  await textbox('Surname').fill('Rabari');
-  await textbox('Mobile No').fill('9825300099');
-  await next(form, '4');
-  await fillBank(page, form, passbook);
+  await choose(form, 'Select Route', FARMER_PLACE.route);
+  await choose(form, 'Select VLCC', FARMER_PLACE.vlcc);
+  await FARMER_PAGES.details(form);
+  await fillAfterFirstPage(page, form, FARMER_PAGES, passbook);
 }
 
 /** A vendor wizard's row: found among the created vendors, the form ends as after "Success", said once. */
@@ -170,8 +206,8 @@ const keptMarks = (page: Page) =>
 const leaveForm = (page: Page): Locator => topScreen(page, LEAVE_ROUTE);
 
 export const vendorAndFormRows: CreateOnceRow[] = [
-  vendorRow('the agent wizard', AGENT, AGENT_CREATE, fillAgent),
-  vendorRow('the collection centre wizard', CENTRE, CENTRE_CREATE, fillCentre),
+  vendorRow('the agent wizard', AGENT, AGENT_CREATE, filled(AGENT, AGENT_PAGES)),
+  vendorRow('the collection centre wizard', CENTRE, CENTRE_CREATE, filled(CENTRE, CENTRE_PAGES)),
   vendorRow('the farmer vendor wizard', FARMER, FARMER_CREATE, fillFarmer),
   {
     name: 'a field form save',
