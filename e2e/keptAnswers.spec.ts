@@ -102,31 +102,43 @@ const visitAnimals: OwnField = {
     ].join(' | '),
 };
 
-/** A task activity's place, each picked in its list dialog, and its remarks. */
-const taskActivity: OwnField[] = [
-  ['Route *', 'Route', 'Sojitra - Rampur Route (R12)'],
-  ['Select VLCC *', 'Vlcc', null],
-].map(([button, dialog, option]) => ({
-  key: button!,
+/** A task activity's place, picked in the list dialog its box opens (the option, or the first). */
+const taskPlace = (box: string, dialog: string, option?: string): OwnField => ({
+  key: box,
   set: async (page, form) => {
-    await form.getByRole('button', { name: button! }).click();
-    const list = page.getByRole('dialog', { name: dialog! });
+    await form.getByRole('button', { name: `${box} *` }).click();
+    const list = page.getByRole('dialog', { name: dialog });
     await (option ? list.getByRole('option', { name: option }) : list.getByRole('option').first()).click();
     await list.getByRole('button', { name: 'Submit' }).click();
   },
-  read: (form) => text(form.getByRole('button', { name: new RegExp(`^${button!.replace('*', '\\*')}`) })),
-}));
+  read: (form) => text(form.getByRole('button', { name: new RegExp(`^${box} \\*`) })),
+});
+
+/** The task activity's remarks. */
 const taskRemarks: OwnField = {
   key: 'remarks',
   set: (_page, form) => form.getByRole('textbox', { name: 'Remarks *' }).fill('Visited the society'),
   read: (form) => form.getByRole('textbox', { name: 'Remarks *' }).inputValue(),
 };
 
-/** The meetings' morning, and the route supervisor's one MCC and BMC at the sign-in and every start after it. */
-async function meetingDay(page: Page, request: APIRequestContext, stub: Stub): Promise<void> {
-  await page.clock.setFixedTime('2024-05-01T08:00:00+05:30');
-  await overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE, times: 5 });
-}
+/**
+ * The meetings' day at `at`; with `oneCentre`, the route supervisor's one MCC and BMC at the sign-in
+ * and at every start of the app after it.
+ */
+const meetingDay =
+  (at: string, { oneCentre = false } = {}) =>
+  async (page: Page, request: APIRequestContext, stub: Stub): Promise<void> => {
+    await page.clock.setFixedTime(at);
+    if (oneCentre)
+      await overrideStub(request, stub, {
+        path: ORGANISATION_PATH,
+        method: 'GET',
+        body: ONE_CENTRE,
+        times: 5,
+      });
+  };
+const CREATE_MORNING = meetingDay('2024-05-01T08:00:00+05:30', { oneCentre: true });
+const MEETING_MORNING = meetingDay('2024-05-01T10:30:00+05:30');
 
 /** VCG meeting 12's section, from its hub, on the meeting's day. */
 const vcgSection = (section: string, route: string) => async (page: Page) => {
@@ -134,7 +146,6 @@ const vcgSection = (section: string, route: string) => async (page: Page) => {
   await hub.getByRole('button', { name: section, exact: true }).click();
   return topScreen(page, route);
 };
-const onMeetingMorning = (page: Page) => page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
 
 /**
  * An entry added through the section's dialog, each answer the dialog declares set; the section's
@@ -177,21 +188,15 @@ async function attendanceDetails(screen: Locator, name: string): Promise<Locator
   return card;
 }
 
+const present = (screen: Locator, name: string) =>
+  screen.getByRole('listitem', { name }).getByRole('checkbox', { name: `Present ${name}` });
+
+/** A member ticked present, another's reason for being away typed. */
 const attendance: OwnField[] = [
   {
     key: 'Savita Ben present',
-    set: (_page, screen) =>
-      screen
-        .getByRole('listitem', { name: 'Savita Ben' })
-        .getByRole('checkbox', { name: 'Present Savita Ben' })
-        .check(),
-    read: async (screen) =>
-      String(
-        await screen
-          .getByRole('listitem', { name: 'Savita Ben' })
-          .getByRole('checkbox', { name: 'Present Savita Ben' })
-          .isChecked(),
-      ),
+    set: (_page, screen) => present(screen, 'Savita Ben').check(),
+    read: async (screen) => String(await present(screen, 'Savita Ben').isChecked()),
   },
   {
     key: "Manu Bhai's reason",
@@ -290,15 +295,19 @@ const ROWS: KeptAnswersRow[] = [
     name: "a task's activity",
     mobile: ROUTE_SUPERVISOR,
     open: addActivityScreen,
-    own: [...taskActivity, taskRemarks],
+    own: [
+      taskPlace('Route', 'Route', 'Sojitra - Rampur Route (R12)'),
+      taskPlace('Select VLCC', 'Vlcc'),
+      taskRemarks,
+    ],
   },
   {
     name: 'the VCG add-meeting dialog',
     mobile: ROUTE_SUPERVISOR,
-    prepare: meetingDay,
+    prepare: CREATE_MORNING,
     open: vcgCreateDialog,
   },
-  { name: 'the MRG create dialog', mobile: ROUTE_SUPERVISOR, prepare: meetingDay, open: mrgCreateDialog },
+  { name: 'the MRG create dialog', mobile: ROUTE_SUPERVISOR, prepare: CREATE_MORNING, open: mrgCreateDialog },
   ...[
     {
       section: 'Information Sharing',
@@ -317,14 +326,14 @@ const ROWS: KeptAnswersRow[] = [
   ].map(({ section, route, add, dialog, list }): KeptAnswersRow => ({
     name: `the VCG meeting's ${section} section`,
     mobile: ROUTE_SUPERVISOR,
-    prepare: onMeetingMorning,
+    prepare: MEETING_MORNING,
     open: vcgSection(section, route),
     own: [sectionEntry(add, dialog, list ?? section)],
   })),
   {
     name: "the VCG meeting's statistics",
     mobile: ROUTE_SUPERVISOR,
-    prepare: onMeetingMorning,
+    prepare: MEETING_MORNING,
     open: vcgSection('Vcg Meeting Statistic', '/VcgMeetingMppStatisticScreen'),
     // The fifth question's answer was given before: it is typed over.
     own: [
@@ -336,7 +345,7 @@ const ROWS: KeptAnswersRow[] = [
   {
     name: "the VCG meeting's attendance",
     mobile: ROUTE_SUPERVISOR,
-    prepare: onMeetingMorning,
+    prepare: MEETING_MORNING,
     open: vcgSection('Attendance', '/VcgMeetingAttendanceScreen'),
     own: attendance,
   },

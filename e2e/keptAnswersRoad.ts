@@ -65,7 +65,7 @@ async function declaredFields(form: Locator): Promise<DrawnField[]> {
   return fields.filter((field, index) => fields.findIndex((other) => other.key === field.key) === index);
 }
 
-/** The texts a field of a text kind may be typed with, the fitting one first. */
+/** What a field of a text kind is typed with: a text its kind takes, another than the one it holds. */
 function typedFor(field: DrawnField): string {
   // A number of six digits or more is an identity number or a code, typed whole; a count is two.
   const long = (field.maxLength ?? 0) >= 6;
@@ -327,24 +327,17 @@ async function ownReadings(form: Locator, own: readonly OwnField[]): Promise<Rea
   return read;
 }
 
+const NOTHING = new Set(['', '(no file)', '(not shown)', '(no input)']);
+
 /** The answers that read as nothing set: a value the form refused is no answer to bring back. */
 const unset = (read: Readings) =>
-  Object.entries(read).filter(([, value]) =>
-    /^(|\(no file\)|\(not shown\)|\(no input\))$|\| \(no file\)$/.test(value),
-  );
+  Object.entries(read).filter(([, value]) => value.split(' | ').some((part) => NOTHING.has(part)));
 
 async function expectEveryAnswerBack(page: Page, kept: KeptAnswersRow, filled: Filled): Promise<void> {
   expect(unset(filled.read)).toEqual([]);
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   const form = await (kept.reopen ?? kept.open)(page);
-  await expect
-    .poll(
-      async () => ({ ...(await readings(form, filled.fields)), ...(await ownReadings(form, filled.own)) }),
-      {
-        timeout: 15_000,
-      },
-    )
-    .toEqual(filled.read);
+  await expect.poll(() => readAll(form, filled), { timeout: 15_000 }).toEqual(filled.read);
   // The journal went into the row: none waits in the page's storage any more.
   await expect.poll(() => waitingJournals(page)).toBe(0);
 }
