@@ -21,7 +21,12 @@ const ASSET_FORM = '/AssetRegistrationScreen';
 
 /** A new indent, from the indent list's menu. */
 export const indentForm = async (page: Page): Promise<Locator> =>
-  fromListMenu(page, await openFromMore(page, 'Indent request to Ostra', INDENT_LIST), 'Indent Request', INDENT_FORM);
+  fromListMenu(
+    page,
+    await openFromMore(page, 'Indent request to Ostra', INDENT_LIST),
+    'Indent Request',
+    INDENT_FORM,
+  );
 
 /** A new product sale, from the sales list's menu. */
 export const saleForm = async (page: Page): Promise<Locator> =>

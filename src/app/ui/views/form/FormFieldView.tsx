@@ -130,7 +130,8 @@ function FormFieldViewOf<V extends object>({
     <Box
       data-field={field.key}
       ref={TELLS_DRAWN_FORMS ? fieldDrawn(form) : undefined}
-      {...(group ? { role: 'group', 'aria-labelledby': labelId } : {})}>
+      {...(group ? { role: 'group', 'aria-labelledby': labelId } : {})}
+    >
       {Caption ? (
         <Caption form={form} field={field} text={caption} id={labelId} />
       ) : !kind.labelsItself && field.labelKey !== '' ? (
