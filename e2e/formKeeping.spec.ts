@@ -13,8 +13,9 @@ import {
   draftRows,
   expectPersonalPage,
   fillPersonalPage,
+  newRegistration,
   openCreatedFarmers,
-  openDraft,
+  registrationDraft,
 } from './memberRoad';
 import { householdVisitForm, villageSurveyForm } from './createOnce/visitRows';
 import { lastKeyTests } from './lastKeyRoad';
@@ -45,14 +46,8 @@ interface KeptForm {
 const FORMS: KeptForm[] = [
   {
     name: 'the registration',
-    open: async (page) => {
-      await openCreatedFarmers(page);
-      return addFarmer(page);
-    },
-    reopen: async (page) => {
-      await openCreatedFarmers(page);
-      return openDraft(page, 'Rames');
-    },
+    open: newRegistration,
+    reopen: (page) => registrationDraft(page, 'Rames'),
     field: 'Farmer First Name',
     typed: 'Rames',
     last: 'h',

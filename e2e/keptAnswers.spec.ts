@@ -24,7 +24,7 @@ import {
   ROUTE_SUPERVISOR,
   vcgCreateDialog,
 } from './meetingRoad';
-import { addFarmer, openCreatedFarmers, openDraft } from './memberRoad';
+import { newRegistration, registrationDraft } from './memberRoad';
 import { sheetLevel } from './reportPanel';
 import { allowLocation, overrideStub, resetStub, topScreen } from './signInRoad';
 import { expect, test, type Stub } from './stubbedTest';
@@ -210,14 +210,8 @@ const attendance: OwnField[] = [
 const ROWS: KeptAnswersRow[] = [
   {
     name: "the registration's first page",
-    open: async (page) => {
-      await openCreatedFarmers(page);
-      return addFarmer(page);
-    },
-    reopen: async (page) => {
-      await openCreatedFarmers(page);
-      return openDraft(page, '');
-    },
+    open: newRegistration,
+    reopen: registrationDraft,
     own: [
       // The picture is drawn round, without its name.
       ownPictures('profilePicture', [

@@ -79,6 +79,18 @@ export async function addFarmer(page: Page, title = 'Add Farmer'): Promise<Locat
   return form;
 }
 
+/** From the home screen: the created farmers, and a new registration. */
+export async function newRegistration(page: Page): Promise<Locator> {
+  await openCreatedFarmers(page);
+  return addFarmer(page);
+}
+
+/** From the home screen: the created farmers, and the draft whose card names `name` (any, by default). */
+export async function registrationDraft(page: Page, name = ''): Promise<Locator> {
+  await openCreatedFarmers(page);
+  return openDraft(page, name);
+}
+
 /** Opens the picker whose label starts with `picker` and taps the item. */
 export async function choose(form: Locator, picker: string, item: string): Promise<void> {
   await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
