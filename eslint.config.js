@@ -86,6 +86,15 @@ const restrictedDynamicImports = {
   },
 };
 
+/** The listeners of every form of import, each handing `check` its node and the specifier written. */
+const everyImport = (check) => ({
+  ImportDeclaration: (node) => check(node, node.source),
+  ExportNamedDeclaration: (node) => check(node, node.source),
+  ExportAllDeclaration: (node) => check(node, node.source),
+  ImportExpression: (node) => check(node, node.source),
+  TSImportType: (node) => check(node, node.source ?? node.argument),
+});
+
 // A feature folder of src/ui imports no other feature folder, in any form: what two features share
 // lives in the shared views (or the app, the stores, the records, the core). The same holds for the
 // records of src/models: a feature's records import only their own folder and models/common, and
@@ -132,11 +141,7 @@ const featureImports = {
       context.report({ node, messageId: 'otherFeature', data });
     };
     return {
-      ImportDeclaration: (node) => check(node, node.source),
-      ExportNamedDeclaration: (node) => check(node, node.source),
-      ExportAllDeclaration: (node) => check(node, node.source),
-      ImportExpression: (node) => check(node, node.source),
-      TSImportType: (node) => check(node, node.source ?? node.argument),
+      ...everyImport(check),
       // A test's module mock stands in for an import of the module.
       CallExpression(node) {
         const callee = node.callee;
@@ -224,11 +229,7 @@ const viewFloorImports = {
       });
     };
     return {
-      ImportDeclaration: (node) => check(node, node.source),
-      ExportNamedDeclaration: (node) => check(node, node.source),
-      ExportAllDeclaration: (node) => check(node, node.source),
-      ImportExpression: (node) => check(node, node.source),
-      TSImportType: (node) => check(node, node.source ?? node.argument),
+      ...everyImport(check),
     };
   },
 };

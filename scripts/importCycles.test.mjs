@@ -2,27 +2,15 @@
 // circle of files (type-only imports included, and those closed through `import.meta.glob`) and a
 // step importing its form's state are named; the registration form has neither; the app's one
 // allowed loop, the route registry's, is named and fails nothing.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { scratchFolders } from './scratchFolder.mjs';
 import { ALLOWED_LOOPS, importShape } from './import-cycles.mjs';
 
+const write = scratchFolders('import-shape-');
 let folder = null;
-afterEach(() => {
-  if (folder) rmSync(folder, { recursive: true, force: true });
-  folder = null;
-});
-
 /** A folder of files, each given as path and text. */
-function written(files) {
-  folder = mkdtempSync(join(tmpdir(), 'import-shape-'));
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(folder, path)), { recursive: true });
-    writeFileSync(join(folder, path), text);
-  }
-  return folder;
-}
+const written = (files) => (folder = write(files));
 
 const names = (paths) => paths.map((path) => relative(folder, path));
 

@@ -1,27 +1,14 @@
 // The READMEs' names check on a small folder written here, and on the repository itself: a path
 // or a code name that no longer exists is named with its README and line; placeholders, quoted
 // texts, back-end keys and the code blocks are left; every README of the repository passes.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { scratchFolders } from './scratchFolder.mjs';
 import { missingNames, namesOf } from './readme-names.mjs';
 
-let folder = null;
-afterEach(() => {
-  if (folder) rmSync(folder, { recursive: true, force: true });
-  folder = null;
-});
+const write = scratchFolders('readme-names-');
 
 /** A folder of files, each given as path and text, and the list of them. */
-function written(files) {
-  folder = mkdtempSync(join(tmpdir(), 'readme-names-'));
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(folder, path)), { recursive: true });
-    writeFileSync(join(folder, path), text);
-  }
-  return { root: folder, files: Object.keys(files) };
-}
+const written = (files) => ({ root: write(files), files: Object.keys(files) });
 
 const CODE = {
   'src/app/ui/views/form/useKeptFormState.ts': 'export function useKeptFormState() {}',
