@@ -3,15 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
+import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // The request road runs one way: screens use stores, views, the app and records; stores use the
 // declared calls and records; the network and local data know nothing of stores, screens or the
 // app; records and platform layers stand on src/core alone. Each folder's imports are limited so.
-// Beside the road: the shared views know no feature, a feature folder of src/ui knows no other, the
-// report frame knows no report (a report declares itself to the frame), and only tests and benchmarks
-// use the fakes and fixtures of testing/. Each rule holds for every form of import, `import('…')` too.
+// Beside the road: the shared views know no feature and stand in floors (each imports only its own
+// and those under it), a feature folder of src/ui knows no other, the report frame knows no report
+// (a report declares itself to the frame), and only tests and benchmarks use the fakes and fixtures
+// of testing/. Each rule holds for every form of import, `import('…')` too.
 const layer = (name) => ({
   group: [`**/${name}/**`, `../${name}`, `../../${name}`],
   message: `This folder does not import src/${name} (see "The request road" in the README).`,
@@ -84,6 +86,15 @@ const restrictedDynamicImports = {
   },
 };
 
+/** The listeners of every form of import, each handing `check` its node and the specifier written. */
+const everyImport = (check) => ({
+  ImportDeclaration: (node) => check(node, node.source),
+  ExportNamedDeclaration: (node) => check(node, node.source),
+  ExportAllDeclaration: (node) => check(node, node.source),
+  ImportExpression: (node) => check(node, node.source),
+  TSImportType: (node) => check(node, node.source ?? node.argument),
+});
+
 // A feature folder of src/ui imports no other feature folder, in any form: what two features share
 // lives in the shared views (or the app, the stores, the records, the core). The same holds for the
 // records of src/models: a feature's records import only their own folder and models/common, and
@@ -130,11 +141,7 @@ const featureImports = {
       context.report({ node, messageId: 'otherFeature', data });
     };
     return {
-      ImportDeclaration: (node) => check(node, node.source),
-      ExportNamedDeclaration: (node) => check(node, node.source),
-      ExportAllDeclaration: (node) => check(node, node.source),
-      ImportExpression: (node) => check(node, node.source),
-      TSImportType: (node) => check(node, node.source ?? node.argument),
+      ...everyImport(check),
       // A test's module mock stands in for an import of the module.
       CallExpression(node) {
         const callee = node.callee;
@@ -149,8 +156,90 @@ const featureImports = {
     };
   },
 };
+// The shared views stand in floors, each importing only its own and the floors under it. The floors
+// are the table of the views' README (its rows "| 7 | `page/` | …"): a file stands on the floor of
+// the entry that names it most closely, its own name (without its ending) else its deepest folder.
+const VIEWS = resolve(HERE, 'src/app/ui/views');
+const VIEWS_README = 'src/app/ui/views/README.md';
+const withoutEnding = (path) => path.replace(/\.(ts|tsx|mjs|js)$/, '');
+/** The floor map: each entry of the table (a folder ending in "/", or a file) and its floor. */
+export function viewFloors(readme = readFileSync(resolve(HERE, VIEWS_README), 'utf8')) {
+  return readme.split('\n').flatMap((line) => {
+    const row = /^\|\s*(\d+)\s*\|([^|]*)\|/.exec(line);
+    if (!row) return [];
+    return [...row[2].matchAll(/`([^`]+)`/g)].map(([, entry]) => ({ entry, floor: Number(row[1]) }));
+  });
+}
+const FLOORS = viewFloors();
+/** The floor of a path inside the views, with the entry that places it; none when no entry does. */
+const floorOf = (path) => {
+  const inside = withoutEnding(relative(VIEWS, path).split(sep).join('/'));
+  const named = FLOORS.filter(({ entry }) =>
+    entry.endsWith('/') ? inside.startsWith(entry) : inside === withoutEnding(entry),
+  );
+  // A file named beats any folder, and a deeper folder a shallower one.
+  const rank = ({ entry }) => (entry.endsWith('/') ? entry.length : Infinity);
+  return named.sort((a, b) => rank(b) - rank(a))[0] ?? null;
+};
+const insideViews = (path) => {
+  const inside = relative(VIEWS, path);
+  return inside !== '' && !inside.startsWith('..');
+};
+const viewFloorImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A floor of the shared views imports only its own and the floors under it' },
+    schema: [],
+    messages: {
+      higher:
+        "A floor of the shared views imports only its own and the floors under it: '{{own}}' (floor {{ownFloor}}) imports '{{other}}' (floor {{otherFloor}}); see the floor map in {{map}}.",
+      unplaced: "'{{own}}' stands on no floor of the shared views: place it in the floor map of {{map}}.",
+    },
+  },
+  create(context) {
+    if (!insideViews(context.filename)) return {};
+    const shown = (path) => relative(VIEWS, path).split(sep).join('/');
+    const own = floorOf(context.filename);
+    if (own === null)
+      return {
+        Program: (node) =>
+          context.report({
+            node,
+            messageId: 'unplaced',
+            data: { own: shown(context.filename), map: VIEWS_README },
+          }),
+      };
+    const check = (node, written) => {
+      const source = writtenSource(written);
+      if (source === null || !source.value.startsWith('.')) return;
+      const target = resolve(dirname(context.filename), source.value);
+      if (!insideViews(target)) return;
+      const other = floorOf(target);
+      if (other === null || other.floor <= own.floor) return;
+      context.report({
+        node,
+        messageId: 'higher',
+        data: {
+          own: shown(context.filename),
+          ownFloor: own.floor,
+          other: shown(target),
+          otherFloor: other.floor,
+          map: VIEWS_README,
+        },
+      });
+    };
+    return {
+      ...everyImport(check),
+    };
+  },
+};
+
 const house = {
-  rules: { 'restricted-dynamic-imports': restrictedDynamicImports, 'feature-imports': featureImports },
+  rules: {
+    'restricted-dynamic-imports': restrictedDynamicImports,
+    'feature-imports': featureImports,
+    'view-floors': viewFloorImports,
+  },
 };
 
 const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.ts'];
@@ -182,6 +271,7 @@ export const importRules = [
   ...folder('src/platform', { forbids: ['data', 'stores', 'ui', 'app', 'models'] }),
   ...folder('src/core', { forbids: ['data', 'stores', 'ui', 'app', 'models', 'platform'] }),
   { files: ['src/{ui,models}/**/*.{ts,tsx}'], rules: { 'house/feature-imports': 'error' } },
+  { files: ['src/app/ui/views/**/*.{ts,tsx}'], ignores: TESTS, rules: { 'house/view-floors': 'error' } },
 ];
 
 export default tseslint.config(

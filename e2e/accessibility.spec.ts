@@ -179,11 +179,13 @@ async function expectReadable(text: Locator): Promise<void> {
 /**
  * `show` brings a message bar with this text, which must read at AA contrast. The bar leaves 2 s
  * after it came, on the page's clock: the clock is held from before it comes until it is measured,
- * then runs on. While it is held, what waits for a turn of the clock on the bar's way (the bars'
- * code, which the page names to the browser a few files a task) is moved on 20 ms at a time, far
- * short of the bar's 2 s.
+ * then runs on. The bars' code comes after the first screen, a few files a task on the page's own
+ * clock, so the clock is held only once the bars' host is drawn (their code is there): nothing on
+ * its way is then waiting for a held clock. The bar's own steps (its slide) are moved on 20 ms at a
+ * time, far short of its 2 s.
  */
 async function expectBarReadable(page: Page, text: string, show: () => Promise<void>): Promise<void> {
+  await expect(page.getByTestId('message-bar-host')).toBeAttached();
   // Holding the clock moves it on to the time given, which must not have passed by then.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 10_000);

@@ -143,9 +143,29 @@ async function analyse(page: Page): Promise<Finding[] | null> {
     if (after.transitions !== before.transitions || after.moving) continue;
     listRulesOnce(results);
     const clear = new Set(covered.filter((_, index) => layout.scrollsClear[index]).map((c) => c.target));
-    return [...findingsOf(results, clear), ...layout.findings];
+    return [...findingsOf(results, clear), ...(await lastingLayoutFindings(page, covered, layout.findings))];
   }
   return null;
+}
+
+/** How long a layout finding must last to count: a sheet drawn where its slide starts is not one. */
+const LAYOUT_FINDING_LASTS_MS = 300;
+
+/**
+ * The layout findings that are still there a moment later, once the page holds still again. On a
+ * busy machine a sheet can be drawn where its slide begins, below the screen, a frame or more
+ * before its slide starts: the page then holds still with it there. A real overflow stays.
+ */
+async function lastingLayoutFindings(
+  page: Page,
+  covered: CoveredTarget[],
+  found: Finding[],
+): Promise<Finding[]> {
+  if (found.length === 0) return found;
+  await pause(LAYOUT_FINDING_LASTS_MS);
+  if (!(await settle(page))) return found;
+  const again = new Set((await layoutState(page, covered)).findings.map((finding) => finding.key));
+  return found.filter((finding) => again.has(finding.key));
 }
 
 type AxeNode = AxeResults['violations'][number]['nodes'][number];

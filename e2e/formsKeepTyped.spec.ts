@@ -3,9 +3,10 @@
 // way (the indent and the sale with their line added), the last key typed 100 ms before a reload,
 // or before the tab is closed and the app opened again in a new tab, is back when the form opens
 // again, and what else was entered with it; once the form's record is taken, the next opening is
-// empty. And a picture attached to a complaint 200 ms before a reload is back with it.
-import type { Locator, Page } from '@playwright/test';
-import { formResumeRows } from './appSession';
+// empty. And a picture attached to a complaint 200 ms before a reload, or before the tab was closed,
+// is back with it.
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { formResumeRows, inNewTab } from './appSession';
 import { choose } from './formRoad';
 import {
   complaintRows,
@@ -234,28 +235,37 @@ for (const { name, kept } of FORMS) {
   });
 }
 
-test('a picture attached to a complaint 200 ms before a reload is back, and goes with the complaint', async ({
-  page,
-  request,
-  stub,
-}) => {
-  const raise = roadOf('the complaint raise');
-  await signIn(page, raise.mobile);
-  await raise.open(page);
-  await expect.poll(() => formResumeRows(page)).toBe(1);
-  await attach(
-    page,
-    topScreen(page, COMPLAINT_FORM).getByRole('button', { name: 'Attachment' }),
-    'meter.png',
-  );
-  await page.waitForTimeout(200);
-  await page.reload();
+/** The ways the page goes with the picture just attached, and the page the app is on again. */
+const PAGE_GOES: readonly [string, (page: Page, context: BrowserContext) => Promise<Page>][] = [
+  ['a reload', async (page) => (await page.reload(), page)],
+  ['the tab was closed', inNewTab],
+];
 
-  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
-  const form = await raiseComplaintForm(page);
-  await expect(form.getByRole('button', { name: 'Remove meter.png' })).toBeVisible();
-  await raise.submit(page);
-  await expect(topScreen(page, COMPLAINT_LIST)).toBeVisible();
-  const sent = await stubRequests(request, stub, CREATE_COMPLAINT);
-  expect(sent.map((create) => create.files.map((file) => file.filename))).toEqual([['meter.png']]);
-});
+for (const [goes, goAway] of PAGE_GOES) {
+  test(`a picture attached to a complaint 200 ms before ${goes} is back, and goes with the complaint`, async ({
+    page,
+    context,
+    request,
+    stub,
+  }) => {
+    const raise = roadOf('the complaint raise');
+    await signIn(page, raise.mobile);
+    await raise.open(page);
+    await expect.poll(() => formResumeRows(page)).toBe(1);
+    await attach(
+      page,
+      topScreen(page, COMPLAINT_FORM).getByRole('button', { name: 'Attachment' }),
+      'meter.png',
+    );
+    await page.waitForTimeout(200);
+    const again = await goAway(page, context);
+
+    await expect(topScreen(again, '/HomeScreen')).toBeVisible();
+    const form = await raiseComplaintForm(again);
+    await expect(form.getByRole('button', { name: 'Remove meter.png' })).toBeVisible();
+    await raise.submit(again);
+    await expect(topScreen(again, COMPLAINT_LIST)).toBeVisible();
+    const sent = await stubRequests(request, stub, CREATE_COMPLAINT);
+    expect(sent.map((create) => create.files.map((file) => file.filename))).toEqual([['meter.png']]);
+  });
+}

@@ -1,8 +1,9 @@
 // A farmer's registration makes one member however its answer is lost: the create whose answer is
-// cut off after the back end made the member, and the create still running when the tab is
-// closed, are remembered on the draft; the form says so, and the next Submit finds the member by
-// its Aadhaar and mobile numbers, sends no second create and lets the draft go. A create that is
-// only slow is not said to be lost while its answer is on its way.
+// cut off after the back end made the member, a gateway's page in its place, and the create still
+// running when the tab is closed, are remembered on the draft; the form says so, and the next
+// Submit finds the member by its Aadhaar and mobile numbers, sends no second create and lets the
+// draft go. A create that is only slow is not said to be lost while its answer is on its way, and
+// one the back end refused in its own envelope is an answer: nothing is in doubt.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   addFarmer,
@@ -14,9 +15,17 @@ import {
   WHOLE_REGISTRATION,
 } from './memberRoad';
 import { inNewTab } from './appSession';
-import { faultStub } from './stub';
+import { faultStub, overrideStub } from './stub';
 import { expect, test, type Stub } from './stubbedTest';
-import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import {
+  allowLocation,
+  messageBar,
+  recordMessageBars,
+  resetStub,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 
 const MISC = 'miscellaneous/api/v1.0/';
 const CREATE = `${MISC}member/create/member`;
@@ -24,6 +33,7 @@ const DUPLICATE = `${MISC}member/validate/mobile/aadhar/duplicate`;
 const MCC_INCHARGE = '9876543210';
 const SENT_NOTICE = /^This registration was sent at .* and no answer came back\./;
 const REGISTERED = 'The member is registered: the registration sent earlier reached the server.';
+const NOT_HANDLED = "Request can't be handled for now. Please try after sometime.";
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
@@ -139,4 +149,58 @@ test('a connection reset before any byte of the answer: what the browser resent 
     sent,
     sent,
   ]);
+});
+
+test('a create the back end refused with 500 in its envelope: told once, no notice, and the next Submit sends it without a look-up', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await overrideStub(request, stub, {
+    path: CREATE,
+    method: 'POST',
+    httpStatus: 500,
+    body: { responseStatus: 500, responseMessage: 'Failure', responseData: null },
+    times: 1,
+  });
+  const bars = await recordMessageBars(page);
+  const form = await submitWholeRegistration(page);
+  await expect.poll(bars).toEqual([NOT_HANDLED]);
+  await expect(form.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled();
+  await expect(form.getByRole('status').filter({ hasText: SENT_NOTICE })).toHaveCount(0);
+  const lookUps = (await stubRequests(request, stub, DUPLICATE)).length;
+
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, 'Member created')).toBeVisible();
+  await expect(topScreen(page, '/CreatedMemberListScreen')).toBeVisible();
+  expect((await stubRequests(request, stub, DUPLICATE)).length).toBe(lookUps);
+  expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([2, 1]);
+  expect((await bars()).filter((text) => text === NOT_HANDLED)).toHaveLength(1);
+});
+
+test("a gateway's 504 page in place of the create's answer: the draft keeps its doubt and the next Submit finds the member", async ({
+  page,
+  request,
+  stub,
+}) => {
+  await faultStub(request, stub, {
+    path: CREATE,
+    method: 'POST',
+    answer: 'gateway',
+    httpStatus: 504,
+    body: '<html><head><title>504 Gateway Time-out</title></head><body>nginx</body></html>',
+  });
+  const bars = await recordMessageBars(page);
+  const form = await submitWholeRegistration(page);
+  await expect.poll(bars).toEqual([NOT_HANDLED]);
+  await expect(form.getByRole('status').filter({ hasText: SENT_NOTICE })).toBeVisible();
+
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, REGISTERED)).toBeVisible();
+  expect((await stubRequests(request, stub, DUPLICATE)).map((r) => r.query.key).slice(-2)).toEqual([
+    'adhar_no',
+    'mobile_no',
+  ]);
+  expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([1, 1]);
+  await expect.poll(() => draftRows(page)).toEqual([0, 0]);
 });

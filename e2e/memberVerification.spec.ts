@@ -176,6 +176,9 @@ test('an Aadhaar number is verified by its password: failures count, the details
   await expect(textbox(form, 'Name As Per Aadhar')).not.toBeEditable();
   await expect(form.getByRole('button', { name: /^Gender/ })).toContainText('Male');
   await expect(form.getByRole('button', { name: /^Gender/ })).toBeDisabled();
+  // The age follows the Aadhaar's date of birth, and is locked with it.
+  await expect(textbox(form, 'Age')).toHaveValue(/^\d+$/);
+  await expect(textbox(form, 'Age')).not.toBeEditable();
   expect(
     (await stubRequests(request, stub, `${MISC}member/integration/verification/offline-aadhaar/verify`)).at(
       -1,

@@ -6,15 +6,41 @@
 //   node scripts/import-cycles.mjs src/ui/members --state src/ui/members/memberCreateState.ts
 //
 // exits 1 when it finds either and names the files. Test files are left out: nothing imports them.
+// An `import.meta.glob` is read as an `import()` of every file it matches. One loop is allowed, and
+// named: the route registry's (ALLOWED_LOOPS); every other circle fails.
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ROUTES = join(ROOT, 'src/app/routes');
+
+/**
+ * The loops the app is built on, each by the imports that close it. The route registry holds every
+ * screen: registry.ts takes the first screens' files in screens/ at once (one glob) and the others
+ * through laterScreens.ts (an `import()` of it, whose glob takes the rest) once the first screen is
+ * drawn; the screens it loads read the registry back (the home tabs' pages, the routes fetched
+ * ahead). Those imports of screens/ files are the loop's; a circle that needs none of them is
+ * another circle.
+ */
+export const ALLOWED_LOOPS = [
+  {
+    name: "the route registry's lazy loop",
+    closedBy: (from, to) =>
+      (from === join(ROUTES, 'registry.ts') || from === join(ROUTES, 'laterScreens.ts')) &&
+      (to === join(ROUTES, 'laterScreens.ts') || to.startsWith(join(ROUTES, 'screens') + '/')),
+  },
+];
 
 const SOURCE = /\.(ts|tsx|mjs|js)$/;
 const TEST = /\.test\.(ts|tsx|mjs)$/;
 // `import … from '…'`, `import '…'`, `export … from '…'`, over several lines; and `import('…')`.
 const IMPORT_LINE = /(?:^|\n)\s*(?:import|export)\s(?:[^'";]*?\sfrom\s)?\s*['"]([^'"]+)['"]/g;
 const DYNAMIC_IMPORT = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+// `import.meta.glob('…')` or `import.meta.glob(['…', '!…'])`, type argument and options aside: every
+// file it matches is imported, as an `import()` of each would be (eager or not).
+const GLOB_IMPORT = /\bimport\.meta\.glob\s*(?:<[^(]*>)?\(\s*(\[[^\]]*\]|'[^']*'|"[^"]*")/g;
+const QUOTED = /['"]([^'"]+)['"]/g;
 
 function filesUnder(folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -27,10 +53,55 @@ function filesUnder(folder) {
 /** The files a source imports, as paths; only relative imports (a package is no file of ours). */
 export function importsOf(path, text = readFileSync(path, 'utf8')) {
   const specifiers = [...text.matchAll(IMPORT_LINE), ...text.matchAll(DYNAMIC_IMPORT)].map((m) => m[1]);
-  return specifiers
+  const named = specifiers
     .filter((specifier) => specifier.startsWith('.'))
     .map((specifier) => resolveImport(dirname(path), specifier))
     .filter((target) => target !== null);
+  const globbed = [...text.matchAll(GLOB_IMPORT)].flatMap((m) =>
+    globbedFiles(
+      dirname(path),
+      [...m[1].matchAll(QUOTED)].map((quoted) => quoted[1]),
+    ),
+  );
+  return [...named, ...globbed];
+}
+
+/** A glob's pattern as a regular expression of a whole path: `**`, `*`, `?` and `{a,b}`. */
+function globPattern(glob) {
+  let pattern = '';
+  for (let at = 0; at < glob.length; at += 1) {
+    const char = glob[at];
+    if (glob.startsWith('**/', at)) {
+      pattern += '(?:.*/)?';
+      at += 2;
+    } else if (glob.startsWith('**', at)) {
+      pattern += '.*';
+      at += 1;
+    } else if (char === '*') pattern += '[^/]*';
+    else if (char === '?') pattern += '[^/]';
+    else if (char === '{') pattern += '(?:';
+    else if (char === '}') pattern += ')';
+    else if (char === ',') pattern += '|';
+    else pattern += char.replace(/[.+^$()|[\]\\]/g, '\\$&');
+  }
+  return new RegExp(`^${pattern}$`);
+}
+
+/** The files of our own that a glob's patterns (`!` ones leave out) match, seen from a folder. */
+function globbedFiles(from, globs) {
+  const relativeGlobs = globs.filter((glob) => glob.replace(/^!/, '').startsWith('.'));
+  const taken = relativeGlobs.filter((glob) => !glob.startsWith('!'));
+  const left = relativeGlobs.filter((glob) => glob.startsWith('!')).map((glob) => glob.slice(1));
+  const matcher = (glob) => globPattern(resolve(from, glob));
+  const leftOut = left.map(matcher);
+  return taken.flatMap((glob) => {
+    // The folder the pattern's first wild part stands in.
+    const fixed = glob.split('/').findIndex((part) => /[*?{]/.test(part));
+    const root = resolve(from, fixed < 0 ? dirname(glob) : glob.split('/').slice(0, fixed).join('/'));
+    if (!existsSync(root) || !statSync(root).isDirectory()) return [];
+    const matches = matcher(glob);
+    return filesUnder(root).filter((file) => matches.test(file) && !leftOut.some((out) => out.test(file)));
+  });
 }
 
 function resolveImport(from, specifier) {
@@ -81,9 +152,26 @@ export function circlesOf(graph) {
  * The import shape of a folder: its circles, and the imports of `state` from files in a folder
  * below the state's own (the steps and their views).
  */
-export function importShape(folder, state = null) {
+export function importShape(folder, state = null, allowedLoops = ALLOWED_LOOPS) {
   const files = filesUnder(folder).map((path) => resolve(path));
   const graph = new Map(files.map((path) => [path, [...new Set(importsOf(path))]]));
+  const closingLoop = (from, to) => allowedLoops.find((loop) => loop.closedBy(from, to)) ?? null;
+  // The circles left once the allowed loops' own imports are taken out fail; the loops are named.
+  const withoutLoops = new Map(
+    [...graph].map(([path, targets]) => [path, targets.filter((to) => closingLoop(path, to) === null)]),
+  );
+  const allowed = circlesOf(graph).flatMap((circle) => {
+    const members = new Set(circle);
+    const loop = circle
+      .flatMap((from) =>
+        graph
+          .get(from)
+          .filter((to) => members.has(to))
+          .map((to) => closingLoop(from, to)),
+      )
+      .find((found) => found !== null);
+    return loop ? [{ name: loop.name, files: circle }] : [];
+  });
   const stateFile = state ? resolve(state) : null;
   const stateFolder = stateFile ? dirname(stateFile) : null;
   const upward = [];
@@ -96,7 +184,8 @@ export function importShape(folder, state = null) {
   return {
     files: files.length,
     imports: [...graph.values()].flat().length,
-    circles: circlesOf(graph),
+    circles: circlesOf(withoutLoops),
+    allowed,
     upward,
   };
 }
@@ -112,12 +201,16 @@ function main(argv) {
   const shape = importShape(folder, state);
   const shown = (path) => relative(process.cwd(), path);
   console.log(`${shown(resolve(folder))}: ${shape.files} files, ${shape.imports} imports of files`);
+  for (const loop of shape.allowed) {
+    console.log(`allowed: ${loop.name}, ${loop.files.length} files: ${loop.files.map(shown).join(', ')}`);
+  }
   for (const circle of shape.circles) {
     console.log(`circle of ${circle.length} files: ${circle.map(shown).join(', ')}`);
   }
   for (const path of shape.upward) console.log(`imports the form state from below it: ${shown(path)}`);
   if (shape.circles.length === 0 && shape.upward.length === 0) {
-    console.log(state ? `no circle; nothing below imports ${shown(resolve(state))}` : 'no circle');
+    const none = shape.allowed.length > 0 ? 'no other circle' : 'no circle';
+    console.log(state ? `${none}; nothing below imports ${shown(resolve(state))}` : none);
     return 0;
   }
   return 1;

@@ -1,27 +1,16 @@
 // The import shape check on small folders written here, and on the registration form itself: a
-// circle of files (type-only imports included) and a step importing its form's state are named;
-// the registration form has neither.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { importShape } from './import-cycles.mjs';
+// circle of files (type-only imports included, and those closed through `import.meta.glob`) and a
+// step importing its form's state are named; the registration form has neither; the app's one
+// allowed loop, the route registry's, is named and fails nothing.
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { scratchFolders } from './scratchFolder.mjs';
+import { ALLOWED_LOOPS, importShape } from './import-cycles.mjs';
 
+const write = scratchFolders('import-shape-');
 let folder = null;
-afterEach(() => {
-  if (folder) rmSync(folder, { recursive: true, force: true });
-  folder = null;
-});
-
 /** A folder of files, each given as path and text. */
-function written(files) {
-  folder = mkdtempSync(join(tmpdir(), 'import-shape-'));
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(folder, path)), { recursive: true });
-    writeFileSync(join(folder, path), text);
-  }
-  return folder;
-}
+const written = (files) => (folder = write(files));
 
 const names = (paths) => paths.map((path) => relative(folder, path));
 
@@ -54,5 +43,39 @@ describe('the import shape of a folder', () => {
     const shape = importShape('src/ui/members', 'src/ui/members/memberCreateState.ts');
     expect([shape.circles, shape.upward]).toEqual([[], []]);
     expect(shape.files).toBeGreaterThan(40);
+  });
+
+  it('reads a glob as it reads import(): a circle through one is named, a file it leaves out is not', () => {
+    const root = written({
+      'pages.ts':
+        "export const pages = import.meta.glob<{ title: string }>(\n  ['./pages/*.{ts,tsx}', '!./pages/skip.ts'],\n  { eager: true },\n);",
+      'pages/one.tsx': "import { pages } from '../pages';",
+      'pages/skip.ts': "import { pages } from '../pages';",
+      'pages/deep/two.ts': "import { pages } from '../../pages';",
+      'other.ts': "export const later = import.meta.glob('./pages/deep/**/*.ts');",
+    });
+    expect(importShape(root, null, []).circles.map(names)).toEqual([['pages.ts', 'pages/one.tsx']]);
+  });
+
+  it('names an allowed loop by the imports that close it, and fails a circle that needs none of them', () => {
+    const root = written({
+      'registry.ts': "export const all = import.meta.glob('./screens/*.ts');",
+      'screens/a.ts': "import { all } from '../registry';",
+      'other.ts': "export const parts = import.meta.glob('./parts/*.ts');",
+      'parts/b.ts': "import type { parts } from '../other';",
+    });
+    const loop = { name: 'the test loop', closedBy: (from) => from === join(root, 'registry.ts') };
+    const shape = importShape(root, null, [loop]);
+    expect([shape.allowed.map(({ name, files }) => [name, names(files)]), shape.circles.map(names)]).toEqual([
+      [['the test loop', ['registry.ts', 'screens/a.ts']]],
+      [['other.ts', 'parts/b.ts']],
+    ]);
+  });
+
+  it("finds in src only the route registry's lazy loop", () => {
+    const shape = importShape('src');
+    expect(shape.circles).toEqual([]);
+    expect(shape.allowed.map((loop) => loop.name)).toEqual([ALLOWED_LOOPS[0].name]);
+    expect(shape.allowed[0].files).toContain(resolve('src/app/routes/registry.ts'));
   });
 });

@@ -389,3 +389,60 @@ describe("a feature's records in src/models import only their own folder and mod
     expect(await featureImports(filePath, `${source}\nexport {};\n`)).toHaveLength(errors);
   });
 });
+
+describe('the floors of the shared views', () => {
+  const floorImports = (filePath, source) => messagesOf(filePath, source, new Set(['house/view-floors']));
+
+  it.each([
+    [
+      'a page piece importing the list frame, a floor up',
+      'src/app/ui/views/page/HierarchyListPage.tsx',
+      "import { CardList } from '../lists/cardListFrame';",
+      1,
+    ],
+    [
+      'the colours importing the screen page, in every form of import',
+      'src/app/ui/views/colours.ts',
+      "import type { ScreenPageProps } from './page/ScreenPage';\nexport { ScreenPage } from './page/ScreenPage';\nexport * from './page/ScreenPage';\nexport const load = () => import('./page/ScreenPage');\nexport type P = import('./page/ScreenPage').ScreenPageProps;",
+      5,
+    ],
+    [
+      "a screen's state importing the form frame's journal",
+      'src/app/ui/views/screenState/appServices.ts',
+      "import { FormJournal } from '../form/formJournal';",
+      1,
+    ],
+    [
+      'a piece the floor map does not place',
+      'src/app/ui/views/newShelf/Sample.tsx',
+      'export const a = 1;',
+      1,
+    ],
+    [
+      'the form frame importing its own floor and those under it, and the app and core beside them',
+      'src/app/ui/views/form/Sample.tsx',
+      "import { CardList } from '../lists/cardListFrame';\nimport { ScreenPage } from '../page/ScreenPage';\nimport { colours } from '../colours';\nimport { appDialogHost } from '../dialogHost';\nimport { appLocator } from '../../../locator';\nimport { debugPrint } from '../../../../core/log';",
+      0,
+    ],
+    [
+      "a network picture's placeholder importing the empty pictures' names, which stand on floor 1",
+      'src/app/ui/views/documents/DocumentPlaceholder.tsx',
+      "import { NO_REPORT_DATA_IMAGE } from '../page/emptyPictures';",
+      0,
+    ],
+    [
+      'a test drawing a lower floor with a higher one',
+      'src/app/ui/views/screenState/sample.test.tsx',
+      "import { AppOverlays } from '../AppOverlays';\nimport { FormFrame } from '../form/FormFrame';",
+      0,
+    ],
+    [
+      'a feature importing any floor',
+      'src/ui/sample/Screen.tsx',
+      "import { punchFlow } from '../../app/ui/views/punch/punchFlow';",
+      0,
+    ],
+  ])('%s: %s', async (_name, filePath, source, errors) => {
+    expect(await floorImports(filePath, `${source}\nexport {};\n`)).toHaveLength(errors);
+  });
+});

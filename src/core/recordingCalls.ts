@@ -36,3 +36,26 @@ export const recordingCalls = {
     }
   },
 };
+
+/** What the road said of a recording call: its answer was read, its answer is lost, or it never left. */
+export type RecordingVerdict = 'answered' | 'lost' | 'not sent';
+
+/**
+ * Runs `run`, hearing what the road says meanwhile of the recording call named `call`: the verdict
+ * every form's mark reads, for a caller that awaits the call itself.
+ */
+export async function withRecordingVerdict<T>(
+  call: string,
+  run: () => Promise<T>,
+): Promise<{ value: T; verdict: RecordingVerdict }> {
+  let verdict: RecordingVerdict = 'not sent';
+  const stop = recordingCalls.listen((event) => {
+    if (event.call === call && event.phase !== 'sent') verdict = event.phase;
+  });
+  try {
+    const value = await run();
+    return { value, verdict };
+  } finally {
+    stop();
+  }
+}

@@ -66,9 +66,12 @@ const SYNCED_ROW_LIFETIME_MS = 3_888_000 * 1000;
  */
 const openScreenViews = new Set<string>();
 
-/** Whether the row is the "View" row of a screen still open, whose leave time is not yet stamped. */
-export function isOpenScreenView(code: string | null): boolean {
-  return code !== null && openScreenViews.has(code);
+/**
+ * The codes of the "View" rows whose leave time is not yet stamped, as they stand now: read before
+ * the rows are, since a screen left while they are read may have its stamp taken after the read.
+ */
+export function openScreenViewCodes(): ReadonlySet<string> {
+  return new Set(openScreenViews);
 }
 
 export class RequestTracker implements RowTracker {

@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../core/log';
 import { memoryDatabaseFile } from '../local/db/testing';
 import { MemoryBackend, PREFERENCE_PREFIX } from '../local/keyValueBackend';
@@ -357,6 +357,35 @@ describe('the "View" rows', () => {
       );
     },
   );
+
+  it('never sends the row of a screen left while the rows were read without its leave time', async () => {
+    const { tracker, db, signOut } = await setUp();
+    const open = tracker.openScreenView('2024-03-05 10:00:00.000', '/ReportScreen');
+    await tracker.database.flushWrites();
+    // The user leaves the screen while the upload reads the rows: its stamp is written, and taken
+    // out of the open screens, after the rows were read.
+    const select = db.select.bind(db);
+    let left = false;
+    vi.spyOn(db, 'select').mockImplementation(async (...args: Parameters<typeof db.select>) => {
+      const rows = await select(...args);
+      if (!left) {
+        left = true;
+        tracker.stampScreenLeave(open, '2024-03-05 10:02:00.000');
+        await tracker.database.flushWrites();
+      }
+      return rows;
+    });
+    await signOut();
+    await signOut();
+    const sent = (await stub.requests())
+      .filter((r) => r.path === ACTIVITY_LOG_PATH)
+      .map((r) =>
+        (r.body as { data: { flutter_app_tracking_code: string; response_datetime: string }[] }).data.map(
+          (row) => [row.flutter_app_tracking_code, row.response_datetime],
+        ),
+      );
+    expect(sent).toEqual([[[open, '2024-03-05 10:02:00.000']]]);
+  });
 
   it('sends a row left open by an earlier page, which no screen of this page holds', async () => {
     const { db, run, uploads } = await setUp();

@@ -26,7 +26,7 @@ import type { Row } from '../local/db/types';
 import { prefKeys, type AppPreferences } from '../local/preferences';
 import {
   countSetAsideTrackingRecords,
-  isOpenScreenView,
+  openScreenViewCodes,
   deleteSentTrackingRecords,
   markTrackingRecordsFailed,
   markTrackingRecordsSetAside,
@@ -85,9 +85,15 @@ async function send(
  */
 async function unsentRows(context: RepositoryContext): Promise<Row[] | null> {
   try {
-    const rows = (await selectUnsentTrackingRecords(await context.tracker.logDatabase())).filter(
-      (row) => !(row.action === 'View' && isOpenScreenView(trackingCodeText(row))),
-    );
+    const database = await context.tracker.logDatabase();
+    // The leave times stamped so far are written first; then the screens open as the read starts
+    // are noted before it: one left while the rows are read was read without its leave time.
+    await database.flushWrites();
+    const open = openScreenViewCodes();
+    const rows = (await selectUnsentTrackingRecords(database)).filter((row) => {
+      const code = trackingCodeText(row);
+      return !(row.action === 'View' && code !== null && open.has(code));
+    });
     debugPrint(JSON.stringify(rows));
     return rows;
   } catch (error) {

@@ -3,7 +3,6 @@
 
 import { fetches } from '../declareStore';
 import type { UploadFile } from '../../data/network/apiClient';
-import { isUnauthorised, RequestRejectedException, ServerMessageException } from '../../data/network/errors';
 import { memberCalls, registrationMasterCalls, verificationCalls } from '../../data/network/calls/members';
 import { provisionalMemberJson } from '../../models/members/provisionalMember';
 import type { MemberSubmission } from '../../models/members/registrationRecord';
@@ -18,20 +17,6 @@ function uploadFiles(attachments: MemberSubmission['attachments']): Record<strin
     files[key] = { path: file.name, content };
   }
   return files;
-}
-
-/**
- * Whether a failed call was refused by the back end, which then did nothing: a refusal in its
- * envelope, a rejected request, or a sign-in it no longer accepts. Any other failure (no
- * connection, no answer in time, a failing server, an answer that cannot be read) leaves open
- * whether the back end acted on the request.
- */
-export function refusedByBackEnd(failure: unknown): boolean {
-  return (
-    failure instanceof ServerMessageException ||
-    failure instanceof RequestRejectedException ||
-    isUnauthorised(failure)
-  );
 }
 
 export const membersActions = {

@@ -9,7 +9,8 @@ import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { useBackHandler } from '../../app/navigation/routeContext';
-import { useAppService } from '../../app/ui/views/screenState/appServices';
+import { useAppService, useService } from '../../app/ui/views/screenState/appServices';
+import { FormJournal } from '../../app/ui/views/form/formJournal';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -29,7 +30,7 @@ export const AssetRegistrationScreen = observer(function AssetRegistrationScreen
   const screen = useScreenContext();
   const store = useStore(MoreStore);
   const resumes = useAppService('formResumes');
-  const journal = useAppService('formJournal');
+  const journal = useService(FormJournal);
   const [state] = useState(
     () =>
       new AssetRegistrationState(store, screen, argument, assetRegistrationPages, barcodeScanner, {

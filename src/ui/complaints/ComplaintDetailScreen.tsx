@@ -27,6 +27,7 @@ import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { appDialogHost } from '../../app/ui/views/dialogHost';
+import { useShownWhileClosing } from '../../app/ui/views/motion/transitions';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { LabelValueRow } from '../../app/ui/views/rows/LabelValueRow';
@@ -260,10 +261,10 @@ const HistoryTimeline = observer(function HistoryTimeline({ state }: { state: Co
 
 const StatusDialog = observer(function StatusDialog({ state }: { state: ComplaintDetailState }) {
   const titleId = useId();
-  const status = state.dialogStatus;
+  const status = useShownWhileClosing(state.dialogStatus);
   return (
     <Dialog
-      open={status !== null}
+      open={state.dialogStatus !== null}
       onClose={() => state.closeDialog()}
       aria-labelledby={titleId}
       scroll="body"

@@ -16,6 +16,7 @@ import { FormBox } from '../../app/ui/views/form/FormBox';
 import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
 import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { ImageView } from '../../app/ui/views/page/ImageView';
+import { useShownWhileClosing } from '../../app/ui/views/motion/transitions';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { mediaPicker, type PickedFile } from '../../platform/camera';
@@ -27,7 +28,8 @@ const THUMB_PX = 64;
 const BADGE_PX = 48;
 
 const Thumbnails = observer(function Thumbnails({ state }: { state: FeedbackSubmissionState }) {
-  const [whole, setWhole] = useState<PickedFile | null>(null);
+  const [opened, setWhole] = useState<PickedFile | null>(null);
+  const whole = useShownWhileClosing(opened);
   if (state.pictures.length === 0) return null;
   return (
     <>
@@ -90,7 +92,7 @@ const Thumbnails = observer(function Thumbnails({ state }: { state: FeedbackSubm
         ))}
       </Box>
       <Dialog
-        open={whole !== null}
+        open={opened !== null}
         onClose={() => setWhole(null)}
         transitionDuration={100}
         slotProps={{

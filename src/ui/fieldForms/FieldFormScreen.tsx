@@ -12,7 +12,8 @@ import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
-import { useAppService } from '../../app/ui/views/screenState/appServices';
+import { useAppService, useService } from '../../app/ui/views/screenState/appServices';
+import { FormJournal } from '../../app/ui/views/form/formJournal';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { locateForm } from '../../app/formLocation';
@@ -34,7 +35,7 @@ export function fieldFormScreen<V extends object>(
   return observer(function FieldFormScreen({ argument }: FieldFormScreenProps) {
     const screen = useScreenContext();
     const resumes = useAppService('formResumes');
-    const journal = useAppService('formJournal');
+    const journal = useService(FormJournal);
     const more = useStore(MoreStore);
     const home = useStore(HomeStore);
     const [state] = useState(

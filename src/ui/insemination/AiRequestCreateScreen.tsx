@@ -3,13 +3,14 @@
 
 import { Box, Button, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { FormBox } from '../../app/ui/views/form/FormBox';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
 import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
@@ -31,10 +32,10 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
       }),
   );
   useBaseScreenState(more, { errorPattern });
-  useScreenOpening(screen, () => void state.open());
+  useScreenOpening(screen, () => void state.start());
   const back = useKeptFormLeaving(state.form, state.resume);
   // The request's mark hears its create leave and its answer come while the form is open.
-  useEffect(() => state.mark.listen(), [state]);
+  useSentMark(state);
   const ids = useId();
   const text = screen.localizedText;
   const form = state.form;

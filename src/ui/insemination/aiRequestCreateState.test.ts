@@ -340,7 +340,7 @@ describe('what was entered, kept as the user goes', () => {
     const { journal } = memoryFormJournal();
     const home = { resumes, journal };
     const first = createScreen({ home });
-    await first.state.open();
+    await first.state.start();
     await first.sent('fetchDoctorList')[0].answer.end(ok([doctor(501, 'Dr. Kiran Desai')]));
     first.state.chooseKind('nonMember');
     const { form } = first;
@@ -356,7 +356,7 @@ describe('what was entered, kept as the user goes', () => {
 
     const again = createScreen({ home });
     const stop = again.state.resume!.reactions();
-    await again.state.open();
+    await again.state.start();
     expect([again.state.kind, again.form.values.requestFor, again.form.values.name]).toEqual([
       'nonMember',
       'BUFFALO',

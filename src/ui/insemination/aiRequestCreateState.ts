@@ -5,10 +5,9 @@
 // as the user goes (the tab too) and given back at the next opening, until "Success" or back.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormResume } from '../../app/ui/views/form/formResume';
-import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
+import { KeptFormStateBase, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -55,7 +54,10 @@ const NO_MPP_CODE = '0';
 /** The request's create, the one call of the form that records something. */
 const CREATE_CALL = 'createAI';
 
-export class AiRequestCreateState implements AiRequestCreateRows {
+export class AiRequestCreateState
+  extends KeptFormStateBase<AiRequestCreateAnswers>
+  implements AiRequestCreateRows
+{
   mccs: MccEntry[] = [];
   bmcs: BmcEntry[] = [];
   mpps: MppEntry[] = [];
@@ -69,11 +71,6 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   readonly mark: SentMark;
   /** From Submit until the request is sent or the form stays: a second Submit does nothing. */
   private checking = false;
-  /**
-   * The opening, once: the view, every MCC of the organisation with the first chosen and its
-   * places, then the farmers of the chosen MPP and the doctors of the user's first MPP.
-   */
-  readonly start: () => void;
 
   constructor(
     private readonly store: AiRequestCreateStore,
@@ -84,16 +81,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     private readonly marks: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> } = {},
     home: ResumeHome = {},
   ) {
-    this.start = startOnce(
-      this.screen,
-      AI_CREATE_ROUTE,
-      action(() => {
-        this.mccs = [...(this.mapping?.mcc ?? [])];
-        this.placeMcc(this.mccs[0] ?? null);
-        this.loadFarmers();
-        this.loadDoctors(this.screen.user.mpp_code?.[0] ?? null);
-      }),
-    );
+    super();
     const user = screen.user;
     this.mark = formMark(
       user.user_code,
@@ -111,29 +99,50 @@ export class AiRequestCreateState implements AiRequestCreateRows {
       values: aiRequestCreateStart(opened, user.user_name ?? ''),
       resume: this.resume ?? undefined,
     });
-    makeObservable<AiRequestCreateState, 'farmersArrived' | 'doctorsArrived' | 'checking'>(this, {
-      checking: observable,
-      mccs: observable.ref,
-      bmcs: observable.ref,
-      mpps: observable.ref,
-      farmers: observable.ref,
-      doctors: observable.ref,
-      chooseMcc: action,
-      chooseBmc: action,
-      chooseMpp: action,
-      chooseKind: action,
-      reset: action,
-      farmersArrived: action,
-      doctorsArrived: action,
-    });
+    makeObservable<AiRequestCreateState, 'placeFirst' | 'farmersArrived' | 'doctorsArrived' | 'checking'>(
+      this,
+      {
+        checking: observable,
+        mccs: observable.ref,
+        bmcs: observable.ref,
+        mpps: observable.ref,
+        farmers: observable.ref,
+        doctors: observable.ref,
+        chooseMcc: action,
+        chooseBmc: action,
+        chooseMpp: action,
+        chooseKind: action,
+        reset: action,
+        placeFirst: action,
+        farmersArrived: action,
+        doctorsArrived: action,
+      },
+    );
   }
 
   readonly text = (key: string): string => this.screen.localizedText(key);
 
-  /** The opening: what was entered before read back, then the start. */
-  async open(): Promise<void> {
-    await this.resume?.restore();
-    this.start();
+  /**
+   * The opening (once, see `start`): what was entered before read back (without a row, the opening
+   * runs at once), the view recorded, then every MCC of the organisation with the first chosen and
+   * its places, the farmers of the chosen MPP and the doctors of the user's first MPP.
+   */
+  protected async open(): Promise<void> {
+    if (this.resume) await this.resume.restore();
+    this.screen.recordView(AI_CREATE_ROUTE);
+    this.placeFirst();
+    this.loadFarmers();
+    this.loadDoctors(this.screen.user.mpp_code?.[0] ?? null);
+  }
+
+  private placeFirst(): void {
+    this.mccs = [...(this.mapping?.mcc ?? [])];
+    this.placeMcc(this.mccs[0] ?? null);
+  }
+
+  /** Hears the request's create on the request road while the screen is open; the returned function stops. */
+  listen(): () => void {
+    return this.mark.listen();
   }
 
   get kind(): RequestKind {
@@ -146,6 +155,11 @@ export class AiRequestCreateState implements AiRequestCreateRows {
 
   get submitting(): boolean {
     return this.checking || this.store.statusOf(CREATE_CALL) === Status.loading;
+  }
+
+  /** While a Submit runs: the record in doubt looked for, or the request on its way. */
+  get submission(): { readonly submitting: boolean } {
+    return this;
   }
 
   /** A new MCC: its active BMCs, the first chosen, and that BMC's MPPs. */

@@ -109,6 +109,8 @@ export class IndentRequestState implements IndentRequestRows {
   warehouses: readonly WarehouseItem[] = [];
   groups: readonly ProductGroupItem[] = [];
   products: readonly ProductItem[] = [];
+  /** The products listed came for the group chosen now: a kept product they do not hold is given up. */
+  productsListed = false;
   /** The line added: the product, locked with its quantity and rate until deleted or replaced. */
   line: ProductItem | null = null;
   /** What was entered, kept as the user goes; none without a table or a signed-in user. */
@@ -173,6 +175,7 @@ export class IndentRequestState implements IndentRequestRows {
       warehouses: observable.ref,
       groups: observable.ref,
       products: observable.ref,
+      productsListed: observable,
       line: observable.ref,
       chooseMpp: action,
       chooseGroup: action,
@@ -320,15 +323,19 @@ export class IndentRequestState implements IndentRequestRows {
     this.form.assign('addedLine', kept);
   }
 
-  /** A new group: no product, quantity, rate or line until its products come. */
+  /**
+   * A new group: no product, quantity, rate or line until its products come; the product and the
+   * quantity that came back from the last visit stay while the group is chosen again as it was.
+   */
   chooseGroup(group: ProductGroupItem | null): void {
     // The user's own pick: a line kept from the last visit is not added again.
     if (this.form.wasChanged('group')) this.keptLine = null;
     this.form.assign('group', group);
-    this.form.assign('product', null);
-    this.form.assign('quantity', '');
+    this.form.assignDefault('product', null);
+    this.form.assignDefault('quantity', '');
     this.form.assign('rate', '');
     this.products = [];
+    this.productsListed = false;
     this.setLine(null);
     if (group) void this.loadProducts(group);
   }
@@ -336,19 +343,24 @@ export class IndentRequestState implements IndentRequestRows {
   private async loadProducts(group: ProductGroupItem): Promise<void> {
     const products = await groupProducts(this.store, group, () => this.form.values.group === group);
     if (!products) return;
-    // The first is chosen with the list, before a kept product is chosen again over it.
+    // The first is chosen with the list, unless a product came back from the last visit: that one
+    // is chosen again as the list offers it.
     runInAction(() => {
       this.products = products;
-      if (products.length > 0) this.chooseProduct(products[0]);
+      this.productsListed = true;
+      if (products.length > 0 && !this.form.wasRestored('product')) this.chooseProduct(products[0]);
     });
   }
 
-  /** A product: its least quantity in the field, its rate and the duplicate check asked for. */
+  /**
+   * A product: its least quantity in the field (unless a quantity typed at the last visit came
+   * back with it), its rate and the duplicate check asked for.
+   */
   chooseProduct(product: ProductItem | null): void {
     if (this.form.wasChanged('product')) this.keptLine = null;
     this.form.assign('product', product);
     this.form.assign('rate', '');
-    this.form.assign('quantity', product ? startingQuantity(product) : '');
+    this.form.assignDefault('quantity', product ? startingQuantity(product) : '');
     this.setLine(null);
     if (!product) return;
     const kept = this.keptLine;

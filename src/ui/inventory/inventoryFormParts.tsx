@@ -107,6 +107,8 @@ export function AddLineButton({ text, onAdd }: { text: (key: string) => string; 
 export interface ProductLists {
   readonly groups: readonly ProductGroupItem[];
   readonly products: readonly ProductItem[];
+  /** The products listed came for the group chosen now. */
+  readonly productsListed: boolean;
   chooseGroup(group: ProductGroupItem | null): void;
   chooseProduct(product: ProductItem | null): void;
 }
@@ -130,6 +132,7 @@ export const productChoice = (lists: ProductLists, hintKey: string) => ({
   options: () => lists.products,
   label: (product: ProductItem) => product.product_name ?? '',
   code: (product: ProductItem) => product.product_code,
+  listSettled: () => lists.productsListed,
   onChange: (product: ProductItem | null) => lists.chooseProduct(product),
 });
 

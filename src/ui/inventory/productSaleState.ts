@@ -155,6 +155,8 @@ export class ProductSaleState {
   members: readonly MemberListItem[] = [];
   groups: readonly ProductGroupItem[] = [];
   products: readonly ProductItem[] = [];
+  /** The products listed came for the group chosen now: a kept product they do not hold is given up. */
+  productsListed = false;
   batches: readonly BatchWiseRate[] = [];
   price: ProductSaleRate | null = null;
   creditLimit: SaleCreditLimit | null = null;
@@ -236,6 +238,7 @@ export class ProductSaleState {
       members: observable.ref,
       groups: observable.ref,
       products: observable.ref,
+      productsListed: observable,
       batches: observable.ref,
       price: observable.ref,
       creditLimit: observable.ref,
@@ -367,6 +370,7 @@ export class ProductSaleState {
     this.clearProduct();
     this.form.assign('group', null);
     this.products = [];
+    this.productsListed = false;
     this.narrow();
   }
 
@@ -385,6 +389,7 @@ export class ProductSaleState {
     this.clearProduct();
     this.form.assign('group', null);
     this.products = [];
+    this.productsListed = false;
     void this.loadMembers(mpp?.mpp_code ?? '0');
   }
 
@@ -464,25 +469,32 @@ export class ProductSaleState {
   chooseGroup(group: ProductGroupItem | null): void {
     this.userChose('group');
     this.form.assign('group', group);
-    this.form.assign('quantity', '');
+    // A quantity that came back from the last visit stays while its group is chosen again.
+    this.form.assignDefault('quantity', '');
     this.form.assign('rate', '');
     this.clearProduct();
     this.products = [];
+    this.productsListed = false;
     if (group) void this.loadProducts(group);
   }
 
   private async loadProducts(group: ProductGroupItem): Promise<void> {
     const products = await groupProducts(this.store, group, () => this.form.values.group === group);
     if (!products) return;
-    runInAction(() => (this.products = products));
+    runInAction(() => {
+      this.products = products;
+      this.productsListed = true;
+    });
   }
 
   /** A product: its fields emptied, its batches and, unless the rate is the batch's, its price asked for. */
   chooseProduct(product: ProductItem | null): void {
     this.userChose('product');
     this.form.assign('product', product);
-    for (const key of ['quantity', 'rate', 'stock', 'amount'] as const) this.form.assign(key, '');
-    this.form.assign('batch', null);
+    for (const key of ['rate', 'stock', 'amount'] as const) this.form.assign(key, '');
+    // The quantity and batch that came back from the last visit stay while its product is chosen again.
+    this.form.assignDefault('quantity', '');
+    this.form.assignDefault('batch', null);
     this.batches = [];
     this.price = null;
     if (!product) return;
@@ -506,7 +518,8 @@ export class ProductSaleState {
     runInAction(() => {
       this.batches = batches;
       if (batches.length > 0) {
-        this.form.assign('batch', batches[0]);
+        // The first batch, unless one came back from the last visit (chosen again as listed).
+        this.form.assignDefault('batch', batches[0]);
         this.fill();
       }
     });
@@ -531,7 +544,7 @@ export class ProductSaleState {
   chooseBatch(batch: BatchWiseRate | null): void {
     this.userChose('batch');
     this.form.assign('batch', batch);
-    this.form.assign('quantity', '');
+    this.form.assignDefault('quantity', '');
     this.form.assign('amount', '');
     this.fill();
   }

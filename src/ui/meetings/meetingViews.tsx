@@ -1,9 +1,9 @@
 // The parts the meeting screens draw alike: a card's label and value, the status chip, the
 // dialog of a one-page form with its heading, its fields, Cancel and Submit, and the notice of what
-// a screen sent and got no answer for, with the hook that lets the screen hear its calls, the page
-// that shows that notice under the title, and what a screen that keeps what is entered runs.
+// a screen sent and got no answer for, the page that shows that notice under the title, and what a
+// screen that keeps what is entered runs (hearing its calls through the form frame's `useSentMark`).
 
-import { useEffect, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../app/theme';
@@ -11,6 +11,7 @@ import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import type { FormModel } from '../../app/ui/views/form/formModel';
 import type { SentMark } from '../../app/ui/views/form/sentMark';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 import { colours } from '../../app/ui/views/colours';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -26,11 +27,6 @@ import { MoreStore } from '../../stores/more/MoreStore';
 export interface MarkedState {
   readonly sentMark: SentMark | null;
   listen(): () => void;
-}
-
-/** The screen hears its own recording calls while it is open (shown, or under another screen). */
-export function useSentMark(state: MarkedState): void {
-  useEffect(() => state.listen(), [state]);
 }
 
 /** A meeting screen's state that keeps what is entered until it is taken or left by back. */

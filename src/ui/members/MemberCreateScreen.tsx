@@ -22,7 +22,8 @@ import { appDialogHost, type DialogHost } from '../../app/ui/views/dialogHost';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
-import { useAppService } from '../../app/ui/views/screenState/appServices';
+import { useAppService, useService } from '../../app/ui/views/screenState/appServices';
+import { FormJournal } from '../../app/ui/views/form/formJournal';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
@@ -85,7 +86,7 @@ export const MemberCreateScreen = observer(function MemberCreateScreen({ argumen
   const homeStore = useStore(HomeStore);
   const screen = useScreenContext();
   const drafts = useAppService('memberDrafts');
-  const journal = useAppService('formJournal');
+  const journal = useService(FormJournal);
   const [state] = useState(
     () =>
       new MemberCreateState(store, screen, homeStore.storedBusinessEntityMapping(), argument, {

@@ -148,7 +148,6 @@ export class MemberCreateState {
   reactions(): IReactionDisposer[] {
     return [
       ...this.restore.reactions(),
-      ...this.saving.reactions(),
       ...this.bank.reactions(),
       ...this.masters.reactions(),
       ...this.address.reactions(),

@@ -33,6 +33,7 @@ import {
 import type { MemberDraftTable } from './draftWriting';
 
 const stub = stubForThisFile();
+const REQUEST_NOT_HANDLED_TEXT = "Request can't be handled for now. Please try after sometime.";
 const CREATE_PATH = 'miscellaneous/api/v1.0/member/create/member';
 const DUPLICATE_PATH = 'miscellaneous/api/v1.0/member/validate/mobile/aadhar/duplicate';
 const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/Member/get/provisional/member/list';
@@ -403,8 +404,9 @@ describe('the create against the stub', () => {
     const context = fakeScreenContext({ user: USER, texts: TEXTS });
     const state = new MemberCreateState(store, context, null, undefined, { drafts: table.drafts });
     const reactions = state.reactions();
-    /** The screen is left: its reactions end. */
+    /** The screen is left: it is no longer shown, and its reactions end. */
     const leave = () => {
+      context.shown = false;
       for (const dispose of reactions.splice(0)) dispose();
     };
     disposers.push(() => {
@@ -495,12 +497,28 @@ describe('the create against the stub', () => {
       'name missing',
       null,
     ],
-    // Without an answer the draft says that its create went out.
+    // The back end's own refusal, whatever its status: it made no member, so nothing is in doubt.
+    [
+      'status 500 in the envelope',
+      { httpStatus: 500, body: { responseStatus: 500, responseMessage: 'Failure', responseData: null } },
+      REQUEST_NOT_HANDLED_TEXT,
+      null,
+    ],
+    // Without an answer the draft says that its create went out; a gateway's page is no answer.
     ['no connection', null, NO_INTERNET_TEXT, 'sent'],
+    [
+      'a gateway page of 504',
+      { httpStatus: 504, body: '<html>Gateway Timeout</html>' },
+      REQUEST_NOT_HANDLED_TEXT,
+      'sent',
+    ],
   ])(
     'an answer of %s keeps the form open with every entry and the draft',
     async (_title, answer, failure, createState) => {
-      if (answer) await stub.override({ path: CREATE_PATH, method: 'POST', body: answer });
+      if (answer) {
+        const reply = 'httpStatus' in answer ? answer : { body: answer };
+        await stub.override({ path: CREATE_PATH, method: 'POST', ...reply });
+      }
       const { state, store, table, context } = await filledOn(answer ? stub.url : 'http://127.0.0.1:1/');
       const before = [await table.rows(), await table.rows('tbl_member_provisional_file')];
       await state.saving.submit();

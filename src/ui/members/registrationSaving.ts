@@ -9,13 +9,14 @@
 // the form never sends the same registration again.
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../app/ui/views/form/documentTypes';
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { FormKeeping } from '../../app/ui/views/form/formKeeping';
 import { appDateFormats } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
+import { withRecordingVerdict } from '../../core/recordingCalls';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { onAnswer, passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import { DOCUMENT_KEYS, provisionalMemberJson } from '../../models/members/provisionalMember';
 import { heldValues } from '../../models/members/registrationPairs';
 import {
@@ -27,7 +28,6 @@ import {
   type MemberSubmission,
   type RegistrationForm,
 } from '../../models/members/registrationRecord';
-import { refusedByBackEnd } from '../../stores/more/members';
 import { registrationFiles, writeDraft, type MemberDraftTable } from './draftWriting';
 import type { MemberMasters } from './masters/memberMasters';
 import type { MemberAnswers } from './memberAnswers';
@@ -36,10 +36,7 @@ import { FINDING_KEYS, type DuplicateChecks, type FindingKey } from './page0/dup
 import type { PersonalDetails } from './page0/personalDetails';
 import { pendingValidationMessages } from './pendingValidation';
 
-type SavingStore = Pick<
-  MemberStore,
-  'createMemberWithKeyData' | 'memberCreateResponse' | 'failureOf' | 'checkMemberRegistered'
->;
+type SavingStore = Pick<MemberStore, 'createMemberWithKeyData' | 'checkMemberRegistered'>;
 
 /** What saving needs of the rest of the form. */
 interface SavingParts {
@@ -262,31 +259,50 @@ export class RegistrationSaving
       }
       const submission = await this.buildSubmission();
       if (!submission) return;
-      const answer = await this.sendCreate(submission);
+      const { answer, verdict } = await this.sendCreate(submission);
       if (!answer) {
-        // No answer at all: the back end may have made the member, and the draft says so.
-        if (refusedByBackEnd(this.store.failureOf(CREATE_ACTION))) await this.createAnswered();
+        // A failure the back end answered (its envelope, whatever its status) or one that never
+        // left made no member: the draft is an ordinary one again. Only an answer lost on its way
+        // (cut, late, a gateway's page) may have made one, and the draft keeps saying so.
+        if (verdict !== 'lost') await this.createAnswered();
         return;
       }
       await this.createAnswered();
-      // Another message than "Success" is told in the red bar (the reaction takes the success).
+      // Another message than "Success" is told in the red bar.
       if (!readSubmission(answer, this.screen)) return;
-      // The form was left while the create ran: its answer is told all the same.
-      if (!this.keeping.done) this.screen.showToast(toastColours.success, answer.data ?? '');
-      await this.forgetDraft();
+      await this.created(answer.data ?? '');
     } finally {
       runInAction(() => (this.submitting = false));
     }
   }
 
-  /** The create, remembered as sent before it leaves: the answer it was given, or none. */
+  /**
+   * The create, remembered as sent before it leaves: the answer it was given (or none), and what
+   * the request road said of it.
+   */
   private async sendCreate(submission: MemberSubmission) {
     try {
       await this.rememberSent();
-      return await this.store.createMemberWithKeyData(submission).answer;
+      const { value, verdict } = await withRecordingVerdict(
+        CREATE_ACTION,
+        () => this.store.createMemberWithKeyData(submission).answer,
+      );
+      return { answer: value, verdict };
     } finally {
       this.createSettled();
     }
+  }
+
+  /**
+   * The member was created: nothing writes the draft again and it goes with its files; the form
+   * closes while it is shown, and the back end's text is told either way (also when the form was
+   * left while the create ran).
+   */
+  private async created(text: string): Promise<void> {
+    const finished = this.forgetDraft();
+    whileShown(this.screen, () => this.screen.close());
+    this.screen.showToast(toastColours.success, text);
+    await finished;
   }
 
   /** A new registration makes a member; a change of one already made cannot make a second. */
@@ -418,22 +434,5 @@ export class RegistrationSaving
     await this.keeping.finish();
     const code = this.localDraftCode;
     if (code !== '' && this.drafts) await this.drafts.deleteDraft(code);
-  }
-
-  /** The create's answer: on "Success" the form closes and the back end's text shows on the screen below. */
-  reactions(): IReactionDisposer[] {
-    return [
-      reaction(
-        () => this.store.memberCreateResponse,
-        onAnswer({
-          passed: (answer) => {
-            // The member was created: the draft is gone and nothing writes it again.
-            void this.keeping.finish();
-            this.screen.close();
-            this.screen.showToast(toastColours.success, answer.data ?? '');
-          },
-        }),
-      ),
-    ];
   }
 }

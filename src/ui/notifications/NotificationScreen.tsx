@@ -28,6 +28,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import type { ScreenProps } from '../../app/routes/registry';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { useShownWhileClosing } from '../../app/ui/views/motion/transitions';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
@@ -136,7 +137,7 @@ export const NotificationScreen = observer(function NotificationScreen({
     return false;
   });
 
-  const open = state.openItem;
+  const open = useShownWhileClosing(state.openItem);
   const dialogTitleId = useId();
 
   return (
@@ -189,7 +190,7 @@ export const NotificationScreen = observer(function NotificationScreen({
         />
       ) : null}
       <Dialog
-        open={open !== null}
+        open={state.openItem !== null}
         onClose={() => state.closeDialog()}
         fullWidth
         aria-labelledby={dialogTitleId}

@@ -95,6 +95,7 @@ export const MessageBarHost = observer(function MessageBarHost() {
   return (
     <Box
       ref={host}
+      data-testid="message-bar-host"
       sx={{
         position: 'fixed',
         top: 0,

@@ -203,7 +203,7 @@ export class AppDatabase {
   /** Before a statement: commits the queued writes (and journal entries) it could see. */
   private async settleBefore(sql?: string): Promise<void> {
     const journalWaiting = this.journalWaiting();
-    if (this.queue.size === 0 && !journalWaiting) return;
+    if (!this.queue.holdsWrites && !journalWaiting) return;
     if (!journalWaiting && sql !== undefined && !this.queue.touchesPending(sql)) return;
     // The statement waits for the database anyway; the journal is committed once it is ours.
     if (journalWaiting) await whenOwner(this.knownDriver?.ownership);

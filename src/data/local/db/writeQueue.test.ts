@@ -38,4 +38,19 @@ describe('WriteQueue', () => {
     await queue.flush();
     expect(committed).toEqual(['a', 'b']);
   });
+
+  it('counts a batch being committed as waiting, so a read of its table waits for it', async () => {
+    let release: () => void = () => undefined;
+    const queue = new WriteQueue(
+      () => new Promise((resolve) => (release = () => resolve({ failed: [] }))),
+      10_000,
+    );
+    queue.enqueue({ sql: 'UPDATE t SET a = 1', params: [], table: 't' });
+    const committing = queue.flush();
+    await Promise.resolve();
+    expect([queue.size, queue.holdsWrites, queue.touchesPending('SELECT * FROM t')]).toEqual([0, true, true]);
+    release();
+    await committing;
+    expect([queue.holdsWrites, queue.touchesPending('SELECT * FROM t')]).toEqual([false, false]);
+  });
 });

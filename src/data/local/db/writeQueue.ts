@@ -38,6 +38,8 @@ function mentions(sql: string, table: string): boolean {
 
 export class WriteQueue {
   private pending: QueuedWrite[] = [];
+  /** The batch a commit has taken and not yet settled. */
+  private inFlight: readonly QueuedWrite[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private chain: Promise<void> = Promise.resolve();
   private retryDelay: number;
@@ -67,9 +69,17 @@ export class WriteQueue {
     this.schedule(0);
   }
 
-  /** Whether a statement reads or writes a table that has writes waiting. */
+  /**
+   * Whether a statement reads or writes a table that has writes waiting, or being committed: a read
+   * must not overtake a write already taken (its owner may have been told it was taken).
+   */
   touchesPending(sql: string): boolean {
-    return this.pending.some((w) => mentions(sql, w.table));
+    return [...this.pending, ...this.inFlight].some((w) => mentions(sql, w.table));
+  }
+
+  /** Whether writes wait or are being committed. */
+  get holdsWrites(): boolean {
+    return this.pending.length > 0 || this.inFlight.length > 0;
   }
 
   /** Commits what is queued now (after any commit already under way). Never fails. */
@@ -94,18 +104,21 @@ export class WriteQueue {
     if (this.pending.length === 0 && !this.options.hasOtherWork?.()) return;
     const batch = this.pending;
     this.pending = [];
+    this.inFlight = batch;
     for (const write of batch) write.onTaken?.();
     let result: QueueCommitResult;
     try {
       // Only the statements travel: the queue's own fields (a callback) cannot cross to the worker.
       result = await this.commit(batch.map(({ sql, params }) => ({ sql, params })));
     } catch (error) {
+      this.inFlight = [];
       // Kept, in front of anything queued meanwhile, for the next attempt.
       this.pending = [...batch, ...this.pending];
       debugPrint('Database writes kept for a retry: ', errorText(error));
       this.retryLater();
       return;
     }
+    this.inFlight = [];
     for (const failure of result.failed) {
       debugPrint('Database write failed: ', failure.message, `(${batch[failure.index]?.table ?? ''})`);
     }

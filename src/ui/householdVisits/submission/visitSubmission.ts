@@ -7,9 +7,7 @@ import { sameDay, sameWords } from '../../../app/ui/views/form/sendOnce';
 import { whileSubmitting } from '../../../app/ui/views/form/submitting';
 import type { HouseHoldVisit, HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import { householdVisitRecord } from '../../../models/survey/householdVisitPairs';
-import type { VisitAnswers } from '../visitAnswers';
-import type { VisitFormModel } from '../visitFormModel';
-import type { VisitScreen, VisitStore } from '../visitFormContext';
+import type { VisitFormContext, VisitStore } from '../visitFormContext';
 
 export type SubmissionStore = Pick<VisitStore, 'createHouseHoldVisit' | 'fetchHouseHoldVisitList'>;
 
@@ -24,10 +22,7 @@ export function isVisitSent(item: HouseHoldVisitListItem, sent: HouseHoldVisit):
 }
 
 export class VisitSubmission extends ListedSubmission<
-  VisitAnswers,
-  VisitFormModel,
-  SubmissionStore,
-  VisitScreen,
+  VisitFormContext<SubmissionStore>,
   HouseHoldVisit,
   HouseHoldVisitListItem
 > {

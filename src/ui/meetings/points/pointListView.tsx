@@ -17,13 +17,8 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { openMeetingDialog } from '../meetingDialog';
-import {
-  MeetingFormDialog,
-  MeetingSentNotice,
-  MeetingSubmitBar,
-  useSentMark,
-  type MarkedState,
-} from '../meetingViews';
+import { MeetingFormDialog, MeetingSentNotice, MeetingSubmitBar, type MarkedState } from '../meetingViews';
+import { useSentMark } from '../../../app/ui/views/form/useSentMark';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { PointListServices, PointListState, PointTile } from './pointListState';
 import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { animalTable } from '../memberAnswers';
-import { AnimalStep, HOME_CONSUMPTION_OVER } from './animalStep';
+import { AnimalStep, HOME_CONSUMPTION_OVER, HOME_CONSUMPTION_ZERO } from './animalStep';
 
 function animals() {
   const values = { homeConsumption: '', marketSurplus: '' };
@@ -40,7 +40,9 @@ describe('the animal step', () => {
     ['10', '5', '4', '4', '11', null],
     ['10', '5', '15', '14', '1', null],
     ['10', '5', '20', '14', '1', HOME_CONSUMPTION_OVER],
+    // No milk: home and surplus stay 0, where P − 1 and 1 would be −1 and 1.
     ['0', '', '3', '0', '0', HOME_CONSUMPTION_OVER],
+    ['', '', '0', '0', '0', HOME_CONSUMPTION_ZERO],
   ])('production %s + %s with home %s gives home %s, surplus %s', (a, b, home, kept, surplus, message) => {
     const { step, rows, values, showMessage } = animals();
     step.milkTyped(rows[0], a);

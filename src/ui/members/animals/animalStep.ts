@@ -14,7 +14,7 @@ import { MemberFormStep, type MemberFormContext } from '../memberFormContext';
 type AnimalCount = 'heifers' | 'milch' | 'dry';
 export const ANIMAL_COUNTS: readonly AnimalCount[] = ['heifers', 'milch', 'dry'];
 export const ANIMAL_TYPE_LABELS = ['kDesiCow', 'kCrossBreedCow', 'kBuffalo'] as const;
-const HOME_CONSUMPTION_ZERO = 'Home Consumption should  be greater than 0';
+export const HOME_CONSUMPTION_ZERO = 'Home Consumption should  be greater than 0';
 export const HOME_CONSUMPTION_OVER = 'Home compustion exceeds Market surplus';
 const HOME_EXCEEDS_SURPLUS_KEY = 'Home Consumption exceeds Market Surplus';
 
@@ -88,6 +88,9 @@ export class AnimalStep extends MemberFormStep<object, Pick<ScreenContext, 'show
     else if (production < home) this.screen.showMessage(HOME_CONSUMPTION_OVER);
     let surplus = production - home;
     if (surplus <= 0) {
+      // With no milk at all, P − 1 and 1 would be −1 litre kept at home and a litre for the market
+      // that no animal gives: a record of milk that does not exist. Both stay 0 instead, and Next
+      // still asks for milk.
       home = Math.max(production - 1, 0);
       surplus = production > 0 ? 1 : 0;
     }

@@ -175,12 +175,13 @@ describe('the Aadhaar card', () => {
     // The details lock what they filled.
     const locked = (key: string) =>
       state.form.isLocked(state.form.pages[0].fields.find((f) => f.key === key)!);
-    expect([locked('gender'), locked('dateOfBirth'), locked('postOffice'), locked('aadhaarNumber')]).toEqual([
-      true,
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      locked('gender'),
+      locked('dateOfBirth'),
+      locked('age'),
+      locked('postOffice'),
+      locked('aadhaarNumber'),
+    ]).toEqual([true, true, true, true, false]);
   });
 
   it.each([

@@ -85,7 +85,7 @@ describe('the verification answers on the registration form', () => {
     expect(state.model.bankVerified).toBe(false);
   });
 
-  it('fills the form from verified Aadhaar details and locks the name, birth date and gender', async () => {
+  it('fills the form from verified Aadhaar details and locks the name, birth date, age and gender', async () => {
     const state = await opened();
     typed(state, { aadhaarNumber: '123412341234' });
     answered(
@@ -100,9 +100,14 @@ describe('the verification answers on the registration form', () => {
       'Male',
     ]);
     const locked = state.form.pages[0].fields
-      .filter((field) => ['nameAsPerAadhaar', 'dateOfBirth', 'gender'].includes(field.key))
-      .map((field) => state.form.isLocked(field));
-    expect(locked).toEqual([true, true, true]);
+      .filter((field) => ['nameAsPerAadhaar', 'dateOfBirth', 'age', 'gender'].includes(field.key))
+      .map((field) => [field.key, state.form.isLocked(field)]);
+    expect(locked).toEqual([
+      ['nameAsPerAadhaar', true],
+      ['dateOfBirth', true],
+      ['age', true],
+      ['gender', true],
+    ]);
   });
 
   it('verifies no Aadhaar on a success without details', async () => {

@@ -120,6 +120,7 @@ export function detailsPage(
       options: () => vendor.routeResponseDataList,
       label: (item) => joined(item.route_code, item.route_name),
       code: (item) => item.route_code,
+      listSettled: () => step.routesAnswered,
       checks: kind === 'agent' ? [] : [whileFlagged(() => marks.emptyRoute)],
       onChange: (item) => step.routeChanged(item),
     }),
@@ -130,6 +131,7 @@ export function detailsPage(
         options: () => vendor.mppList,
         label: (item) => joined(item.ref_code, item.society_name, '-'),
         code: (item) => item.ref_code,
+        listSettled: () => step.centresAnswered,
         checks: [whileFlagged(() => marks.emptyMpp)],
       }),
     field.text('vendorName', 'text', {

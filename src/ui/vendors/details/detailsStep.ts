@@ -3,11 +3,13 @@
 // routes), the organisation pickers' cascade (an MCC offers its BMCs and routes, a route its
 // collection centres; a pick of the user clears the route and the farmer's centre chosen under the
 // old one, while an MCC or route chosen again as the form is read back keeps them for as long as
-// the lists that arrive hold them), the lists as they arrive (only the latest request of each
-// applies its answer; a provisional vendor's route and the farmer's centre are chosen from them
-// while none is), and the page's check with the marks of what is missing.
+// the lists that arrive hold them: what came back wins over the first BMC, company and plant, and
+// one its answered list no longer holds is given up with the one message), the lists as they
+// arrive (only the latest request of each applies its answer; a provisional vendor's route and the
+// farmer's centre are chosen from them while none is), and the page's check with the marks of
+// what is missing.
 
-import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { byCode, codeText } from '../../../models/common/recordPairs';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
@@ -55,12 +57,20 @@ const PAGE = 0;
 export class DetailsStep extends VendorFormStep<DetailsStores, object> {
   private readonly routes = new LatestRequest();
   private readonly centres = new LatestRequest();
+  /**
+   * The routes listed are those of the MCC chosen now (their latest request was answered): a kept
+   * route they do not hold is given up. Never for no MCC.
+   */
+  routesAnswered = false;
+  /** The collection centres listed are those of the route chosen now; never for no route. */
+  centresAnswered = false;
 
   constructor(
     context: VendorFormContext<DetailsStores, object>,
     private readonly bank: BranchesOfBank,
   ) {
     super(context);
+    makeObservable(this, { routesAnswered: observable, centresAnswered: observable });
   }
 
   /**
@@ -99,16 +109,21 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
     const mccCode = mcc?.mcc_code ?? null;
     const offered = (this.model.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mccCode);
     replaceItems(this.model.bmcs, offered);
-    this.form.assign('bmc', offered[0] ?? null);
+    this.form.assignDefault('bmc', offered[0] ?? null);
   }
 
   /** The first company and plant of the user's, unless the resume row brought others back. */
   private takeOrganisation(): void {
     const { vendor } = this.store;
     runInAction(() => {
-      if (this.values.company === null) this.form.assign('company', vendor.masterCompany[0] ?? null);
-      if (this.values.plant === null) this.form.assign('plant', vendor.masterPlantList[0] ?? null);
+      if (this.values.company === null) this.form.assignDefault('company', vendor.masterCompany[0] ?? null);
+      if (this.values.plant === null) this.form.assignDefault('plant', vendor.masterPlantList[0] ?? null);
     });
+  }
+
+  /** A kept answer its list no longer holds goes: a restored one with the one message, another quietly. */
+  private giveUp(key: 'route' | 'mpp'): void {
+    if (!this.form.giveUpRestored(key)) this.form.assign(key, null);
   }
 
   // ---- the pickers
@@ -154,16 +169,25 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
   // ---- the lists
 
   private requestRoutes(mccCode: string, { keep = false } = {}): void {
+    runInAction(() => (this.routesAnswered = false));
     void this.routes.send(
       () => this.store.more.getRouteList(mccCode),
       (answer) => {
         const { vendor } = this.store;
-        vendor.setRouteResponseDataList(answer.data ?? []);
+        runInAction(() => {
+          vendor.setRouteResponseDataList(answer.data ?? []);
+          this.routesAnswered = mccCode !== '';
+        });
         // A route kept through a read-back goes once its MCC's routes do not hold it.
         const kept = this.values.route;
         if (keep && kept !== null) {
           const listed = byCode(vendor.routeResponseDataList, kept.route_code, (item) => item.route_code);
-          if (listed === null) runInAction(() => this.clearRoute());
+          if (listed === null)
+            runInAction(() => {
+              this.giveUp('route');
+              this.centres.drop();
+              this.giveUp('mpp');
+            });
         }
         // A provisional vendor's route, while none is chosen, is chosen as its MCC's routes arrive.
         const route =
@@ -187,16 +211,20 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
 
   /** Every kind asks for a route's collection centres; only the farmer's page offers them. */
   private requestCentres(routeCode: string, { keep = false } = {}): void {
+    runInAction(() => (this.centresAnswered = false));
     void this.centres.send(
       () => this.store.more.getVlccList(routeCode),
       (answer) => {
         const { vendor } = this.store;
-        vendor.setMppList(answer.data ?? []);
+        runInAction(() => {
+          vendor.setMppList(answer.data ?? []);
+          this.centresAnswered = routeCode !== '';
+        });
         // A centre kept through a read-back goes once its route's centres do not hold it.
         const kept = this.values.mpp;
         if (keep && kept !== null && codeText(kept.from_dest) !== null) {
           const listed = byCode(vendor.mppList, kept.from_dest, (item) => item.from_dest);
-          if (listed === null) runInAction(() => this.form.assign('mpp', null));
+          if (listed === null) runInAction(() => this.giveUp('mpp'));
         }
         // A provisional farmer's centre, while none is chosen, is chosen as its route's centres arrive.
         if (this.values.mpp !== null) return;

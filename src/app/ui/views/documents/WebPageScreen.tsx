@@ -9,6 +9,7 @@ import { isWebAddress } from '../../../../platform/download';
 import { useCurrentRoute } from '../../../navigation/routeContext';
 import { recordTitledPageView, stampScreenLeave } from '../../../screenRecording';
 import { PageHeaderBar } from '../bars/PageHeaderBar';
+import { useShownWhileClosing } from '../motion/transitions';
 import { DocumentPlaceholder } from './DocumentPlaceholder';
 
 const WEB_PAGE_APP_BAR_HEIGHT = 50;
@@ -82,11 +83,12 @@ function WebPageBody({ title, url }: { title: string; url: string }) {
 
 /** A web page screen owned by the calling view: `show(title, url)` opens it, its back closes it. */
 export function useWebPageScreen() {
-  const [page, setPage] = useState<{ title: string; url: string } | null>(null);
+  const [opened, setPage] = useState<{ title: string; url: string } | null>(null);
+  const page = useShownWhileClosing(opened);
   const show = useCallback((title: string, url: string) => setPage({ title, url }), []);
   const element = (
     <WebPageScreen
-      open={page !== null}
+      open={opened !== null}
       title={page?.title ?? ''}
       url={page?.url ?? ''}
       onClose={() => setPage(null)}

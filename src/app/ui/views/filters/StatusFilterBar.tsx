@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { ListActionsMenu, type FloatingMenuItem } from '../menus/FloatingMenu';
-import type { StatusSearch } from './StatusFilterSheet';
+import type { StatusSearch } from '../menus/StatusFilterSheet';
 
 interface StatusFilterBarProps {
   statuses: readonly string[];

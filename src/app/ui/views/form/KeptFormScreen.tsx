@@ -4,7 +4,7 @@
 // more store (which every kept form's state is made with) is on its way, whose failures the screen
 // shows. The notice of a create sent without an answer stands over the form.
 
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../../navigation/routeContext';
@@ -18,6 +18,7 @@ import type { FormModel } from './formModel';
 import { FormScreen } from './FormScreen';
 import { SentNotice } from './SentNotice';
 import type { SentMark } from './sentMark';
+import { useSentMark } from './useSentMark';
 
 /** What the screen asks of a kept form's state. */
 interface KeptFormState<V extends object> {
@@ -59,7 +60,7 @@ function KeptFormScreenOf<V extends object>({
   const store = useStore(MoreStore);
   const { loading } = useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());
-  useEffect(() => state.listen?.(), [state]);
+  useSentMark(state);
   useBackHandler(() => state.leftByBack());
 
   return (

@@ -40,9 +40,12 @@ export interface FormJournalPlace {
   };
 }
 
-/** One answer as the journal keeps it: a value, a day, or a choice by its code. */
+/**
+ * One answer as the journal keeps it: a value, a day, or a choice by its code, with a copy of the
+ * item where JSON holds it as it is.
+ */
 export type JournaledAnswer =
-  { v: unknown } | { d: string | null } | { c: string | number | null; v: unknown };
+  { v: unknown } | { d: string | null } | { c: string | number | null; v?: unknown };
 
 /** A file or pad image the row does not hold yet, as the journal keeps it: its bytes in base64. */
 export interface JournaledFile {
@@ -89,14 +92,19 @@ export function journaledAnswer(field: JournalField | undefined, value: unknown)
     return value instanceof Date && !Number.isNaN(value.getTime()) ? { d: value.toISOString() } : null;
   }
   if (kept === 'code' && field?.code && value !== null && value !== undefined) {
-    if (!isPlainJson(value)) return null;
-    const code = field.code(value);
-    return { c: code === undefined ? null : code, v: value };
+    const code = field.code(value) ?? null;
+    // An item JSON cannot hold as it is (a route with its day) is kept by its code alone: the code
+    // is what chooses it again.
+    return isPlainJson(value) ? { c: code, v: value } : { c: code };
   }
   return isPlainJson(value) ? { v: value } : null;
 }
 
-/** The answer back from the journal: a choice is the item of its code the field offers now, if any. */
+/**
+ * The answer back from the journal: a choice is the item of its code the field offers now, if any,
+ * or else the journal's copy of it; undefined for a choice kept by its code alone that its field
+ * does not offer now (nothing to set).
+ */
 export function answerFromJournal(
   field: JournalField | undefined,
   kept: JournaledAnswer,
@@ -110,7 +118,7 @@ export function answerFromJournal(
       .find((item) => String(code.call(field, item)) === String(kept.c));
     if (offered !== undefined) return offered;
   }
-  return kept.v;
+  return 'v' in kept ? kept.v : undefined;
 }
 
 /**
@@ -167,7 +175,7 @@ function isEntry(value: unknown): value is JournalEntry {
     entry.answers !== null &&
     !Array.isArray(entry.answers) &&
     Object.values(entry.answers).every(
-      (kept) => typeof kept === 'object' && kept !== null && ('v' in kept || 'd' in kept),
+      (kept) => typeof kept === 'object' && kept !== null && ('v' in kept || 'd' in kept || 'c' in kept),
     ) &&
     (entry.files === undefined ||
       (typeof entry.files === 'object' &&

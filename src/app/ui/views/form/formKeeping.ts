@@ -9,8 +9,12 @@
 // or a pad image goes to the binding the moment it changes, and the journal carries it (the newest
 // first, within its cap) until a save holds it, so a page closed right after an attach loses
 // nothing. While the row the form was opened with is being read back nothing writes over it; a
-// save the storage refused is kept and written again as soon as the storage takes writes. Saving,
-// restoring and submitting use only this interface: none of them reaches into another.
+// save the storage refused is kept and written again as soon as the storage takes writes. What the
+// row and the journal bring back wins over the defaults the form's opening sets (the first item of
+// a list, a product's starting quantity): the owner remembers which answers came back, and a
+// restored choice is given up only when its own answered list no longer holds it, with the one
+// message. Saving, restoring and submitting use only this interface: none of them reaches into
+// another.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
@@ -163,6 +167,14 @@ export class FormKeeping<V extends object> {
   private latestSeal: Promise<void> = Promise.resolve();
   /** The journal this form wrote (or took) and has not seen saved yet. */
   private journalKept: { key: JournalKey; generation: number } | null = null;
+  // ---- what came back
+  /**
+   * The answers the row or the journal brought back (a choice still waiting for its list
+   * included), until the form's own road replaces one or it is given up.
+   */
+  private readonly broughtBack = new Set<string>();
+  /** Says once that a kept choice could not be restored, by its entry's label key. */
+  private unrestoredTeller: ((labelKey: string) => void) | undefined;
 
   constructor(
     private readonly form: KeptForm<V>,
@@ -378,6 +390,34 @@ export class FormKeeping<V extends object> {
     await this.saving;
   }
 
+  // ---- what came back
+
+  /** The answer came back from the row or the journal (a choice by its code, perhaps not made yet). */
+  restoredAnswer(key: string): void {
+    this.broughtBack.add(key);
+  }
+
+  /** Whether the answer came back from the row or the journal and nothing has replaced it since. */
+  wasRestored(key: string): boolean {
+    return this.broughtBack.has(key);
+  }
+
+  /** The restored answer was replaced on the form's own road (the user's change and what it starts). */
+  replaced(key: string): void {
+    this.broughtBack.delete(key);
+  }
+
+  /** Who says that a kept choice could not be restored (the form's screen). */
+  tellsUnrestored(tell: ((labelKey: string) => void) | undefined): void {
+    this.unrestoredTeller = tell;
+  }
+
+  /** A restored choice its answered list no longer holds: no longer restored, and the user is told. */
+  givenUp(key: string, labelKey: string): void {
+    this.broughtBack.delete(key);
+    this.unrestoredTeller?.(labelKey);
+  }
+
   // ---- the journal
 
   /** Where the journal is kept, for a binding that names it only once attached (a resume row). */
@@ -540,11 +580,15 @@ export class FormKeeping<V extends object> {
         const read = field ? undefined : this.readerOf(name);
         const answer = read ? ('v' in kept ? read(kept.v) : undefined) : undefined;
         if (read && answer === undefined) continue;
+        const later = !read && options.chooseLater !== undefined && 'c' in kept && kept.c !== null;
+        const fromJournal = read || later ? undefined : answerFromJournal(field, kept, this.form);
+        // A choice kept by its code alone that its field does not offer now leaves the row's answer.
+        if (!read && !later && fromJournal === undefined) continue;
         options.journaled?.(name);
+        this.broughtBack.add(name);
         if (read) values[name] = answer;
-        else if (options.chooseLater && 'c' in kept && kept.c !== null)
-          options.chooseLater(name, String(kept.c));
-        else values[name] = answerFromJournal(field, kept, this.form);
+        else if (later) options.chooseLater!(name, String((kept as { c: string | number }).c));
+        else values[name] = fromJournal;
         this.unsaved.set(name, ++this.generation);
       }
       if (entry.outside !== undefined && place.outside) {
@@ -558,6 +602,7 @@ export class FormKeeping<V extends object> {
         const answer = fileFromJournal(field, kept);
         if (answer === undefined) continue;
         options.journaled?.(name);
+        this.broughtBack.add(name);
         values[name] = answer;
         this.unsaved.set(name, ++this.generation);
       }

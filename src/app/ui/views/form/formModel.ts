@@ -164,6 +164,8 @@ export class FormModel<V extends object> {
   private declaredPages: readonly FormPage<V>[] | null;
   private readonly declarePages: ((form: FormModel<V>) => readonly FormPage<V>[]) | null;
   private readonly onInput: (() => void) | undefined;
+  /** While a change by the user runs, with what its handler starts. */
+  private userChanging = 0;
 
   constructor(options: FormOptions<V>) {
     const pages = options.pages;
@@ -241,9 +243,49 @@ export class FormModel<V extends object> {
     (this.values as Record<string, unknown>)[field.key] = kept;
     this.touched.add(field.key);
     this.keeping.noted(field.key);
-    (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
+    this.userChanging += 1;
+    try {
+      (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
+    } finally {
+      this.userChanging -= 1;
+    }
     this.keeping.edit(field.key);
     this.onInput?.();
+  }
+
+  // ---- what came back from the row or the journal, and the opening's defaults
+
+  /**
+   * Whether the answer came back from what the form kept (its row, its journal; a choice perhaps
+   * still waiting for its list) and neither the user nor what the user's change started has
+   * replaced it since.
+   */
+  wasRestored(key: keyof V & string): boolean {
+    return this.keeping.wasRestored(key) && !this.touched.has(key);
+  }
+
+  /**
+   * A default of the form's own (the first item of a list as it arrives, a product's starting
+   * quantity, a child's choice emptied as its parent is chosen): set unless what the form kept
+   * brought the answer back, which wins over it. Within a change by the user (a new product
+   * picked) it is set as ever. Whether it was set.
+   */
+  assignDefault<K extends keyof V & string>(key: K, value: V[K]): boolean {
+    if (this.userChanging === 0 && this.wasRestored(key)) return false;
+    this.assign(key, value);
+    return true;
+  }
+
+  /**
+   * A restored choice its own list, once answered, no longer holds: the entry is emptied and the
+   * user told once ("Could not restore …"). Whether it was a restored answer (another is left as
+   * it is, for the caller's own road).
+   */
+  giveUpRestored(key: keyof V & string): boolean {
+    if (!this.wasRestored(key)) return false;
+    this.assign(key, null as V[typeof key]);
+    this.keeping.givenUp(key, this.field(key)?.labelKey ?? key);
+    return true;
   }
 
   // ---- answers of entries (a repeating group's), each a form of its own
@@ -277,9 +319,13 @@ export class FormModel<V extends object> {
     return this.pages.every((page) => page.fields.every((field) => this.problemOf(field, mode) === null));
   }
 
-  /** A value the form's own code sets (an answer arriving, a restored draft): no error shows for it. */
+  /**
+   * A value the form's own code sets (an answer arriving, a restored draft): no error shows for it.
+   * Set by what a change of the user started, it replaces what came back from the row.
+   */
   assign<K extends keyof V>(key: K, value: V[K]): void {
     this.values[key] = value;
+    if (this.userChanging > 0) this.keeping.replaced(key as string);
     this.keeping.noted(key as string);
     this.keeping.markDirty();
   }

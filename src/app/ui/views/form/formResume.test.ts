@@ -646,3 +646,139 @@ describe("the journal of a form's resume row", () => {
     again.close();
   });
 });
+
+describe("what came back wins over the opening's defaults", () => {
+  interface Product {
+    code: string;
+    /** The quantity a product starts with. */
+    least: string;
+    /** A day in the item: JSON does not hold it as it is. */
+    since: Date;
+  }
+  interface LineAnswers {
+    product: Product | null;
+    quantity: string;
+  }
+  const SEEDS: Product = { code: 'P1', least: '5.0', since: new Date(2024, 0, 1) };
+  const FEED: Product = { code: 'P2', least: '2.0', since: new Date(2024, 0, 2) };
+
+  /**
+   * A form whose opening chooses the first product as the products arrive, and whose product
+   * starts its quantity, as the indent's does; the products are answered once, by `arrive`.
+   */
+  function lineForm(table: FormResumeTable, journal?: FormJournal) {
+    const list = observable({ products: [] as Product[], answered: false }, { products: observable.ref });
+    const told: string[] = [];
+    const resume = new FormResume<LineAnswers>({
+      table,
+      key: KEY,
+      sealing,
+      journal,
+      unreadable: () => told.push('unreadable'),
+      unrestored: (labelKey) => told.push(labelKey),
+    });
+    const field = formFields<LineAnswers>();
+    const form: FormModel<LineAnswers> = new FormModel<LineAnswers>({
+      pages: [
+        {
+          fields: [
+            field.choice('product', {
+              labelKey: 'Product',
+              options: () => list.products,
+              label: (product) => product.code,
+              code: (product) => product.code,
+              listSettled: () => list.answered,
+              onChange: (product) => form.assignDefault('quantity', product?.least ?? ''),
+            }),
+            field.text('quantity', 'digits', { labelKey: 'Quantity' }),
+          ],
+        },
+      ],
+      values: { product: null, quantity: '' },
+      resume,
+    });
+    const arrive = (products: Product[]) =>
+      runInAction(() => {
+        list.products = products;
+        list.answered = true;
+        if (products.length > 0 && form.assignDefault('product', products[0]))
+          form.assignDefault('quantity', products[0].least);
+      });
+    const reactions = resume.reactions();
+    return { form, resume, told, arrive, close: () => reactions.forEach((dispose) => dispose()) };
+  }
+
+  /**
+   * The user picks the feed and types 8 over its starting quantity, then the page goes: after the
+   * row's write, or within the second, before any write of the row lands (the journal alone holds
+   * them then).
+   */
+  async function typedThenGone(
+    table: FormResumes,
+    journal: FormJournal,
+    gone: 'after the write' | 'within the second',
+  ) {
+    const neverWrites: FormResumeTable = {
+      readResume: (key) => table.readResume(key),
+      deleteResume: (key) => table.deleteResume(key),
+      writeResume: () => new Promise<void>(() => undefined),
+    };
+    const first = lineForm(gone === 'after the write' ? table : neverWrites, journal);
+    await first.resume.restore();
+    first.arrive([SEEDS, FEED]);
+    first.form.input(first.form.field('product')!, FEED);
+    first.form.input(first.form.field('quantity')!, '8');
+    if (gone === 'after the write') await first.form.flush();
+    else {
+      await first.form.journalSealed();
+      first.form.pageHidden();
+    }
+    first.close();
+  }
+
+  it.each(['after the write', 'within the second'] as const)(
+    'a product and a quantity typed over its start, the page gone %s, come back over the first product and its start',
+    async (gone) => {
+      const { table } = setUp();
+      const journal = new FormJournal(new MemoryBackend(), sealing);
+      await typedThenGone(table, journal, gone);
+
+      const again = lineForm(table, journal);
+      await again.resume.restore();
+      again.arrive([SEEDS, FEED]);
+      expect([again.form.values.product?.code, again.form.values.quantity, again.told]).toEqual([
+        'P2',
+        '8',
+        [],
+      ]);
+      // The user's own pick starts its quantity as ever.
+      again.form.input(again.form.field('product')!, SEEDS);
+      expect(again.form.values.quantity).toBe('5.0');
+      again.close();
+    },
+  );
+
+  it('without anything kept, the opening chooses the first product with its start', async () => {
+    const { table } = setUp();
+    const opened = lineForm(table);
+    await opened.resume.restore();
+    opened.arrive([SEEDS, FEED]);
+    expect([opened.form.values.product?.code, opened.form.values.quantity]).toEqual(['P1', '5.0']);
+    opened.close();
+  });
+
+  it('a kept product its answered list no longer holds is emptied, said once, and takes no default', async () => {
+    const { table } = setUp();
+    const journal = new FormJournal(new MemoryBackend(), sealing);
+    await typedThenGone(table, journal, 'after the write');
+    const again = lineForm(table, journal);
+    await again.resume.restore();
+    again.arrive([SEEDS]);
+    expect([again.form.values.product, again.form.values.quantity, again.told]).toEqual([
+      null,
+      '8',
+      ['Product'],
+    ]);
+    again.close();
+  });
+});

@@ -12,8 +12,10 @@
 // later chooses the same entry; a row of the form's own (a table) keeps the answers it declares. A
 // restored choice, or several ticked together, runs its change handler as the user's pick did, so
 // the lists below it are asked for again and what the handler keeps beside the form follows;
-// texts, days and files are set as they were. A kept choice whose list has come without its code
-// (the member left the village centre) is given up: the entry is emptied and the user told once.
+// texts, days and files are set as they were. Whatever comes back wins over the defaults the
+// form's opening sets (see `FormModel.assignDefault`). A kept choice whose list has come without
+// its code (the member left the village centre) is given up: the entry is emptied and the user
+// told once.
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
@@ -165,7 +167,8 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   attach(form: FormModel<V>): void {
     this.form = form;
-    const { journal, key, outside } = this.options;
+    const { journal, key, outside, unrestored } = this.options;
+    form.keeping.tellsUnrestored(unrestored);
     if (journal) {
       form.keeping.journalAt({
         journal,
@@ -347,6 +350,9 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
         files.push([field.key, value, content]);
       }
     }
+    // Every answer that comes back wins over the defaults the opening sets, a choice still waiting
+    // for its list too.
+    for (const [answer] of [...now, ...files, ...choices]) form.keeping.restoredAnswer(answer);
     runInAction(() => {
       for (const [answer, value] of [...now, ...files]) form.assign(answer as keyof V, value as V[keyof V]);
       for (const [answer, value] of now) {
@@ -381,7 +387,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       runInAction(() => {
         this.pending.delete(answer);
         form.assign(answer as keyof V, null as V[keyof V]);
-        this.options.unrestored?.(field.labelKey);
+        form.keeping.givenUp(answer, field.labelKey);
       });
     }
   }

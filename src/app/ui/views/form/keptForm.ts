@@ -5,7 +5,7 @@
 import { whileShown } from '../screenState/answerRules';
 import type { ScreenContext } from '../screenState/screenContext';
 import type { FormJournal } from './formJournal';
-import { FormResume, type FormResumeOptions, type FormResumeTable } from './formResume';
+import { FormResume, unrestoredText, type FormResumeOptions, type FormResumeTable } from './formResume';
 
 /** Said once when a kept row could not be read back (the form then opens empty). */
 export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
@@ -46,7 +46,9 @@ export function userResume<V extends object>(
     journal: home.journal,
     key: { userCode, route, argumentKey },
     unreadable: () => say(screen.localizedText(FORM_NOT_RESUMED_KEY)),
-    unrestored,
+    unrestored:
+      unrestored ??
+      ((labelKey) => screen.showMessage?.(unrestoredText((key) => screen.localizedText(key), labelKey))),
   });
 }
 

@@ -1,34 +1,45 @@
 // The submission of a kept form whose record the user's own list shows once the back end holds it
 // (a household visit, a village survey): one at a time (Submit waits while it runs), the back end's
 // own words its success text. An accepted record ends the form: its resume row goes, the screen
-// closes and the words show in the green bar. A refused or failed one keeps every entry. A record
-// sent whose answer never came may be held: the next Submit first looks for it in the list, and
-// one found there ends the form as its "Success" would have, so it is never recorded twice.
+// closes and the words show in the green bar. A refused or failed one keeps every entry, its words
+// in the red bar. A record sent whose answer never came may be held: the next Submit first looks
+// for it in the list, and one found there ends the form as its "Success" would have, with
+// "recorded earlier", so it is never recorded twice.
 
 import { makeObservable, observable } from 'mobx';
 import type { ApiResponse } from '../../../../models/common/envelope';
 import type { ListResponse } from '../../../../models/common/responses';
 import { toastColours } from '../messageBars';
+import { readSubmission } from '../screenState/answerRules';
+import type { FormModel } from './formModel';
 import { FormStep, type FormContext } from './formStep';
 import { endAccepted, type EndingScreen } from './keptForm';
-import { listHolds, sendOnceForWords, type SubmissionScreen } from './sendOnce';
+import { listHolds, sendOnce, type SubmissionScreen } from './sendOnce';
 import type { LookUp, SentMark } from './sentMark';
 
 /** How long the accepted record's words stay in the green bar. */
 const ACCEPTED_BAR_MS = 2000;
 
-export abstract class ListedSubmission<
-  V extends object,
-  M,
-  S,
-  C extends SubmissionScreen & EndingScreen,
-  R,
-  Item,
-> extends FormStep<V, M, S, C> {
+/** A form's context (see `FormContext`) whose screen reads a submission and ends the form. */
+interface ListedContext {
+  readonly form: object;
+  readonly model: unknown;
+  readonly store: unknown;
+  readonly screen: SubmissionScreen & EndingScreen;
+}
+type AnswersOf<X extends ListedContext> = X['form'] extends FormModel<infer V> ? V : never;
+
+/** `X` the form's context (its answers, model, store slice and screen), `R` the record, `Item` a row of the list. */
+export abstract class ListedSubmission<X extends ListedContext, R, Item> extends FormStep<
+  AnswersOf<X>,
+  X['model'],
+  X['store'],
+  X['screen']
+> {
   submitting = false;
 
   constructor(
-    context: FormContext<V, M, S, C>,
+    context: X,
     /** Ends the form once its record was accepted (its resume row goes). */
     private readonly done: () => Promise<void>,
     /** What the form keeps of a record sent whose answer is unknown; none without a user. */
@@ -36,7 +47,7 @@ export abstract class ListedSubmission<
     /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
     private readonly ask?: () => Promise<boolean>,
   ) {
-    super(context);
+    super(context as FormContext<AnswersOf<X>, X['model'], X['store'], X['screen']>);
     makeObservable(this, { submitting: observable });
   }
 
@@ -47,24 +58,33 @@ export abstract class ListedSubmission<
   protected abstract isSent(item: Item, record: R): boolean;
 
   /**
-   * Sends the record through `send` once whatever was sent earlier is settled; the caller holds
-   * `submitting` meanwhile (see `whileSubmitting`).
+   * Sends the record through `send` (its answer's data are the back end's words) once whatever
+   * was sent earlier is settled; the caller holds `submitting` meanwhile (see `whileSubmitting`).
    */
   protected sendRecord(
     record: R,
     send: () => Promise<ApiResponse<string | null> | null | undefined>,
   ): Promise<void> {
-    return sendOnceForWords(this.mark, this.screen, {
+    const screen: SubmissionScreen & EndingScreen = this.screen;
+    const accepted = (words: string) =>
+      endAccepted(screen, this.done, {
+        colour: toastColours.success,
+        text: words,
+        durationMs: ACCEPTED_BAR_MS,
+      });
+    return sendOnce(this.mark, {
+      text: (key) => screen.localizedText(key),
       lookUp: () => this.recordedEarlier(record),
       ask: this.ask,
-      accepted: (words) =>
-        endAccepted(this.screen, this.done, {
-          colour: toastColours.success,
-          text: words,
-          durationMs: ACCEPTED_BAR_MS,
-        }),
-      send,
-    });
+      recorded: accepted,
+      send: async () => {
+        const answer = await send();
+        if (readSubmission(answer, screen) && answer.data != null) {
+          this.mark?.done();
+          await accepted(answer.data);
+        }
+      },
+    }).then(() => undefined);
   }
 
   /** Whether the list holds the record: unknown when the list cannot be had. */

@@ -10,7 +10,6 @@ import {
   sameTrimmed,
   sameWords,
   sendOnce,
-  sendOnceForWords,
   settleSent,
 } from './sendOnce';
 import { sentMarkPlace, type LookUp } from './sentMark';
@@ -250,61 +249,5 @@ describe('the look-ups matchers', () => {
     [new Date(2026, 11, 31, 23, 59), false],
   ])('a row dated %s counts as since the day sent: %s', (at, since) => {
     expect(datedSince(at, new Date(2027, 0, 1, 10, 42))).toBe(since);
-  });
-});
-
-describe("a record sent once whose success text is the back end's own words", () => {
-  const screen = () => {
-    const toasts: string[] = [];
-    return {
-      toasts,
-      localizedText: text,
-      showToast: (_colour: string, words: string) => void toasts.push(words),
-    };
-  };
-
-  it.each([
-    [
-      'taken: out of doubt, and the form ends with its words',
-      { code: 200, message: 'Success', data: 'Saved 7' },
-      ['Saved 7'],
-      1,
-      [],
-    ],
-    ['taken with no words: the form stays', { code: 200, message: 'Success', data: null }, [], 0, []],
-    [
-      'refused: its words in the red bar, the form stays',
-      { code: 200, message: 'Duplicate visit', data: null },
-      [],
-      0,
-      ['Duplicate visit'],
-    ],
-  ])('%s', async (_name, answer, ended, outOfDoubt, bars) => {
-    const mark = formMark(
-      'U1',
-      { route: '/SaleScreen', calls: ['createSale'], storage: memoryStorage() },
-      'required',
-    );
-    const done = vi.spyOn(mark, 'done');
-    const shown = screen();
-    const accepted: string[] = [];
-    await sendOnceForWords(mark, shown, {
-      send: async () => answer,
-      accepted: async (words) => void accepted.push(words),
-    });
-    expect([accepted, done.mock.calls.length, shown.toasts]).toEqual([ended, outOfDoubt, bars]);
-  });
-
-  it('found held by the look-up: ends with "recorded earlier" and sends nothing', async () => {
-    const { mark, stop } = inDoubt();
-    const send = vi.fn();
-    const accepted: string[] = [];
-    await sendOnceForWords(mark, screen(), {
-      lookUp: async () => 'found',
-      send,
-      accepted: async (words) => void accepted.push(words),
-    });
-    stop();
-    expect([accepted, send.mock.calls.length]).toEqual([['Recorded earlier'], 0]);
   });
 });

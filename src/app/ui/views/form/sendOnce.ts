@@ -127,36 +127,6 @@ export async function sendOnce<T>(
   return steps.send();
 }
 
-/**
- * A record whose success text is the back end's own words, sent once (see `sendOnce`): an answer
- * that passes with its words puts the record out of doubt and ends the form through `accepted`
- * with them; a refusal shows its words in the red bar and keeps the form.
- */
-export function sendOnceForWords(
-  mark: SentMark | null,
-  screen: SubmissionScreen,
-  steps: Pick<SettleSteps, 'lookUp' | 'ask'> & {
-    /** Sends the record; its answer's data are the back end's words. */
-    send: () => Promise<ApiResponse<string | null> | null | undefined>;
-    /** The form's success road, with what it shows. */
-    accepted: (words: string) => Promise<void>;
-  },
-): Promise<void> {
-  return sendOnce(mark, {
-    text: (key) => screen.localizedText(key),
-    lookUp: steps.lookUp,
-    ask: steps.ask,
-    recorded: steps.accepted,
-    send: async () => {
-      const answer = await steps.send();
-      if (readSubmission(answer, screen) && answer.data != null) {
-        mark?.done();
-        await steps.accepted(answer.data);
-      }
-    },
-  });
-}
-
 // ---- matchers of a listed row and what was sent
 
 /** Texts compared as a person reads them: blanks at either end and letter case do not count. */

@@ -5,9 +5,9 @@
 import { useState } from 'react';
 import { HomeStore } from '../../../../stores/HomeStore';
 import { MoreStore } from '../../../../stores/more/MoreStore';
-import { useAppService } from '../screenState/appServices';
+import { useAppService, useService } from '../screenState/appServices';
 import { useScreenContext, useStore, type ScreenContext } from '../screenState/screenContext';
-import type { FormJournal } from './formJournal';
+import { FormJournal } from './formJournal';
 import type { FormResumeTable } from './formResume';
 
 interface KeptFormServices {
@@ -27,7 +27,7 @@ export function useKeptFormState<S>(
     home: useStore(HomeStore),
     screen: useScreenContext(),
     resumes: useAppService('formResumes'),
-    journal: useAppService('formJournal'),
+    journal: useService(FormJournal),
   };
   const [state] = useState(() => make(services));
   return { ...services, state };

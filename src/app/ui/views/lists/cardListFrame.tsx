@@ -1,12 +1,10 @@
-// The frame of the app's card lists: the title bar with the hierarchy sheet's action, and the cards,
-// drawn all at once up to a hundred and past that only those in view.
+// The frame of the app's card lists: the title bar with the filter's action, and the cards, drawn
+// all at once up to a hundred and past that only those in view.
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Box, Card, CardActionArea } from '@mui/material';
-import AccountTree from '@mui/icons-material/AccountTree';
 import FilterList from '@mui/icons-material/FilterList';
-import { localizedText } from '../../../localization/localizedText';
 import { PageHeaderBar } from '../bars/PageHeaderBar';
 import { FLOATING_MENU_CLEARANCE_PX } from '../menus/FloatingMenu';
 import { DRAWN_ROWS_LIMIT, VirtualList, type VirtualRowPlace } from './VirtualList';
@@ -88,28 +86,6 @@ export function FilterHeaderBar({
       actionIcon={<FilterList />}
       actionLabel={filterLabel}
       onAction={onFilter}
-    />
-  );
-}
-
-/** The list's title with a back arrow and, for a user it serves, the hierarchy sheet's action. */
-export function HierarchyHeaderBar({
-  title,
-  offersHierarchy,
-  onHierarchy,
-}: {
-  title: string;
-  offersHierarchy: boolean;
-  onHierarchy: () => void;
-}) {
-  return (
-    <PageHeaderBar
-      title={title}
-      showBack
-      showAction={offersHierarchy}
-      actionIcon={<AccountTree />}
-      actionLabel={localizedText('kHierarchy')}
-      onAction={onHierarchy}
     />
   );
 }

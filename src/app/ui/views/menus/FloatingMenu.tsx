@@ -14,7 +14,7 @@ import { SpeedDial, SpeedDialAction, SpeedDialIcon, type Theme } from '@mui/mate
 import { useState, type ReactNode } from 'react';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { localizedText } from '../../../localization/localizedText';
-import { openStatusFilterSheet, type StatusSearch } from '../filters/StatusFilterSheet';
+import { openStatusFilterSheet, type StatusSearch } from './StatusFilterSheet';
 import { useScreenContext } from '../screenState/screenContext';
 
 export interface FloatingMenuItem {

@@ -1,8 +1,17 @@
 // The app's shared motions: pages that rise from one screen height below (the hierarchy picker and
-// the filter sheet open so), and the shared close of the newest dialog.
+// the filter sheet open so), what a closing dialog still shows as it fades, and the shared close of
+// the newest dialog.
 
 import { Slide, type SlideProps } from '@mui/material';
-import { forwardRef, useLayoutEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  forwardRef,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { appDialogHost, type DialogHost } from '../dialogHost';
 
 /** Ease-in: slow at the start, fast at the end (cubic 0.42, 0, 1, 1). */
@@ -33,6 +42,17 @@ export function SlideUpPage({ children }: { children: ReactNode }) {
       element.animate(slideUpKeyframes, { duration: SLIDE_UP_MS, easing: EASE_IN });
   }, []);
   return <div ref={page}>{children}</div>;
+}
+
+/**
+ * What a dialog opened for `value` shows, kept while it fades out once `value` is none: a dialog
+ * that closes keeps its title and name to the end of its motion, for the eye and for a screen
+ * reader alike.
+ */
+export function useShownWhileClosing<T>(value: T | null): T | null {
+  const [shown, setShown] = useState(value);
+  if (value !== null && value !== shown) setShown(value);
+  return value ?? shown;
 }
 
 /** Closes the newest open dialog; false when none was open. */

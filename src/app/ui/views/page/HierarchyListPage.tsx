@@ -1,7 +1,7 @@
 // The page of a list a user may look at for others too: the screen's height, under the list's title
 // bar with the hierarchy sheet's action.
 
-import { HierarchyHeaderBar } from '../lists/cardListFrame';
+import { HierarchyHeaderBar } from '../bars/HierarchyHeaderBar';
 import { ScreenPage, type ScreenPageProps } from './ScreenPage';
 
 interface HierarchyListPageProps extends Omit<ScreenPageProps, 'layout' | 'title' | 'bar' | 'header'> {

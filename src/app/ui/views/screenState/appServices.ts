@@ -1,6 +1,7 @@
-// The app's local tables, the forms' journal and the passcode lock, by name, for the screens that
-// keep data on the phone. Apart from the screen context, which every screen takes: a screen that
-// names none of them (the sign-in screens) loads none of their code.
+// The app's local tables and the passcode lock, by name, for the screens that keep data on the
+// phone. Apart from the screen context, which every screen takes: a screen that names none of them
+// (the sign-in screens) loads none of their code. A service of a higher floor (the forms' journal)
+// is had by its type through `useService`.
 
 import { useRef } from 'react';
 import { FormResumes } from '../../../../data/local/formResumes';
@@ -10,7 +11,6 @@ import { NotificationInbox } from '../../../../data/local/notificationInbox';
 import { PasscodeLock } from '../../../../data/local/passcodeLock';
 import { ProfilePictures } from '../../../../data/local/profilePictures';
 import { appLocator, type ServiceType } from '../../../locator';
-import { FormJournal } from '../form/formJournal';
 
 const appServices = {
   notificationInbox: NotificationInbox,
@@ -18,19 +18,19 @@ const appServices = {
   profilePictures: ProfilePictures,
   memberDrafts: MemberDrafts,
   formResumes: FormResumes,
-  formJournal: FormJournal,
   passcodeLock: PasscodeLock,
 } as const;
 type AppServiceName = keyof typeof appServices;
 export type AppService<K extends AppServiceName> = InstanceType<(typeof appServices)[K]>;
 
-function appService<K extends AppServiceName>(name: K): AppService<K> {
-  return appLocator().get(appServices[name] as unknown as ServiceType<AppService<K>>);
+/** An app service by its name, looked up once per screen. */
+export function useAppService<K extends AppServiceName>(name: K): AppService<K> {
+  return useService(appServices[name] as unknown as ServiceType<AppService<K>>);
 }
 
-/** The same, made once per screen. */
-export function useAppService<K extends AppServiceName>(name: K): AppService<K> {
-  const made = useRef<AppService<K> | null>(null);
-  made.current ??= appService(name);
+/** The app's one object of a type, looked up once per screen. */
+export function useService<T>(type: ServiceType<T>): T {
+  const made = useRef<T | null>(null);
+  made.current ??= appLocator().get(type);
   return made.current;
 }

@@ -14,9 +14,7 @@ import { isoDayFormat } from '../../../../core/dateFormats';
 import type { MppSurvey, MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import { mppSurveyRecord } from '../../../../models/survey/mppSurveyPairs';
 import type { SurveyFiles } from '../../../../stores/more/surveys';
-import type { SurveyAnswers } from '../surveyAnswers';
-import type { SurveyScreen, SurveyStore } from '../surveyFormContext';
-import type { SurveyFormModel } from '../surveyFormModel';
+import type { SurveyFormContext, SurveyStore } from '../surveyFormContext';
 import { OFFICER_PAD_FILE, SURVEYOR_PAD_FILE } from '../signatures/signatureStep';
 import { whileSubmitting } from '../../../../app/ui/views/form/submitting';
 
@@ -42,10 +40,7 @@ export function isSurveySent(item: MppSurveyListItem, sent: MppSurvey): boolean 
 }
 
 export class SurveySubmission extends ListedSubmission<
-  SurveyAnswers,
-  SurveyFormModel,
-  SubmissionStore,
-  SurveyScreen,
+  SurveyFormContext<SubmissionStore>,
   MppSurvey,
   MppSurveyListItem
 > {

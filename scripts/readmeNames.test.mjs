@@ -1,0 +1,73 @@
+// The READMEs' names check on a small folder written here, and on the repository itself: a path
+// or a code name that no longer exists is named with its README and line; placeholders, quoted
+// texts, back-end keys and the code blocks are left; every README of the repository passes.
+import { describe, expect, it } from 'vitest';
+import { scratchFolders } from './scratchFolder.mjs';
+import { missingNames, namesOf } from './readme-names.mjs';
+
+const write = scratchFolders('readme-names-');
+
+/** A folder of files, each given as path and text, and the list of them. */
+const written = (files) => ({ root: write(files), files: Object.keys(files) });
+
+const CODE = {
+  'src/app/ui/views/form/useKeptFormState.ts': 'export function useKeptFormState() {}',
+  'src/app/ui/views/form/keptForm.ts': 'export abstract class KeptFormStateBase {}',
+  'src/ui/insemination/steps/placeStep.ts': "export const inseminationCalls = { createAI: 'x' };",
+  'scripts/import-cycles.mjs': '',
+};
+
+describe("the READMEs' names", () => {
+  it('names a path and a code name that are gone, with the line that gives them', () => {
+    const readme = [
+      'The screen makes its state with `useKeptFormState` (`form/useKeptFormState.ts`), on',
+      '`KeptFormStateBase`; the call is `inseminationCalls.createAI`, its step `steps/placeStep.ts`.',
+      'Run `node scripts/import-cycles.mjs src/ui/insemination` and read `src/ui/insemination`.',
+      'Gone: `useKeptFormStates()`, `src/ui/insemination/aiRoutes.ts`, `form/formJournal.ts`,',
+      'and `inseminationCalls.removeAI`.',
+    ].join('\n');
+    const { root, files } = written({ ...CODE, 'src/app/ui/views/README.md': readme });
+    expect(missingNames({ root, files }).map(({ line, kind, name }) => [line, kind, name])).toEqual([
+      [4, 'name', 'useKeptFormStates'],
+      [4, 'path', 'src/ui/insemination/aiRoutes.ts'],
+      [4, 'path', 'form/formJournal.ts'],
+      [5, 'name', 'removeAI'],
+    ]);
+  });
+
+  it('leaves placeholders, quoted texts, numbers, back-end keys and code blocks', () => {
+    const readme = [
+      'A form in `src/ui/<feature>/`, a row of `tbl_form_resume` under `mpp_code`, the text',
+      '`"Success"`, `\'draft\'`, `512 × 256` and a path part `…/rmrd/vlcc/wise/summery`.',
+      '```ts',
+      'const gone = notAName();',
+      '```',
+      '',
+      '    node scripts/gone.mjs',
+    ].join('\n');
+    const { root, files } = written({ ...CODE, 'README.md': readme });
+    expect(missingNames({ root, files })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'form.input(field, value)',
+      [
+        ['name', 'form'],
+        ['name', 'input'],
+      ],
+    ],
+    ['new FormResume({ table })', [['name', 'FormResume']]],
+    ['fields/dateField.tsx', [['path', 'fields/dateField.tsx']]],
+    ['countdown/', [['path', 'countdown/']]],
+    ['TZ=Asia/Kolkata npx vitest run src/ui/reports', [['path', 'src/ui/reports']]],
+    ['house/view-floors', [['name', 'house']]],
+    ['${P}Mcc/rmrd/shift', []],
+  ])('reads `%s` as %j', (span, names) => {
+    expect(namesOf(span).map(({ kind, name }) => [kind, name])).toEqual(names);
+  });
+
+  it("finds every path and code name of the repository's READMEs", () => {
+    expect(missingNames()).toEqual([]);
+  });
+});
