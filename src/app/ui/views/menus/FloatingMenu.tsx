@@ -205,6 +205,9 @@ export function listActionItems(props: ListActionsMenuProps): FloatingMenuItem[]
   return items;
 }
 
+/** The name of the list actions' round button, which shows only its icon. */
+export const LIST_ACTIONS_LABEL = 'List actions';
+
 export function ListActionsMenu(props: ListActionsMenuProps) {
-  return <FloatingMenu label="List actions" items={listActionItems(props)} shown={props.shown} />;
+  return <FloatingMenu label={LIST_ACTIONS_LABEL} items={listActionItems(props)} shown={props.shown} />;
 }
