@@ -267,9 +267,9 @@ test('a return to the Home tab keeps the figures drawn while the sections load a
   expect(sections.length).toBeGreaterThanOrEqual(11);
   expect(sections.filter((r) => r.includes(GEOCODING))).toHaveLength(1);
   expect(sections.filter((r, i) => sections.indexOf(r) !== i)).toEqual([]);
+  // The sections ahead of the first chart draw with the bar, over the figures kept.
   expect(await figures()).toEqual([
     'MCCs none, Quantity none, uncovered',
-    'MCCs 1, Quantity none, uncovered',
     `MCCs 1, ${before}, uncovered`,
     'MCCs 1, Quantity777.00, uncovered',
   ]);

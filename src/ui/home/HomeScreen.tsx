@@ -10,6 +10,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
 import { appWindow, keepAppFilesNow, keepAppFilesWhenIdle, watchReturnsToApp } from '../../app/homeServices';
 import { localizedText } from '../../app/localization/localizedText';
@@ -205,8 +206,11 @@ export const HomeScreen = observer(function HomeScreen() {
             if (index !== 0) keepAppFilesNow();
             // The tab's page changes in a task of its own: with the tap's own work (its ripple, the
             // bar) the page before taken off and the next drawn held a slow phone for longer than a
-            // tap may wait.
-            inNextTask(() => tapTab(shell, index, connectionState.connected, () => noInternetDialog()));
+            // tap may wait. It is drawn in that task, at once, rather than left to React's next
+            // turn: its parts then ask for their turns before the frame that shows it.
+            inNextTask(() =>
+              flushSync(() => tapTab(shell, index, connectionState.connected, () => noInternetDialog())),
+            );
           }}
           sx={{
             borderTop: '1px solid rgba(0, 0, 0, 0.12)',
