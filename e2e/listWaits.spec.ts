@@ -27,15 +27,20 @@ interface Wait {
   then: 'cards' | string;
 }
 
+/** The sheet's centre, its one cooler as it comes, and a village, whose level ends with `last`. */
+async function toVillage(page: Page, centre: RegExp, village: RegExp, last: 'Next' | 'Search' = 'Next') {
+  await sheetLevel(page, 'MCC', [centre]);
+  await sheetLevel(page, 'BMC');
+  await sheetLevel(page, 'VLCC', [village], last);
+}
+
 const FARMER_VENDORS: Wait = {
   line: 'Choose in Hierarchy to see this list.',
   icons: ['hierarchy'],
   button: 'Hierarchy',
   choose: async (page, list) => {
     await list.getByRole('button', { name: 'Hierarchy' }).click();
-    await sheetLevel(page, 'MCC', [/^Sojitra/]);
-    await sheetLevel(page, 'BMC');
-    await sheetLevel(page, 'VLCC', [/^Rampur/], 'Search');
+    await toVillage(page, /^Sojitra/, /^Rampur/, 'Search');
   },
   path: 'miscellaneous/api/v1.0/Member/get/provisional/member/list',
   then: 'cards',
@@ -48,9 +53,7 @@ const ASSETS: Wait = {
   choose: async (page, list) => {
     await list.getByRole('button', { name: 'List actions' }).click();
     await list.getByRole('menuitem', { name: 'Filter' }).click();
-    await sheetLevel(page, 'MCC', [/^Petlad/]);
-    await sheetLevel(page, 'BMC');
-    await sheetLevel(page, 'VLCC', [/^Palaj/]);
+    await toVillage(page, /^Petlad/, /^Palaj/);
     const stores = page.getByRole('dialog', { name: 'Select Store' });
     await stores.getByRole('option', { name: /Palaj Village Store/ }).click();
     await stores.getByRole('button', { name: 'Search' }).click();
@@ -65,9 +68,7 @@ const SALES: Wait = {
   button: 'Filter',
   choose: async (page, list) => {
     await list.getByRole('button', { name: 'Filter' }).click();
-    await sheetLevel(page, 'MCC', [/^Petlad/]);
-    await sheetLevel(page, 'BMC');
-    await sheetLevel(page, 'VLCC', [/^Palaj/]);
+    await toVillage(page, /^Petlad/, /^Palaj/);
     await sheetLevel(page, 'Farmer', [/Ramesh Patel/], 'Search');
   },
   path: 'inventorymodule/api/v1.0/indentmaster/get/product/sale/list',
