@@ -24,7 +24,7 @@ import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { inNextTask } from '../../core/tasks';
+import { afterNextFrame, inNextTask } from '../../core/tasks';
 import {
   closeApp,
   dashboardFor,
@@ -131,6 +131,22 @@ function HomeStarter({ shell }: { shell: HomeShellState }) {
   return null;
 }
 
+/**
+ * The tab whose page was just left, while it is still on the page, hidden: it is taken off in a
+ * task of its own once the next tab's page has been drawn. Taken off with the drawing of the next,
+ * it made that task longer than a tap may wait.
+ */
+function useLeftTab(selected: number): number | null {
+  const [shown, setShown] = useState(selected);
+  const [left, setLeft] = useState<number | null>(null);
+  if (shown !== selected) {
+    setShown(selected);
+    setLeft(shown);
+  }
+  useEffect(() => (left === null ? undefined : afterNextFrame(() => setLeft(null))), [left]);
+  return left === selected ? null : left;
+}
+
 /** The home's start is over: the rest of the app's files are kept for use without a network. */
 const AppFilesKeeping = observer(function AppFilesKeeping({ shell }: { shell: HomeShellState }) {
   const started = shell.menuSettled && !shell.busy;
@@ -175,9 +191,11 @@ export const HomeScreen = observer(function HomeScreen() {
       navigator.replace('/VendorCodeScreen');
   }, [userType, shell.selectedTab, isCurrent, navigator]);
 
-  let body: ReactNode = null;
-  if (shell.selectedTab === 0) body = <FirstTab shell={shell} userType={userType} />;
-  else if (TAB_PAGES[shell.selectedTab]) body = <HomePage name={TAB_PAGES[shell.selectedTab]} />;
+  const left = useLeftTab(shell.selectedTab);
+  const pageOf = (tab: number): ReactNode => {
+    if (tab === 0) return <FirstTab shell={shell} userType={userType} />;
+    return TAB_PAGES[tab] ? <HomePage name={TAB_PAGES[tab]} /> : null;
+  };
 
   return (
     <Box
@@ -195,7 +213,15 @@ export const HomeScreen = observer(function HomeScreen() {
           component="main"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
-          {body}
+          {/* Each tab's page by its tab, so the page left keeps its place while it goes. */}
+          <Box key={shell.selectedTab} sx={{ display: 'contents' }}>
+            {pageOf(shell.selectedTab)}
+          </Box>
+          {left === null ? null : (
+            <Box key={left} sx={{ display: 'none' }}>
+              {pageOf(left)}
+            </Box>
+          )}
         </Box>
         <BottomNavigation
           component="nav"
