@@ -16,6 +16,7 @@ import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { localizedText } from '../../../localization/localizedText';
 import { openStatusFilterSheet, type StatusSearch } from '../filters/StatusFilterSheet';
 import { useScreenContext } from '../screenState/screenContext';
+import { LIST_ACTIONS_LABEL, REPORT_OPTIONS_LABEL } from './roundMenuNames';
 
 export interface FloatingMenuItem {
   label: string;
@@ -134,9 +135,6 @@ export function qtyUnitChoiceOffered(
   );
 }
 
-/** The name of the report options' round button, which shows only its icon. */
-export const REPORT_OPTIONS_LABEL = 'Report options';
-
 export function ReportOptionsMenu(props: ReportOptionsMenuProps) {
   const screen = useScreenContext();
   const units = props.showUnitItems === true;
@@ -204,9 +202,6 @@ export function listActionItems(props: ListActionsMenuProps): FloatingMenuItem[]
     items.push({ label: last, icon: props.lastIcon ?? <Add />, onClick: () => props.onLast?.() });
   return items;
 }
-
-/** The name of the list actions' round button, which shows only its icon. */
-export const LIST_ACTIONS_LABEL = 'List actions';
 
 export function ListActionsMenu(props: ListActionsMenuProps) {
   return <FloatingMenu label={LIST_ACTIONS_LABEL} items={listActionItems(props)} shown={props.shown} />;

@@ -9,7 +9,7 @@ import Menu from '@mui/icons-material/Menu';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colours } from '../colours';
-import { LIST_ACTIONS_LABEL, REPORT_OPTIONS_LABEL } from '../menus/FloatingMenu';
+import { LIST_ACTIONS_LABEL, REPORT_OPTIONS_LABEL } from '../menus/roundMenuNames';
 
 /** The buttons a line may name. */
 export type NamedButton = 'hierarchy' | 'filter' | 'reportOptions' | 'listActions';
