@@ -29,6 +29,13 @@ export function watchReturnsToApp(navigator: AppNavigator): () => void {
   });
 }
 
+/** Runs `run` when the app goes to the background (its page hidden). Returns the stop. */
+export function whenAppPauses(run: () => void): () => void {
+  return platformLayers().lifecycle.onChange((change) => {
+    if (change.state === 'paused') run();
+  });
+}
+
 /** The page's window, as the home screen leaves the app. */
 export function appWindow(win: Window = window): AppWindow {
   return {

@@ -12,7 +12,13 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
-import { appWindow, keepAppFilesNow, keepAppFilesWhenIdle, watchReturnsToApp } from '../../app/homeServices';
+import {
+  appWindow,
+  keepAppFilesNow,
+  keepAppFilesWhenIdle,
+  watchReturnsToApp,
+  whenAppPauses,
+} from '../../app/homeServices';
 import { localizedText } from '../../app/localization/localizedText';
 import { useBackHandler, useCurrentRoute } from '../../app/navigation/routeContext';
 import { screenRegistry, type HomePageName, type HomePageProps } from '../../app/routes/registry';
@@ -134,7 +140,9 @@ function HomeStarter({ shell }: { shell: HomeShellState }) {
 /**
  * The tab whose page was just left, while it is still on the page, hidden: it is taken off in a
  * task of its own once the next tab's page has been drawn. Taken off with the drawing of the next,
- * it made that task longer than a tap may wait.
+ * it made that task longer than a tap may wait. A page in the background draws no frame: as the
+ * app goes there, the page left goes at once, so that its screen's leaving is not put off until
+ * the app is back.
  */
 function useLeftTab(selected: number): number | null {
   const [shown, setShown] = useState(selected);
@@ -143,7 +151,16 @@ function useLeftTab(selected: number): number | null {
     setShown(selected);
     setLeft(shown);
   }
-  useEffect(() => (left === null ? undefined : afterNextFrame(() => setLeft(null))), [left]);
+  useEffect(() => {
+    if (left === null) return undefined;
+    const takeOff = () => setLeft(null);
+    const cancel = afterNextFrame(takeOff);
+    const stop = whenAppPauses(() => flushSync(takeOff));
+    return () => {
+      cancel();
+      stop();
+    };
+  }, [left]);
   return left === selected ? null : left;
 }
 
