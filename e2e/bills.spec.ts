@@ -1,14 +1,15 @@
 // The bills as their users meet them, from the Reports tab: the VSP's milk bills for today and for
 // a picked range, a bill opened in the viewer and saved; the payment bills, asked for without a
-// filter; the service bill, which asks for nothing; the VSP billing with masked accounts and the
-// heads of one open bill at a time; and the payment bill of a payment cycle, for a farmer chosen
+// filter; the service bill, which asks for nothing and says so, and shows a payment bill answer
+// that comes while it is open; the VSP billing with masked accounts and the heads of one open bill
+// at a time; and the payment bill of a payment cycle, for a farmer chosen
 // in the organisation sheet, with its failure.
 import { readFile } from 'node:fs/promises';
 import type { Locator } from '@playwright/test';
 import { afterReturning } from './appSession';
 import { answerMilkBills, billOf, MILK_BILLS, openReport, VSP } from './billRoad';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
-import { expect, test } from './stubbedTest';
+import { checkA11y, expect, test } from './stubbedTest';
 import { chooseFarmer, pickRange } from './reportPanel';
 import {
   allowLocation,
@@ -132,6 +133,43 @@ test.describe('at 10:00 on 5 March 2024', () => {
     await expect(service.getByText('No Data Available')).toBeVisible();
     await pickRange(page, service, '1', '4');
     await expect(service.getByText('No Data Available')).toBeVisible();
+    expect(await stubRequests(request, stub, MILK_BILLS)).toHaveLength(1);
+  });
+
+  test('the service bill says its bills are not offered, and shows a payment bill answer that comes while it is open', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    const NOT_OFFERED = 'Service bills are not offered by this server.';
+    await signIn(page, VSP);
+    const service = await openReport(page, 'Service Bill', '/ServiceBillScreen');
+    const empty = service.getByRole('status').filter({ hasText: 'No Data Available' });
+    await expect(empty).toContainText(NOT_OFFERED);
+    await checkA11y(page);
+    // A range changes nothing and asks for nothing.
+    await pickRange(page, service, '1', '4');
+    await expect(empty).toContainText(NOT_OFFERED);
+    expect(await stubRequests(request, stub, MILK_BILLS)).toHaveLength(0);
+    await page.goBack();
+
+    // The payment bills answer late: by then the user has gone back and opened the service bill.
+    await overrideStub(request, stub, {
+      path: MILK_BILLS,
+      method: 'GET',
+      body: success([billOf('2024-03-01', '2024-03-04', null)]),
+      delayMs: 6000,
+      times: 1,
+    });
+    await openReport(page, 'Payment Bill', '/PaymentBillScreen');
+    await expect.poll(async () => (await stubRequests(request, stub, MILK_BILLS)).length).toBe(1);
+    await page.goBack();
+    const reopened = await openReport(page, 'Service Bill', '/ServiceBillScreen');
+    // While the payment bills are asked for, the service bill waits under the busy cover.
+    await expect(page.getByTestId('busy-overlay').filter({ visible: true })).toHaveCount(1);
+    await expect(cards(reopened)).toHaveCount(1);
+    await expect(cards(reopened)).toContainText('Payment Date : 01 Mar - 04 Mar', { useInnerText: true });
+    await expect(reopened.getByText(NOT_OFFERED)).toHaveCount(0);
     expect(await stubRequests(request, stub, MILK_BILLS)).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@
 // the in-charge as it opens sends its request at once and says nothing of the kind.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openReport } from './billRoad';
-import { expect, test, type Stub } from './stubbedTest';
+import { checkA11y, expect, test, type Stub } from './stubbedTest';
 import { sheetLevel } from './reportPanel';
 import { openHomeTab } from './appSession';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
@@ -206,6 +206,11 @@ for (const [tile, row, route, entry, levels, path] of WAITING) {
     await expect(empty).toContainText(hint);
     if (entry === 'menu') await expect(report.getByRole('button', { name: 'Report options' })).toBeVisible();
     else await expect(empty).not.toContainText('Report options');
+    // Beside each button's name, the icon the button shows: the round ≡ of the options, the tree of "Hierarchy".
+    const icon = (button: string) => empty.getByText(hint).locator(`[data-button-icon="${button}"] svg`);
+    await expect(icon('reportOptions')).toHaveCount(entry === 'menu' ? 1 : 0);
+    await expect(icon('hierarchy')).toBeVisible();
+    await checkA11y(page);
     expect(await sentTo(request, stub, path)).toBe(0);
 
     // The sheet as it opens: the in-charge's own centre and cooler, the villages (and farmer) it offers.

@@ -1,8 +1,9 @@
 // The staff dashboard as staff meet it after signing in: the first tab shows the sections the back
 // end grants, the assigned-count tile by role opens the list of the user's centres with its search,
 // the chart library comes only with the first ring, an answer that cannot be read is told once, the
-// app bar's calendar leads to the task calendar, and a return to the Home tab keeps the figures drawn
-// while the sections load again.
+// app bar's calendar leads to the task calendar, a return to the Home tab keeps the figures drawn
+// while the sections load again, and the first home after a sign-in asks for the place of the
+// user's position once.
 import type { Page } from '@playwright/test';
 import { openHomeTab } from './appSession';
 import { expect, test } from './stubbedTest';
@@ -40,6 +41,28 @@ function chartLibraryRequests(page: Page): string[] {
     if (/\/assets\/chartParts-/.test(r.url())) asked.push(r.url());
   });
   return asked;
+}
+
+for (const [who, mobile] of [
+  ['MCC in-charge', MCC_INCHARGE],
+  ['route supervisor', ROUTE_SUPERVISOR],
+  ['zonal manager', '9825011111'],
+  ['area manager', '9825022222'],
+]) {
+  test(`the ${who}'s first home asks for the place of the position once`, async ({ page }) => {
+    // The home's start and the dashboard it opens with both need the place of that one position.
+    const lookUps: string[] = [];
+    const sections: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(GEOCODING)) lookUps.push(new URL(r.url()).search);
+      if (r.url().includes(TODAY_TASKS)) sections.push(r.url());
+    });
+    await signIn(page, mobile);
+    // The dashboard's last section has asked, and its opening is over.
+    await expect.poll(() => sections.length).toBe(1);
+    await expect(page.getByTestId('busy-overlay').filter({ visible: true })).toHaveCount(0);
+    expect(lookUps).toEqual(['?lat=17.385&lon=78.4867']);
+  });
 }
 
 test('a route supervisor opens the villages from the count tile and searches them', async ({ page }) => {
@@ -244,9 +267,9 @@ test('a return to the Home tab keeps the figures drawn while the sections load a
   expect(sections.length).toBeGreaterThanOrEqual(11);
   expect(sections.filter((r) => r.includes(GEOCODING))).toHaveLength(1);
   expect(sections.filter((r, i) => sections.indexOf(r) !== i)).toEqual([]);
+  // The sections ahead of the first chart draw with the bar, over the figures kept.
   expect(await figures()).toEqual([
     'MCCs none, Quantity none, uncovered',
-    'MCCs 1, Quantity none, uncovered',
     `MCCs 1, ${before}, uncovered`,
     'MCCs 1, Quantity777.00, uncovered',
   ]);

@@ -12,9 +12,16 @@
 // one mark to another. A run may hand back figures of its own (a time to a first card, frame
 // percentiles of a scroll), printed beside the tasks' figures. `BENCH_CASES` picks cases by name.
 //
+// With BENCH_BASE (a checkout of another commit, with its packages installed or linked) that
+// commit's build is measured beside this one in the same run: each has its own browser context,
+// signed in alike, and their runs take turns, so the two meet the same noise of a shared machine;
+// the figures of both are printed, with this build's over the base's.
+//
 // It prints figures and fails only when it cannot measure; it asserts no time.
 //
 //   npm run bench:main-thread
+//   git worktree add /tmp/base HEAD~1 && (cd /tmp/base && npm ci) &&
+//     BENCH_BASE=/tmp/base BENCH_CASES="home tab return" npm run bench:main-thread
 //
 // Settings: CHROMIUM_PATH (else /usr/bin/chromium or `chromium` on PATH), BENCH_RUNS (runs of each
 // kind per case, 5), BENCH_CASES (a comma list of case names, all by default), BENCH_DETAIL=1 (the
@@ -24,7 +31,8 @@
 // sampling slows the page a little, so its figures are a little above the real ones),
 // BENCH_FIRST_WARM=1 (each warm run is the first start after the files were kept, when the browser
 // still compiles what it runs and writes that down, rather than a start of a phone used daily),
-// BENCH_WORK_EVENTS (how many of a long task's events the detail lines name, longest first; 4).
+// BENCH_WORK_EVENTS (how many of a long task's events the detail lines name, longest first; 4),
+// BENCH_BASE (another checkout, measured beside this one, as above).
 
 // The functions handed to the page run there, among the browser's globals.
 /* global window, document, caches, MutationObserver, requestAnimationFrame */
@@ -229,9 +237,23 @@ if (cases.length === 0) fail(`no case is named ${chosen.join(', ')}: ${CASES.map
 
 const stub = await startStub(0, HOST);
 const stubAddress = `http://${HOST}:${stub.address().port}/`;
-const outDir = buildForStub(stubAddress, 'bench-main-thread-', fail, PROFILE ? ['--sourcemap', 'true'] : []);
-const { server, origin } = await serveBuild(outDir);
-const sources = PROFILE ? await buildSources(outDir, origin) : null;
+const BASE = process.env.BENCH_BASE;
+/**
+ * The builds measured, each served on an origin of its own (so neither finds the other's service
+ * worker or sign-in): this checkout's, and the base's when one is given.
+ */
+const builds = [];
+for (const [label, root] of [['this', undefined], ...(BASE ? [['base', BASE]] : [])]) {
+  const outDir = buildForStub(
+    stubAddress,
+    `bench-main-thread-${label}-`,
+    fail,
+    PROFILE ? ['--sourcemap', 'true'] : [],
+    root,
+  );
+  const { server, origin } = await serveBuild(outDir);
+  builds.push({ label, server, origin, sources: PROFILE ? await buildSources(outDir, origin) : null });
+}
 
 // ---------------------------------------------------------------------------------------------
 // The browser, slowed like a mid-range phone on a slow network while a run lasts, a service worker
@@ -279,8 +301,11 @@ const WORK_EVENTS = new Set([
   'MajorGC',
 ]);
 
-/** The page's main-thread tasks (start and length in ms, on the trace's clock) and its marks. */
-function readTrace(buffer) {
+/**
+ * The page's main-thread tasks (start and length in ms, on the trace's clock) and its marks, the
+ * page being of `build`.
+ */
+function readTrace(buffer, build) {
   const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
   const marks = new Map();
   let pageThread = null;
@@ -300,8 +325,8 @@ function readTrace(buffer) {
     .map((e) => ({
       start: e.ts / 1000,
       ms: e.dur / 1000,
-      work: DETAIL ? workOf(e, onPage) : [],
-      profile: PROFILE && e.dur > BLOCKING_MS * 1000 ? profileOf(e, samples) : [],
+      work: DETAIL ? workOf(e, onPage, build.origin) : [],
+      profile: PROFILE && e.dur > BLOCKING_MS * 1000 ? profileOf(e, samples, build.sources) : [],
     }));
   return { tasks, marks };
 }
@@ -311,7 +336,7 @@ function readTrace(buffer) {
  * the app's own files it ran under (the innermost frame of the app's code: the component drawn or
  * the work started).
  */
-function profileOf(task, samples) {
+function profileOf(task, samples, sources) {
   const inTask = samples.filter((s) => s.time >= task.ts && s.time <= task.ts + task.dur);
   if (inTask.length === 0) return [];
   const share = (counts) =>
@@ -331,7 +356,7 @@ function profileOf(task, samples) {
 }
 
 /** What ran inside a task, longest first: scripts evaluated, functions called, layout, paint. */
-function workOf(task, events) {
+function workOf(task, events, origin) {
   const end = task.ts + task.dur;
   return events
     .filter(
@@ -434,7 +459,7 @@ function watchRequests(page) {
   };
 }
 
-async function signIn(page, mobile) {
+async function signIn(page, mobile, origin) {
   await page.goto(`${origin}/`);
   await signInFromCompanyCode(page, mobile);
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
@@ -458,32 +483,32 @@ async function forgetFiles(page, session) {
  * is not measured, and runs at full speed.
  */
 async function startOfTheDayBefore(page, benchCase, kit) {
-  await page.goto(`${origin}/`);
+  await page.goto(`${kit.origin}/`);
   await until(page, () => window.__mainThreadBench.marks.home !== undefined);
   await benchCase.run(page, kit);
   await serviceWorkerInControl(page);
   await kit.settled();
 }
 
-async function measureCase(benchCase) {
+/** A page of `build` signed in as the case's user, with the service worker's first install done at full speed. */
+async function signedInPage(benchCase, build) {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
     locale: 'en-IN',
     timezoneId: 'Asia/Kolkata',
   });
-  await context.grantPermissions(['geolocation'], { origin });
+  await context.grantPermissions(['geolocation'], { origin: build.origin });
   await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
   await context.addInitScript(recorder);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
   const settled = networkWatch(page);
-  // Signed in, with the service worker's first install done at full speed.
-  await signIn(page, benchCase.mobile);
+  await signIn(page, benchCase.mobile, build.origin);
   await serviceWorkerInControl(page);
   await settled();
-
   const kit = {
+    origin: build.origin,
     settled,
     until: (condition) => until(page, condition),
     mark: (name) => page.evaluate((n) => window.__mainThreadBench.mark(n), name),
@@ -491,28 +516,43 @@ async function measureCase(benchCase) {
     watchRequests: () => watchRequests(page),
     stub: stubAddress,
   };
-  const runs = Object.fromEntries(kindsOf(benchCase).map((kind) => [kind, []]));
-  const lastTrace = {};
-  for (let i = 0; i < RUNS; i += 1) {
-    for (const kind of kindsOf(benchCase)) {
-      if (kind === 'cold') await forgetFiles(page, session);
-      else if (!FIRST_WARM) await startOfTheDayBefore(page, benchCase, kit);
-      await slowDown(session, true);
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-      await page.goto(`${origin}/`);
-      await until(page, () => window.__mainThreadBench.marks.home !== undefined);
-      const own = (await benchCase.run(page, kit)) ?? {};
-      const trace = readTrace(await browser.stopTracing());
-      await slowDown(session, false);
-      runs[kind].push({ spans: benchCase.spans.map((span) => spanFigures(trace, span)), own });
-      lastTrace[kind] = trace;
-      // The next run finds the service worker in control again, as the phone would.
-      await serviceWorkerInControl(page);
-      await settled();
-    }
-  }
-  await context.close();
-  return { runs, lastTrace };
+  return { build, context, page, session, kit };
+}
+
+/** One run of the case on a signed-in page, after a start of `kind`. */
+async function measureRun(benchCase, { build, page, session, kit }, kind) {
+  if (kind === 'cold') await forgetFiles(page, session);
+  else if (!FIRST_WARM) await startOfTheDayBefore(page, benchCase, kit);
+  await slowDown(session, true);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.goto(`${build.origin}/`);
+  await until(page, () => window.__mainThreadBench.marks.home !== undefined);
+  const own = (await benchCase.run(page, kit)) ?? {};
+  const trace = readTrace(await browser.stopTracing(), build);
+  await slowDown(session, false);
+  // The next run finds the service worker in control again, as the phone would.
+  await serviceWorkerInControl(page);
+  await kit.settled();
+  return { run: { spans: benchCase.spans.map((span) => spanFigures(trace, span)), own }, trace };
+}
+
+/** The case's runs of each build, the builds taking turns run by run. */
+async function measureCase(benchCase) {
+  const pages = [];
+  for (const build of builds) pages.push(await signedInPage(benchCase, build));
+  const results = pages.map(() => ({
+    runs: Object.fromEntries(kindsOf(benchCase).map((kind) => [kind, []])),
+    lastTrace: {},
+  }));
+  for (let i = 0; i < RUNS; i += 1)
+    for (const kind of kindsOf(benchCase))
+      for (const [index, signedIn] of pages.entries()) {
+        const { run, trace } = await measureRun(benchCase, signedIn, kind);
+        results[index].runs[kind].push(run);
+        results[index].lastTrace[kind] = trace;
+      }
+  for (const { context } of pages) await context.close();
+  return results;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -531,14 +571,10 @@ function printTable(rows) {
     );
 }
 
-console.log(
-  `\nMain thread, ${phoneLine(browser.version())}; medians of ${RUNS} runs, each run's figure in brackets`,
-);
-for (const benchCase of cases) {
-  const { runs, lastTrace } = await measureCase(benchCase);
+/** A build's figures of a case: the tasks' table, the run's own figures and words, and the details asked for. */
+function printBuild(benchCase, { runs, lastTrace }, whose) {
   const kinds = kindsOf(benchCase);
-  console.log(`\n${benchCase.name}`);
-  const rows = [['', 'longest task', 'total blocking time', `tasks over ${BLOCKING_MS} ms`]];
+  const rows = [[whose, 'longest task', 'total blocking time', `tasks over ${BLOCKING_MS} ms`]];
   for (const kind of kinds)
     benchCase.spans.forEach((span, index) => {
       const of = (key) => runs[kind].map((run) => run.spans[index][key]);
@@ -552,7 +588,7 @@ for (const benchCase of cases) {
   printTable(rows);
   for (const kind of kinds) {
     const { counts = {} } = runs[kind][0].own;
-    for (const label of Object.keys(runs[kind][0].own).filter((key) => key !== 'counts' && key !== 'notes'))
+    for (const label of ownFigures(runs[kind][0]))
       console.log(`${kind}, ${label}: ${figure(runs[kind].map((run) => run.own[label]))}`);
     for (const label of Object.keys(counts))
       console.log(
@@ -606,5 +642,45 @@ for (const benchCase of cases) {
     }
 }
 
+/** The labels of a run's own times (its counts and words aside). */
+const ownFigures = (run) => Object.keys(run.own).filter((key) => key !== 'counts' && key !== 'notes');
+
+/**
+ * This build's times over the base's: for the judged spans' longest task and each time of the
+ * run's own, the ratio of the two medians and the median of the ratios of the runs taken in turn.
+ */
+function printComparison(benchCase, [own, base]) {
+  console.log('this build / the base:');
+  const compare = (label, ofRun) => {
+    for (const kind of kindsOf(benchCase)) {
+      const mine = own.runs[kind].map(ofRun);
+      const theirs = base.runs[kind].map(ofRun);
+      const pairs = mine.map((value, i) => value / theirs[i]);
+      console.log(
+        `  ${kind}, ${label}: ${ms(median(mine))} / ${ms(median(theirs))} = ${(median(mine) / median(theirs)).toFixed(2)} x;` +
+          ` run by run [${pairs.map((r) => r.toFixed(2)).join(', ')}], median ${median(pairs).toFixed(2)} x`,
+      );
+    }
+  };
+  benchCase.spans.forEach((span, index) => {
+    if (span.judged) compare(`longest task during ${span.label}`, (run) => run.spans[index].longest);
+  });
+  for (const label of ownFigures(own.runs[kindsOf(benchCase)[0]][0])) compare(label, (run) => run.own[label]);
+}
+
+console.log(
+  `\nMain thread, ${phoneLine(browser.version())}; medians of ${RUNS} runs, each run's figure in brackets` +
+    (BASE ? `; this checkout beside the base (${BASE}), their runs in turn` : ''),
+);
+for (const benchCase of cases) {
+  const results = await measureCase(benchCase);
+  console.log(`\n${benchCase.name}`);
+  results.forEach((result, index) => {
+    if (index > 0) console.log('');
+    printBuild(benchCase, result, builds.length > 1 ? `[${builds[index].label}]` : '');
+  });
+  if (results.length > 1) printComparison(benchCase, results);
+}
+
 await browser.close();
-await closeServers(stub, server);
+await closeServers(stub, ...builds.map((build) => build.server));

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { missingPackages } from './buildPresence.mjs';
 import { stubBuildSettings } from './stubBuild.mjs';
 
 export const HOST = '127.0.0.1';
@@ -81,6 +82,8 @@ export function findChromium(fail) {
  * checkout to build, this one unless told (another commit's, to measure beside it).
  */
 export function buildForStub(stubAddress, prefix, fail, buildArgs = [], root = undefined) {
+  const noPackages = root === undefined ? null : missingPackages(root);
+  if (noPackages) fail(noPackages);
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
   const build = spawnSync(

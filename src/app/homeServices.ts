@@ -8,6 +8,7 @@ import { keepFilesWhenIdle } from './appFilesKeeping';
 import {
   checkLocationAndReadPosition,
   homeLocationCapture,
+  OpeningCapture,
   type PositionAndAddress,
 } from './device/location';
 import { appLocator } from './locator';
@@ -28,6 +29,13 @@ export function watchReturnsToApp(navigator: AppNavigator): () => void {
   });
 }
 
+/** Runs `run` when the app goes to the background (its page hidden). Returns the stop. */
+export function whenAppPauses(run: () => void): () => void {
+  return platformLayers().lifecycle.onChange((change) => {
+    if (change.state === 'paused') run();
+  });
+}
+
 /** The page's window, as the home screen leaves the app. */
 export function appWindow(win: Window = window): AppWindow {
   return {
@@ -43,10 +51,15 @@ export function appWindow(win: Window = window): AppWindow {
   };
 }
 
+/** The home's opening capture, which the staff dashboard's first capture takes. */
+const openingCapture = new OpeningCapture();
+
 /** The home screen's location capture, with the page's platform layers and preferences. */
-export function captureHomeLocation(): Promise<void> {
+export async function captureHomeLocation(): Promise<void> {
   const { location, geocoder } = platformLayers();
-  return homeLocationCapture(location, geocoder, appLocator().get(AppPreferences));
+  const capture = homeLocationCapture(location, geocoder, appLocator().get(AppPreferences));
+  openingCapture.keep(capture);
+  await capture;
 }
 
 /**
@@ -64,9 +77,13 @@ export async function captureAttendanceLocation(): Promise<PositionAndAddress | 
   }
 }
 
-/** The staff dashboard's capture, as the attendance screen's: the position alone. */
+/**
+ * The staff dashboard's capture, as the attendance screen's: the position alone. As the home
+ * opens with it, it takes the home's own capture of the same moment, so that the place of that one
+ * position is asked for once.
+ */
 export async function captureDashboardLocation(): Promise<Position | null> {
-  return (await captureAttendanceLocation())?.position ?? null;
+  return (await openingCapture.takeOr(captureAttendanceLocation))?.position ?? null;
 }
 
 /** Once the home screen's start is over: the rest of the app's files are kept behind it. Returns the cancel. */

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { prefKeys } from '../../data/local/preferences';
 import { FakeReverseGeocoder, type Placemark } from '../../platform/geocoding';
-import { FakeLocationService } from '../../platform/location';
+import { FakeLocationService, type Position } from '../../platform/location';
 import { openTestPreferences } from '../../../testing/preferences';
 import {
   checkLocationAndReadPosition,
   geoLocationText,
+  homeLocationCapture,
+  OpeningCapture,
   PERMISSION_DENIED_TEXT,
   readFormPosition,
 } from './location';
@@ -106,5 +108,41 @@ describe("a field form's and a punch's position", () => {
     const preferences = await openTestPreferences();
     await readFormPosition(new FakeLocationService(), new FakeReverseGeocoder([place]), preferences);
     expect(preferences.getStringPreference(prefKeys.locationStreet)).toBe('Raj Bhavan Road');
+  });
+});
+
+describe("the home's opening capture, handed to the dashboard's first", () => {
+  const HOME = { latitude: 17.385, longitude: 78.4867 };
+  const LATER = { latitude: 22, longitude: 73.5 };
+  it.each<[string, Placemark[] | Error, Error | null, number, Position, string | null]>([
+    // The dashboard takes the opening's position and place: one look-up between them.
+    ['a place found', [place], null, 1, HOME, 'Hyderabad'],
+    ['no place at the position', [], null, 1, HOME, null],
+    // Nothing to take: the dashboard reads and asks for itself.
+    ['a failing geocoder', new Error('The address service answered 503'), null, 2, LATER, 'Hyderabad'],
+    ['no position', [place], new Error('Location is not available'), 1, LATER, 'Hyderabad'],
+  ])('%s', async (_case, homeAnswer, homeFault, lookUps, position, locality) => {
+    const preferences = await openTestPreferences();
+    const home = new FakeLocationService();
+    if (homeFault) home.position = homeFault;
+    const geocoder = new FakeReverseGeocoder(homeAnswer);
+    const own = new FakeLocationService();
+    own.position = LATER;
+    const ownGeocoder = new FakeReverseGeocoder([place]);
+    const dashboardCapture = () => checkLocationAndReadPosition(own, ownGeocoder, preferences);
+    const opening = new OpeningCapture();
+    opening.keep(homeLocationCapture(home, geocoder, preferences));
+
+    const dashboard = await opening.takeOr(dashboardCapture);
+    expect([
+      geocoder.asked.length + ownGeocoder.asked.length,
+      dashboard?.position,
+      preferences.getStringPreference(prefKeys.locationLocality),
+    ]).toEqual([lookUps, position, locality]);
+
+    // A later capture (the dashboard's on a return) reads and asks anew.
+    ownGeocoder.asked.length = 0;
+    await opening.takeOr(dashboardCapture);
+    expect(ownGeocoder.asked).toEqual([[22, 73.5]]);
   });
 });

@@ -90,19 +90,45 @@ export function storeGeoLocation(preferences: AppPreferences, position: Position
 /**
  * The home screen's capture as it starts: the position under "geoLocation" as soon as it is read,
  * then the address found there (as the attendance screens keep it). Never fails: a position or an
- * address that cannot be had is logged, and what could be read stays stored.
+ * address that cannot be had is logged, and what could be read stays stored. Answers the position
+ * and its address once both were had (none found there is an address of empty parts, as the
+ * attendance screens store it), else nothing.
  */
 export async function homeLocationCapture(
   location: LocationService,
   geocoder: ReverseGeocoder,
   preferences: AppPreferences,
-): Promise<void> {
+): Promise<PositionAndAddress | null> {
   try {
     const position = await location.currentPosition();
     storeGeoLocation(preferences, position);
     const places = await geocoder.placemarksAt(position.latitude, position.longitude);
     storeAddressParts(preferences, places[0] ?? {});
+    return { position, address: places[0] ?? null };
   } catch (error) {
     debugPrint('Home location not captured: ', errorText(error));
+    return null;
+  }
+}
+
+/**
+ * The home's opening capture, handed on once: the staff dashboard, which the home opens with,
+ * needs the place of the same position, and takes this capture's reading and the answer of its one
+ * look-up instead of asking the address service again. What is taken is gone: a later capture (the
+ * dashboard's on a return to it) reads and asks anew. A capture that had no position or no answer
+ * hands on nothing.
+ */
+export class OpeningCapture {
+  private kept: Promise<PositionAndAddress | null> | null = null;
+
+  keep(capture: Promise<PositionAndAddress | null>): void {
+    this.kept = capture;
+  }
+
+  /** The capture kept, the first time after it was kept, when it had both; else `capture`'s. */
+  async takeOr(capture: () => Promise<PositionAndAddress | null>): Promise<PositionAndAddress | null> {
+    const kept = this.kept;
+    this.kept = null;
+    return (await kept) ?? capture();
   }
 }

@@ -21,6 +21,7 @@ import { AssetListState } from './assetListState';
 import type { AssetMenuEntry } from './assetRules';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
+import { listWaitingLine } from '../../app/ui/views/lists/listWaiting';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 110;
@@ -75,7 +76,7 @@ export const AssetListScreen = observer(function AssetListScreen({
         {transactions.length > 0 ? (
           <CardList count={transactions.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
         ) : (
-          <NoDataView />
+          <NoDataView waiting={listWaitingLine(state.waiting.waitsFor, text)} />
         )}
       </Box>
       {state.offersMenu ? (

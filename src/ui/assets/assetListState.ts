@@ -1,5 +1,6 @@
 // The asset list's state: the store locations of the user's first MPP, the transactions of the
-// first of them (or of the one the filter chose), the search by serial number or asset name, the
+// first of them (or of the one the filter chose; a user without an MPP waits for that choice), the
+// search by serial number or asset name, the
 // detail opened from a card and the registration for a chosen store. Each load awaits the answer
 // its own call hands back, so an answer for an earlier store never lands on the cards; whenever
 // the detail or the registration closes, the store list loads again from the first store.
@@ -20,6 +21,7 @@ import {
 } from './assetRules';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { isFarmer } from '../../models/auth/userTypes';
+import { ListWaiting } from '../../app/ui/views/lists/listWaiting';
 
 export type AssetListStore = Pick<MoreStore, 'getStoreList' | 'fetchAssetTransactionList'>;
 
@@ -39,6 +41,8 @@ export class AssetListState {
   private readonly userType: string;
   /** The first time only, however often the screen opens: the view recorded, then the first load. */
   readonly start: () => void;
+  /** Until something is sent, the list waits for a store chosen through the menu's "Filter". */
+  readonly waiting: ListWaiting;
 
   constructor(
     private readonly store: AssetListStore,
@@ -47,6 +51,7 @@ export class AssetListState {
   ) {
     this.start = startOnce(this.screen, ASSET_LIST_ROUTE, () => void this.loadStores());
     this.userType = screen.user.user_type ?? '';
+    this.waiting = new ListWaiting(this.offersMenu ? { behind: 'listActions', entry: 'filter' } : null);
     makeObservable<AssetListState, 'showTransactions'>(this, {
       storeCode: observable,
       search: observable,
@@ -78,6 +83,7 @@ export class AssetListState {
   /** The stores of the user's first MPP; the first becomes the store listed. Without an MPP, none. */
   async loadStores(): Promise<void> {
     const mppCode = this.screen.user.mpp_code?.[0] ?? null;
+    this.waiting.loaded(mppCode !== null);
     if (mppCode === null) return;
     const answer = await this.store.getStoreList(mppCode).answer;
     const first = answer && passes(answer) ? answer.data?.[0] : undefined;
@@ -87,6 +93,7 @@ export class AssetListState {
 
   /** The store the filter applied (or the first of a new store list): its transactions are asked for. */
   chooseStore(code: string | null): void {
+    this.waiting.loaded(true);
     this.storeCode = code;
     void this.loadTransactions(code);
   }

@@ -5,7 +5,7 @@
 
 import { Box, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { captureDashboardLocation } from '../../app/homeServices';
 import type { HomePageProps } from '../../app/routes/registry';
 import { CommonAppBarNotification } from '../../app/ui/views/bars/CommonAppBar';
@@ -32,6 +32,9 @@ import { isSiblingEdition } from '../../core/edition';
  * which stay drawn until its own answers replace them.
  */
 const lastDashboards = new WeakMap<object, DynamicDashboardState>();
+
+/** On a return, how many sections at most draw with the bar, over the figures kept. */
+const SECTIONS_WITH_BAR = 3;
 
 export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
   dashboardMenuEntry,
@@ -64,6 +67,14 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
   useScreenOpening(screen, () => (returning ? undefined : inNextTask(open)));
 
   const children = entry.child_menu ?? [];
+  // Over the figures kept, the first sections draw with the bar, up to the first with a chart and
+  // at most three: figures alone, they take a few milliseconds each, where a turn of their own put
+  // each section after them off by a frame. A chart's section, and those after it, take their turns.
+  const firstChart = children.findIndex(
+    ({ description: key }) => isSectionKey(key) && chartSections.has(key),
+  );
+  const withBar = Math.min(firstChart < 0 ? children.length : firstChart, SECTIONS_WITH_BAR);
+  const drawnWithBar = (index: number) => returning && index < withBar;
   return (
     <DashboardCover store={store} state={state}>
       {/* The home screen's tests and pages know the first tab by this name. */}
@@ -77,15 +88,17 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
               The bar draws first, then each section in a task of its own: drawn all at once they
               would hold a slow phone for longer than a tap may wait. Figures kept from the
               dashboard before are there to draw: those sections draw without waiting on React's
-              transitions.
+              transitions, the first few with the bar.
             */}
             {children.map((section, index) => {
               const key = section.description;
               if (!isSectionKey(key)) return null;
               const View = sectionViews[key];
+              const view = <View state={state} screen={screen} section={section} />;
+              if (drawnWithBar(index)) return <Fragment key={`${key}-${index}`}>{view}</Fragment>;
               return (
                 <DrawnInTurn key={`${key}-${index}`} urgent={returning}>
-                  <View state={state} screen={screen} section={section} />
+                  {view}
                 </DrawnInTurn>
               );
             })}

@@ -10,8 +10,15 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
-import { appWindow, keepAppFilesNow, keepAppFilesWhenIdle, watchReturnsToApp } from '../../app/homeServices';
+import {
+  appWindow,
+  keepAppFilesNow,
+  keepAppFilesWhenIdle,
+  watchReturnsToApp,
+  whenAppPauses,
+} from '../../app/homeServices';
 import { localizedText } from '../../app/localization/localizedText';
 import { useBackHandler, useCurrentRoute } from '../../app/navigation/routeContext';
 import { screenRegistry, type HomePageName, type HomePageProps } from '../../app/routes/registry';
@@ -23,7 +30,7 @@ import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { inNextTask } from '../../core/tasks';
+import { afterNextFrame, inNextTask } from '../../core/tasks';
 import {
   closeApp,
   dashboardFor,
@@ -130,6 +137,33 @@ function HomeStarter({ shell }: { shell: HomeShellState }) {
   return null;
 }
 
+/**
+ * The tab whose page was just left, while it is still on the page, hidden: it is taken off in a
+ * task of its own once the next tab's page has been drawn. Taken off with the drawing of the next,
+ * it made that task longer than a tap may wait. A page in the background draws no frame: as the
+ * app goes there, the page left goes at once, so that its screen's leaving is not put off until
+ * the app is back.
+ */
+function useLeftTab(selected: number): number | null {
+  const [shown, setShown] = useState(selected);
+  const [left, setLeft] = useState<number | null>(null);
+  if (shown !== selected) {
+    setShown(selected);
+    setLeft(shown);
+  }
+  useEffect(() => {
+    if (left === null) return undefined;
+    const takeOff = () => setLeft(null);
+    const cancel = afterNextFrame(takeOff);
+    const stop = whenAppPauses(() => flushSync(takeOff));
+    return () => {
+      cancel();
+      stop();
+    };
+  }, [left]);
+  return left === selected ? null : left;
+}
+
 /** The home's start is over: the rest of the app's files are kept for use without a network. */
 const AppFilesKeeping = observer(function AppFilesKeeping({ shell }: { shell: HomeShellState }) {
   const started = shell.menuSettled && !shell.busy;
@@ -174,9 +208,11 @@ export const HomeScreen = observer(function HomeScreen() {
       navigator.replace('/VendorCodeScreen');
   }, [userType, shell.selectedTab, isCurrent, navigator]);
 
-  let body: ReactNode = null;
-  if (shell.selectedTab === 0) body = <FirstTab shell={shell} userType={userType} />;
-  else if (TAB_PAGES[shell.selectedTab]) body = <HomePage name={TAB_PAGES[shell.selectedTab]} />;
+  const left = useLeftTab(shell.selectedTab);
+  const pageOf = (tab: number): ReactNode => {
+    if (tab === 0) return <FirstTab shell={shell} userType={userType} />;
+    return TAB_PAGES[tab] ? <HomePage name={TAB_PAGES[tab]} /> : null;
+  };
 
   return (
     <Box
@@ -194,7 +230,15 @@ export const HomeScreen = observer(function HomeScreen() {
           component="main"
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
-          {body}
+          {/* Each tab's page by its tab, so the page left keeps its place while it goes. */}
+          <Box key={shell.selectedTab} sx={{ display: 'contents' }}>
+            {pageOf(shell.selectedTab)}
+          </Box>
+          {left === null ? null : (
+            <Box key={left} sx={{ display: 'none' }}>
+              {pageOf(left)}
+            </Box>
+          )}
         </Box>
         <BottomNavigation
           component="nav"
@@ -205,8 +249,11 @@ export const HomeScreen = observer(function HomeScreen() {
             if (index !== 0) keepAppFilesNow();
             // The tab's page changes in a task of its own: with the tap's own work (its ripple, the
             // bar) the page before taken off and the next drawn held a slow phone for longer than a
-            // tap may wait.
-            inNextTask(() => tapTab(shell, index, connectionState.connected, () => noInternetDialog()));
+            // tap may wait. It is drawn in that task, at once, rather than left to React's next
+            // turn: its parts then ask for their turns before the frame that shows it.
+            inNextTask(() =>
+              flushSync(() => tapTab(shell, index, connectionState.connected, () => noInternetDialog())),
+            );
           }}
           sx={{
             borderTop: '1px solid rgba(0, 0, 0, 0.12)',

@@ -21,6 +21,7 @@ import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFra
 import { farmerCodeText, ProductSaleListState, SALE_FILTER_STATUSES } from './productSaleListState';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
 import { colours } from '../../app/ui/views/colours';
+import { listWaitingLine } from '../../app/ui/views/lists/listWaiting';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 150;
@@ -107,6 +108,7 @@ export const ProductSaleListScreen = observer(function ProductSaleListScreen() {
       loading={state.loading}
       blankWhileLoading
       emptyText={text('kNoProductData')}
+      waiting={listWaitingLine(state.waiting.waitsFor, text)}
       count={sales.length}
       cardHeight={CARD_HEIGHT_PX}
       card={card}

@@ -16,6 +16,7 @@ import { answerReactions, answerRows, type AnswerRow } from '../../app/ui/views/
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
 import { isVsp } from '../../models/auth/userTypes';
+import { ListWaiting } from '../../app/ui/views/lists/listWaiting';
 
 const PRODUCT_SALE_LIST_ROUTE = '/ProductSaleListScreen';
 export const PRODUCT_SALE_ROUTE = '/ProductSaleScreen';
@@ -52,6 +53,8 @@ export class ProductSaleListState {
   menuShown = true;
   /** The first time only, however often the screen opens: the view recorded, then the first load. */
   readonly start: () => void;
+  /** Until a load, the list waits for an MPP chosen in the title bar's filter. */
+  readonly waiting = new ListWaiting({ on: 'filter' });
 
   constructor(
     private readonly store: ProductSaleListStore,
@@ -105,6 +108,7 @@ export class ProductSaleListState {
   }
 
   private load(mppCode: string, memberCode: string): void {
+    this.waiting.loaded(true);
     void this.store.getMemberProductSaleList(
       isoDayFormat.format(this.from),
       isoDayFormat.format(this.to),

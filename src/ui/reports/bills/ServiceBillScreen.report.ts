@@ -1,5 +1,6 @@
-// "/ServiceBillScreen": sends nothing of its own, and shows every payment bill answer that arrives
-// while it is open, on "Success" (see billReports.ts).
+// "/ServiceBillScreen": sends nothing of its own (the back end offers no call of service bills, and
+// the screen says so while it has none), and shows every payment bill answer that arrives while it
+// is open, on "Success" (see billReports.ts).
 
 import { answerMeets, type ApiResponse } from '../../../models/common/envelope';
 import { WHOLE_DAYS } from '../../../models/dashboard/dashboardRequests';
@@ -20,6 +21,6 @@ export const report = defineReport({
   opening: titled('kServiceBill'),
   request: { times: WHOLE_DAYS },
   firstLoad: 'nobody',
-  answers: { from: 'everyAnswer', alsoHolds: saysSuccess },
+  answers: { from: 'everyAnswer', notOffered: 'kServiceBillsNotOffered', alsoHolds: saysSuccess },
   card: billCardOf('kServiceBill'),
 });

@@ -35,7 +35,8 @@ import { afterNextFrame } from '../../../core/tasks';
 import { ReportStore } from '../../../stores/ReportStore';
 import { panelContent, type PanelRecord } from './panelVariants';
 import type { ReportDefinition } from './reportDefinition';
-import { ReportEmptyView, waitingHint } from './ReportEmptyView';
+import { waitingHint } from './waitingHint';
+import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { ReportList } from './ReportList';
 import { errorFormOf, reportScreenReactions } from './reportReactions';
 import { ReportScreenState } from './reportScreenState';
@@ -224,7 +225,10 @@ const ReportCards = observer(function ReportCards<S extends BaseStore, Row, T, Q
   if (items.length > 0 || loading || store.lastFailure) return null;
   const text = screen.localizedText;
   const wait = state.waitsFor;
-  return <ReportEmptyView noData={text('kNoDataAvailable')} hint={wait ? waitingHint(wait, text) : null} />;
+  const notOffered = state.notOfferedKey;
+  return (
+    <NoDataView waiting={wait ? waitingHint(wait, text) : notOffered !== null ? [text(notOffered)] : null} />
+  );
 });
 
 const ReportPanel = observer(function ReportPanel<S extends BaseStore, Row, T, Q>({

@@ -264,17 +264,26 @@ export type ErrorForm = 'full' | 'short' | 'refresh' | 'toasts';
  * Which answers the page takes, and what one that does not count does. An answer counts when it
  * passes its call's own success test (declared once with the call) and what the report asks besides.
  */
-interface ReportAnswers<Row> {
+type ReportAnswers<Row> = {
   /** What the report asks of an answer besides its call's success test (default: nothing more). */
   readonly alsoHolds?: (answer: ApiResponse<Row[]>) => boolean;
   /** An answer to the page's request that does not count: left alone (default), or it empties the rows and the totals. */
   readonly otherwise?: 'keep' | 'empty';
-  /**
-   * The answers to the page's own requests (default), or every answer the action writes into its
-   * field while the page is open. Such a page sends nothing of its own: a new range only shows.
-   */
-  readonly from?: 'ownRequests' | 'everyAnswer';
-}
+} & (
+  | {
+      /** The answers to the page's own requests. */
+      readonly from?: 'ownRequests';
+    }
+  | {
+      /**
+       * Every answer the action writes into its field while the page is open. Such a page sends
+       * nothing of its own (a new range only shows), so while it has no rows it says what its
+       * server does not offer: `notOffered`, the key of that line.
+       */
+      readonly from: 'everyAnswer';
+      readonly notOffered: string;
+    }
+);
 
 /** The summary panel over the list while there are totals. */
 export type ReportPanel = PanelVariant & {

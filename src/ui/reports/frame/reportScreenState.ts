@@ -626,6 +626,15 @@ export class ReportScreenState<
     return leadsOn ? 'dates' : null;
   }
 
+  /**
+   * The key of the line a page that only listens shows under its empty view: what its server does
+   * not offer (it has no call of its own to send).
+   */
+  get notOfferedKey(): string | null {
+    const answers = this.definition.answers;
+    return answers?.from === 'everyAnswer' ? answers.notOffered : null;
+  }
+
   get hierarchyOffered(): boolean {
     const rule = this.definition.menu.hierarchy;
     return rule === 'severalUnits' ? this.severalUnits : holdsFor(rule, this.userType);

@@ -6,7 +6,8 @@ import { report as vspIncentive } from '../member/VSPIncentiveDetails.report';
 import { report as shiftWiseSummary } from '../vlccWise/VlccWiseShiftWiseSummaryScreen.report';
 import { report as monthWiseSummary } from '../vlccWise/VlccWiseMonthWiseSummaryScreen.report';
 import type { ReportDefinition } from './reportDefinition';
-import { waitingHint } from './ReportEmptyView';
+import { lineText, type LinePart } from '../../../app/ui/views/page/waitingLine';
+import { waitingHint } from './waitingHint';
 import { SHEET_DELAY_MS, type ReportWait } from './reportScreenState';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- a definition of any report */
@@ -118,47 +119,55 @@ describe('a report that waits for a choice in "Hierarchy"', () => {
     expect([state.rows, waitsForChoice(state)]).toEqual([[], false]);
   });
 
-  it.each<[string, ReportWait, Record<string, string>, string]>([
+  it.each<[string, ReportWait, Record<string, string>, string, string[]]>([
     [
       'English',
       'hierarchy',
-      { kReportWaitsForHierarchy: 'Choose in {hierarchy} to see this report.', kHierarchy: 'Hierarchy' },
+      { kReportWaitsForHierarchy: 'Choose in {entry} to see this report.', kHierarchy: 'Hierarchy' },
       'Choose in Hierarchy to see this report.',
+      ['hierarchy'],
     ],
     // A language without the line of its own names the entry in its own word.
     [
       'another language',
       'hierarchy',
-      { kReportWaitsForHierarchy: 'Choose in {hierarchy} to see this report.', kHierarchy: 'पदानुक्रम' },
+      { kReportWaitsForHierarchy: 'Choose in {entry} to see this report.', kHierarchy: 'पदानुक्रम' },
       'Choose in पदानुक्रम to see this report.',
+      ['hierarchy'],
     ],
     // The options' round button shows only its icon: the line names it as a screen reader does.
     [
       'English, behind the options',
       'hierarchyInMenu',
       {
-        kReportWaitsForHierarchyInOptions: 'Tap {button}, then choose in {hierarchy} to see this report.',
+        kReportWaitsForHierarchyInOptions: 'Tap {button}, then choose in {entry} to see this report.',
         kHierarchy: 'Hierarchy',
       },
       'Tap Report options, then choose in Hierarchy to see this report.',
+      ['reportOptions', 'hierarchy'],
     ],
     [
       'another language, behind the options',
       'hierarchyInMenu',
       {
-        kReportWaitsForHierarchyInOptions: 'Tap {button}, then choose in {hierarchy} to see this report.',
+        kReportWaitsForHierarchyInOptions: 'Tap {button}, then choose in {entry} to see this report.',
         kHierarchy: 'पदानुक्रम',
       },
       'Tap Report options, then choose in पदानुक्रम to see this report.',
+      ['reportOptions', 'hierarchy'],
     ],
     [
       'English, for the dates',
       'dates',
       { kReportWaitsForDates: 'Choose the dates to see this report.' },
       'Choose the dates to see this report.',
+      [],
     ],
-  ])('the line names the entry as the menu does, in %s', (_language, wait, texts, line) => {
-    expect(waitingHint(wait, (key) => texts[key] ?? key)).toBe(line);
+  ])('the line names the entry as the menu does, in %s', (_language, wait, texts, line, buttons) => {
+    const parts = waitingHint(wait, (key) => texts[key] ?? key);
+    // Each button it names is drawn with its icon.
+    const named = parts.flatMap((part: LinePart) => (typeof part === 'string' ? [] : [part.button]));
+    expect([lineText(parts), named]).toEqual([line, buttons]);
   });
 });
 

@@ -25,6 +25,7 @@ import { VendorCard } from './VendorCard';
 import { vendorCardTexts } from './vendorCards';
 import { VENDOR_STATUSES, VendorListState } from './vendorListState';
 import { HierarchyListPage } from '../../../app/ui/views/page/HierarchyListPage';
+import { listWaitingLine } from '../../../app/ui/views/lists/listWaiting';
 
 /** What the status filter's bar shows for an entry it does not offer. */
 const NO_ADD_ENTRY = 'NO';
@@ -77,7 +78,7 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
   const body = state.loading ? null : entries.length > 0 ? (
     <CardList count={entries.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
   ) : (
-    <NoDataView />
+    <NoDataView waiting={listWaitingLine(state.waiting.waitsFor, screen.localizedText)} />
   );
 
   return (

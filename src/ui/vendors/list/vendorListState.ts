@@ -24,6 +24,7 @@ import {
   type VendorListStore,
 } from './vendorListKinds';
 import { CREATE_MEMBER_RIGHT, menuGrants } from '../../../app/ui/views/menus/menuGrants';
+import { ListWaiting } from '../../../app/ui/views/lists/listWaiting';
 
 export const VENDOR_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'] as const;
 
@@ -55,6 +56,8 @@ export class VendorListState<K extends VendorKind = VendorKind> {
   shownEntries: VendorEntries[K][] = [];
   /** The status bar is on screen (it slides away while the list scrolls on). */
   barShown = true;
+  /** Until a load sends, the list waits for the codes chosen in the hierarchy sheet, where it is offered. */
+  readonly waiting: ListWaiting;
   private started = false;
 
   constructor(
@@ -66,6 +69,7 @@ export class VendorListState<K extends VendorKind = VendorKind> {
   ) {
     this.spec = VENDOR_KINDS[kind];
     this.list = VENDOR_LIST_KINDS[kind] as VendorListKind<VendorEntries[K]>;
+    this.waiting = new ListWaiting(this.offersHierarchy ? { on: 'hierarchy' } : null);
     makeObservable(this, {
       selectedStatus: observable,
       chosenCodes: observable.ref,
@@ -130,11 +134,12 @@ export class VendorListState<K extends VendorKind = VendorKind> {
   /** The chosen codes, each else the signed-in user's first; a list without its codes is not asked. */
   load(): void {
     const user = this.screen.user;
-    this.list.load(this.stores.more, {
+    const sent = this.list.load(this.stores.more, {
       mccCode: this.chosenCodes.mccCode ?? user.mcc_code?.[0] ?? null,
       bmcCode: this.chosenCodes.bmcCode ?? user.bmc_code?.[0] ?? null,
       mppCode: this.chosenCodes.mppCode ?? user.mpp_code?.[0] ?? null,
     });
+    this.waiting.loaded(sent);
   }
 
   chooseStatus(status: string): void {

@@ -1,5 +1,6 @@
 // The frame of a list screen whose title bar holds a filter: the title with a back arrow and the
-// filter action, the cards (or the screen's own "nothing here" text over the empty picture), and the
+// filter action, the cards (or the screen's own "nothing here" text over the empty picture, with
+// the line of the choice the list waits for while it waits for one), and the
 // screen's floating button or menu over the list's lower right corner, all under the busy overlay.
 
 import { useRef, type ReactNode } from 'react';
@@ -9,6 +10,7 @@ import { EmptyStateView } from '../page/EmptyStateView';
 import { CardList, FilterHeaderBar, type CardPlace } from './cardListFrame';
 import { useScrollDirection } from './useScrollDirection';
 import { NOTHING_LISTED_IMAGE } from '../page/emptyPictures';
+import type { LinePart } from '../page/waitingLine';
 
 export function FilteredListScreen({
   title,
@@ -17,6 +19,7 @@ export function FilteredListScreen({
   loading,
   blankWhileLoading = false,
   emptyText,
+  waiting,
   count,
   cardHeight,
   card,
@@ -33,6 +36,8 @@ export function FilteredListScreen({
   /** Whether the list's place stays blank while it loads, rather than saying it is empty. */
   blankWhileLoading?: boolean;
   emptyText: string;
+  /** Under the empty text while the list waits for a choice: where that choice is made. */
+  waiting?: readonly LinePart[] | null;
   count: number;
   /** A card's height before it is measured. */
   cardHeight: number;
@@ -56,7 +61,7 @@ export function FilteredListScreen({
         {loading && blankWhileLoading ? (
           <Box sx={{ flex: 1 }} />
         ) : count === 0 ? (
-          <EmptyStateView title={emptyText} image={NOTHING_LISTED_IMAGE} />
+          <EmptyStateView title={emptyText} image={NOTHING_LISTED_IMAGE} waiting={waiting} />
         ) : (
           // Room under the last card, so that the floating button does not cover it.
           <Box

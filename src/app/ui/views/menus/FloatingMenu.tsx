@@ -16,6 +16,7 @@ import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { localizedText } from '../../../localization/localizedText';
 import { openStatusFilterSheet, type StatusSearch } from './StatusFilterSheet';
 import { useScreenContext } from '../screenState/screenContext';
+import { LIST_ACTIONS_LABEL, REPORT_OPTIONS_LABEL } from './roundMenuNames';
 
 export interface FloatingMenuItem {
   label: string;
@@ -134,9 +135,6 @@ export function qtyUnitChoiceOffered(
   );
 }
 
-/** The name of the report options' round button, which shows only its icon. */
-export const REPORT_OPTIONS_LABEL = 'Report options';
-
 export function ReportOptionsMenu(props: ReportOptionsMenuProps) {
   const screen = useScreenContext();
   const units = props.showUnitItems === true;
@@ -206,5 +204,5 @@ export function listActionItems(props: ListActionsMenuProps): FloatingMenuItem[]
 }
 
 export function ListActionsMenu(props: ListActionsMenuProps) {
-  return <FloatingMenu label="List actions" items={listActionItems(props)} shown={props.shown} />;
+  return <FloatingMenu label={LIST_ACTIONS_LABEL} items={listActionItems(props)} shown={props.shown} />;
 }

@@ -1,6 +1,9 @@
-// What a screen shows where its content would be when there is none: a picture over a text.
+// What a screen shows where its content would be when there is none: a picture over a text, and
+// under it, while the screen waits for a choice before it asks for anything, the line that says
+// where that choice is made.
 
 import { Box, Stack, Typography, type SxProps, type Theme } from '@mui/material';
+import { WaitingLine, type LinePart } from './waitingLine';
 
 interface PictureOverTextProps {
   /** The picture's path under the app's base, such as "assets/images/no_report_data_icon.png". */
@@ -9,9 +12,11 @@ interface PictureOverTextProps {
   sx?: SxProps<Theme>;
   imageSx?: SxProps<Theme>;
   textSx?: SxProps<Theme>;
+  /** The line under the text: where the choice the screen waits for is made. */
+  waiting?: readonly LinePart[] | null;
 }
 
-export function PictureOverText({ image, text, sx, imageSx, textSx }: PictureOverTextProps) {
+export function PictureOverText({ image, text, sx, imageSx, textSx, waiting }: PictureOverTextProps) {
   return (
     <Stack
       role="status"
@@ -31,6 +36,8 @@ export function PictureOverText({ image, text, sx, imageSx, textSx }: PictureOve
         ]}
       />
       <Typography sx={[{ fontSize: 20 }, ...(Array.isArray(textSx) ? textSx : [textSx])]}>{text}</Typography>
+      {/* In the same status as the text: the two are read out together. */}
+      {waiting ? <WaitingLine parts={waiting} /> : null}
     </Stack>
   );
 }
@@ -38,8 +45,17 @@ export function PictureOverText({ image, text, sx, imageSx, textSx }: PictureOve
 interface EmptyStateViewProps {
   title: string;
   image: string;
+  waiting?: readonly LinePart[] | null;
 }
 
-export function EmptyStateView({ title, image }: EmptyStateViewProps) {
-  return <PictureOverText image={image} text={title} sx={{ height: '70vh' }} textSx={{ fontWeight: 700 }} />;
+export function EmptyStateView({ title, image, waiting }: EmptyStateViewProps) {
+  return (
+    <PictureOverText
+      image={image}
+      text={title}
+      sx={{ height: '70vh' }}
+      textSx={{ fontWeight: 700 }}
+      waiting={waiting}
+    />
+  );
 }
