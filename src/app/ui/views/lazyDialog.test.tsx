@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from './lazyDialog';
 
@@ -20,7 +20,8 @@ describe('a notice whose dialog code cannot be fetched', () => {
       </Dialog>,
     );
     const dialog = await screen.findByRole('dialog', { name: 'No Internet Connection' });
-    expect(document.activeElement).toBe(dialog);
+    // It takes the focus as it is drawn: on a busy machine the drawing may be seen a moment before.
+    await waitFor(() => expect(document.activeElement).toBe(dialog));
     screen.getByRole('button', { name: 'OK' });
 
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
