@@ -2,7 +2,7 @@
 // its serial number (typed, or scanned) and remarks; "BOM": its spare parts, each with its own
 // serial number. Below, Update and Verify, or Non Verify for a verified asset, as the menu grants.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Card, LinearProgress, Stack, Tab, Tabs, TextField, Typography } from '@mui/material';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
@@ -18,6 +18,7 @@ import { AssetDetailState, ASSET_TAB, bomKey } from './assetDetailState';
 import type { AssetMenuEntry } from './assetRules';
 import { ReadOnlyField, SerialField } from './assetFields';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 const errorPattern = errorPatterns.common();
 
@@ -126,7 +127,7 @@ export const AssetDetailScreen = observer(function AssetDetailScreen({
   const { loading } = useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
   // The changes' mark hears each leave and its answer come while the screen is open.
-  useEffect(() => state.mark.listen(), [state]);
+  useSentMark(state.mark);
   const text = screen.localizedText;
   return (
     <ScreenPage title={text('kAssetDetail')}>

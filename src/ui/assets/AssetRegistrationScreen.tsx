@@ -3,7 +3,7 @@
 // was entered is kept as the user goes and comes back when the same user opens the registration at
 // the same store again; back drops it.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
@@ -19,6 +19,7 @@ import { barcodeScanner } from '../../platform/barcode';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { assetRegistrationPages } from './assetRegistrationPages';
 import { AssetRegistrationState } from './assetRegistrationState';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 const errorPattern = errorPatterns.common();
 
@@ -42,7 +43,7 @@ export const AssetRegistrationScreen = observer(function AssetRegistrationScreen
   useScreenOpening(screen, () => void state.start());
   useBackHandler(() => state.leftByBack());
   // The registration's mark hears its create leave and its answer come while the form is open.
-  useEffect(() => state.mark.listen(), [state]);
+  useSentMark(state.mark);
   const title = screen.localizedText('kCreateAssetRequest');
   return (
     <FormScreen

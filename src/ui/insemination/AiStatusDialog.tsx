@@ -4,11 +4,12 @@
 
 import { Box, Button, Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { FormBox } from '../../app/ui/views/form/FormBox';
 import type { AiStatusDialogState } from './aiStatusDialogState';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 export const AiStatusDialog = observer(function AiStatusDialog({
   dialog,
@@ -27,7 +28,7 @@ export const AiStatusDialog = observer(function AiStatusDialog({
   const form = dialog.form;
   const name = dialog.request.member_name ?? '';
   // The change's mark hears its call leave and its answer come while the dialog is open.
-  useEffect(() => dialog.mark?.listen(), [dialog]);
+  useSentMark(dialog.mark);
   return (
     <Dialog
       open

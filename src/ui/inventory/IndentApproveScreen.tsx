@@ -3,7 +3,7 @@
 // approves or rejects them together, and opens to its lines, each with a tick and "R", which
 // rejects the line alone.
 
-import { useId, useEffect, useState } from 'react';
+import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Autocomplete,
@@ -46,6 +46,7 @@ import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 import { colours } from '../../app/ui/views/colours';
 import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 const errorPattern = errorPatterns.redBar();
 // Indigo at full strength: at half opacity the header's words do not read on white.
@@ -241,7 +242,7 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
   const { loading } = useBaseScreenState(store, { errorPattern });
   useScreenOpening(screen, () => state.start());
   // The decision's mark hears its call leave and its answer come while the screen is open.
-  useEffect(() => state.mark.listen(), [state]);
+  useSentMark(state.mark);
   const text = screen.localizedText;
   const title = text('kIndentApprove');
   const keys = state.keys;

@@ -6,7 +6,7 @@
 import { Box, LinearProgress } from '@mui/material';
 import PostAdd from '@mui/icons-material/PostAdd';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
@@ -26,6 +26,7 @@ import { IndentReceiptDialog } from './IndentReceiptDialog';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
 import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 200;
@@ -61,7 +62,7 @@ export const IndentListScreen = observer(function IndentListScreen({
   const { loading } = useBaseScreenState(store, { errorPattern });
   useScreenOpening(screen, () => state.start());
   // The cancel's mark hears its call leave and its answer come while the list is open.
-  useEffect(() => state.cancelMark.listen(), [state]);
+  useSentMark(state.cancelMark);
   const scroller = useRef<HTMLDivElement>(null);
   useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
   // Read here, so that the screen draws again when a card's record or its section changes: the

@@ -15,12 +15,13 @@ import {
   Typography,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { localizedText } from '../../app/localization/localizedText';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { appDateFormats } from '../../core/dateFormats';
 import type { IndentReceiptState } from './indentReceipt';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 const day = (date: Date) => appDateFormats.slashedDayFormat.format(date);
 
@@ -43,7 +44,7 @@ export const IndentReceiptDialog = observer(function IndentReceiptDialog({
   const titleId = useId();
   const indent = receipt.indent;
   // The receipt's mark hears its call leave and its answer come while the dialog is open.
-  useEffect(() => receipt.mark?.listen(), [receipt]);
+  useSentMark(receipt.mark);
   return (
     <Dialog open fullWidth aria-labelledby={titleId} onClose={onClose}>
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>

@@ -3,7 +3,6 @@
 // or the form is left by back).
 
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
@@ -18,6 +17,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { focusFormField } from './inventoryFormParts';
 import { INDENT_REQUEST_ROUTE } from './indentRequestAnswers';
 import { IndentRequestState, type IndentRequestServices } from './indentRequestState';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 const errorPattern = errorPatterns.common();
 
@@ -60,7 +60,7 @@ export const IndentRequestScreen = observer(function IndentRequestScreen({
   useScreenOpening(screen, () => void state.open());
   const back = useKeptFormLeaving(state.form, state.resume);
   // The indent's mark hears its create leave and its answer come while the form is open.
-  useEffect(() => state.mark.listen(), [state]);
+  useSentMark(state.mark);
   const title = screen.localizedText(state.toCompany ? 'kIndentToCompany' : 'kIndentToMcc');
   return (
     <FormScreen title={title} reading={state.resume?.reading ?? false} onBack={back}>

@@ -3,7 +3,6 @@
 // is left by back).
 
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
@@ -16,6 +15,7 @@ import { focusFormField } from './inventoryFormParts';
 import { productSalePage } from './productSaleFields';
 import { PRODUCT_SALE_ROUTE } from './productSaleListState';
 import { ProductSaleState, type ProductSaleServices } from './productSaleState';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 const errorPattern = errorPatterns.common();
 
@@ -39,7 +39,7 @@ export const ProductSaleScreen = observer(function ProductSaleScreen() {
   useScreenOpening(screen, () => void state.open());
   const back = useKeptFormLeaving(state.form, state.resume);
   // The sale's mark hears its create leave and its answer come while the form is open.
-  useEffect(() => state.mark.listen(), [state]);
+  useSentMark(state.mark);
   return (
     <FormScreen
       title={screen.localizedText('kProductSale')}

@@ -4,7 +4,7 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { RequiredFieldLabel } from '../../app/ui/views/rows/RequiredFieldLabel';
@@ -21,6 +21,7 @@ import { TaskSummaryCard } from './TaskSummaryCard';
 import { taskOf } from './taskArgument';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 import { colours } from '../../app/ui/views/colours';
+import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 /** The add screen's chip knows the spaced statuses. */
 function chipColour(status: string | null): string {
@@ -139,7 +140,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
   );
   const { loading } = useBaseScreenState(more, {});
   useScreenOpening(screen, () => void state.open());
-  useEffect(() => state.listen(), [state]);
+  useSentMark(state);
   const back = useKeptFormLeaving(state.form, state.resume);
   const text = screen.localizedText;
   const task = state.task;

@@ -4,13 +4,13 @@
 
 import { useEffect } from 'react';
 
-/** What hears the calls: a form's state (none where it keeps no mark). */
+/** What hears the calls: a form's state or its mark (none where it keeps no mark). */
 interface MarkListener {
   /** Starts hearing; the function it returns stops. */
   listen?(): () => void;
 }
 
 /** The screen hears its own recording calls while it is open (shown, or under another screen). */
-export function useSentMark(state: MarkListener): void {
-  useEffect(() => state.listen?.(), [state]);
+export function useSentMark(state: MarkListener | null): void {
+  useEffect(() => state?.listen?.(), [state]);
 }
