@@ -74,7 +74,8 @@ export class WriteQueue {
    * must not overtake a write already taken (its owner may have been told it was taken).
    */
   touchesPending(sql: string): boolean {
-    return [...this.pending, ...this.inFlight].some((w) => mentions(sql, w.table));
+    const touches = (w: QueuedWrite) => mentions(sql, w.table);
+    return this.pending.some(touches) || this.inFlight.some(touches);
   }
 
   /** Whether writes wait or are being committed. */
