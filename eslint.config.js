@@ -228,9 +228,7 @@ const viewFloorImports = {
         },
       });
     };
-    return {
-      ...everyImport(check),
-    };
+    return everyImport(check);
   },
 };
 

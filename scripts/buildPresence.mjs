@@ -15,6 +15,14 @@ export function missingBuild(dir) {
   return `No build in ${dir} (${missing.join(', ')} missing): run \`npm run build\` first.`;
 }
 
+/** Ends a check that reads the build in `dir` with that line when the build is missing. */
+export function exitWithoutBuild(dir) {
+  const noBuild = missingBuild(dir);
+  if (noBuild === null) return;
+  console.error(noBuild);
+  process.exit(1);
+}
+
 /** The line that says the checkout at `root` cannot build (its packages are not installed), or null. */
 export function missingPackages(root) {
   if (existsSync(join(root, 'node_modules', '.bin', 'vite'))) return null;

@@ -9,14 +9,10 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { missingBuild } from './buildPresence.mjs';
+import { exitWithoutBuild } from './buildPresence.mjs';
 
 const dir = process.argv[2] ?? 'dist';
-const noBuild = missingBuild(dir);
-if (noBuild) {
-  console.error(noBuild);
-  process.exit(1);
-}
+exitWithoutBuild(dir);
 const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
 
 /** The list the build wrote into the worker: the JSON array of { revision, url, later? } entries. */

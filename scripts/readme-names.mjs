@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Where code names are looked for: the code, its tests, the stub, the scripts and the settings. */
-const CODE = /^(src|testing|e2e|stub-backend|scripts|\.ci)\/|^[^/]+\.(js|mjs|ts|json)$|^\.ci\//;
+const CODE = /^(src|testing|e2e|stub-backend|scripts|\.ci)\/|^[^/]+\.(js|mjs|ts|json)$/;
 const CODE_FILE = /\.(ts|tsx|mjs|js|json|css|html)$|^\.ci\/run$/;
 const PATH_ENDING = /\.(ts|tsx|mjs|js|json|md|html|css|png|svg|jpg|txt)$/;
 const COMMAND = /^(npm|npx|node|TZ=|E2E_WORKERS=|BENCH_|LIGHTHOUSE_|STUB_PORT=|TEST_LANE=)/;
@@ -79,6 +79,9 @@ export function namesOf(span) {
 export function missingNames({ root = ROOT, files = trackedFiles(root), readmes } = {}) {
   const paths = new Set(files);
   const folders = new Set(files.flatMap((file) => ancestorsOf(file)));
+  // What a path written from its feature's folder may be the end of: a folder, or any tracked path.
+  const folderList = [...folders];
+  const everyPath = [...paths, ...folders];
   const words = new Set();
   for (const file of files.filter(
     (path) => CODE.test(path) && CODE_FILE.test(path) && !THIS_CHECK.includes(path),
@@ -101,9 +104,7 @@ export function missingNames({ root = ROOT, files = trackedFiles(root), readmes 
     // A path written from its feature's folder: the end of a tracked path.
     const ending = `/${path}`;
     if (ROOT_FOLDER.test(path)) return false;
-    return [...(isFolder ? folders : new Set([...paths, ...folders]))].some((candidate) =>
-      candidate.endsWith(ending),
-    );
+    return (isFolder ? folderList : everyPath).some((candidate) => candidate.endsWith(ending));
   };
   const chosen =
     readmes ?? files.filter((path) => /(^|\/)README\.md$/.test(path) && !path.startsWith('node_modules/'));

@@ -8,7 +8,7 @@
 // Usage: node scripts/size-check.mjs [--keep] [build folder, "dist"].
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { missingBuild } from './buildPresence.mjs';
+import { exitWithoutBuild } from './buildPresence.mjs';
 import { COMPANY_CODE_SCRIPT_BUDGET, sizeChanges, sizesByName, startupScripts } from './startupScripts.mjs';
 
 const args = process.argv.slice(2);
@@ -20,11 +20,7 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 /** The page's own scripts, which must arrive before the app takes over from the splash. */
 const PAGE_BUDGET_KIB = Number(process.env.SIZE_BUDGET_KIB ?? 170);
 
-const noBuild = missingBuild(dir);
-if (noBuild) {
-  console.error(noBuild);
-  process.exit(1);
-}
+exitWithoutBuild(dir);
 
 let failed = false;
 const { files, total, missing, page, own } = startupScripts(dir);
