@@ -17,6 +17,7 @@ import {
 import type { CreateOnceRow } from './createOnce/createOnceRow';
 import { aiRequestForm, indentForm, inventoryRows, saleForm } from './createOnce/inventoryRows';
 import { addActivityScreen, visitRows } from './createOnce/visitRows';
+import { attachPicture } from './keptAnswersRoad';
 import { lastKeyTests } from './lastKeyRoad';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
@@ -61,16 +62,6 @@ const CREATE_COMPLAINT = 'ctamodule/api/v1.0/Complain/add/complain';
 const FEEDBACK_LIST = '/FeedbackScreen';
 const FEEDBACK_FORM = '/FeedbackSubmissionScreen';
 const CONVERSATION = '/FeedbackDetailsScreen';
-
-/** A picture as the gallery hands it over. */
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`png ${name}`) });
-
-/** Taps the button that opens the file chooser and hands it the picture. */
-async function attach(page: Page, button: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await button.click();
-  await (await chooser).setFiles(picture(name));
-}
 
 const TASK_DETAIL = '/TaskDetailScreen';
 const ADD_ACTIVITY = '/AddTaskActivity';
@@ -144,7 +135,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
       field: (form) => form.getByRole('textbox', { name: /^Complaint Description/ }),
       typed: 'Slip not printed for two day',
       last: 's',
-      add: (page, form) => attach(page, form.getByRole('button', { name: 'Attachment' }), 'slip.png'),
+      add: (page, form) => attachPicture(page, form.getByRole('button', { name: 'Attachment' }), 'slip.png'),
       alsoBack: async (form) => {
         await expect(form.getByRole('button', { name: /^Complaint For.*General Complaint/ })).toBeVisible();
         await expect(form.getByRole('button', { name: /^Complaint Type.*Payment issue/ })).toBeVisible();
@@ -178,7 +169,8 @@ const FORMS: { name: string; kept: KeptForm }[] = [
       field: (form) => form.getByRole('textbox', { name: /^Feedback/ }),
       typed: 'The collection centre opened an hour lat',
       last: 'e',
-      add: (page, form) => attach(page, form.getByRole('button', { name: 'Add Attachment' }), 'road.png'),
+      add: (page, form) =>
+        attachPicture(page, form.getByRole('button', { name: 'Add Attachment' }), 'road.png'),
       alsoBack: async (form) => {
         await expect(form.getByRole('button', { name: /^Feedback For.*Milk Collection/ })).toBeVisible();
         await expect(form.getByRole('button', { name: 'road.png', exact: true })).toBeVisible();
@@ -196,7 +188,7 @@ const FORMS: { name: string; kept: KeptForm }[] = [
       typed: 'The van came on time toda',
       last: 'y',
       add: (page, form) =>
-        attach(page, form.getByRole('button', { name: 'Attachment Add Attachment' }), 'slip.png'),
+        attachPicture(page, form.getByRole('button', { name: 'Attachment Add Attachment' }), 'slip.png'),
       alsoBack: (form) =>
         expect(form.getByRole('button', { name: 'Add Attachment: slip.png' })).toBeVisible(),
       taken: (page) => expect(messageBar(page, 'Message Sent')).toBeVisible(),
@@ -252,7 +244,7 @@ for (const [goes, goAway] of PAGE_GOES) {
     await signIn(page, raise.mobile);
     await raise.open(page);
     await expect.poll(() => formResumeRows(page)).toBe(1);
-    await attach(
+    await attachPicture(
       page,
       topScreen(page, COMPLAINT_FORM).getByRole('button', { name: 'Attachment' }),
       'meter.png',
