@@ -41,6 +41,7 @@ const FORM_CORE = [
   'fieldKind.ts',
   'formModel.ts',
   'formKeeping.ts',
+  'formLists.ts',
   'formJournal.ts',
   'formResume.ts',
   'FormFrame.tsx',

@@ -42,6 +42,29 @@ interface KeptReading {
   choices?: [string, string][];
 }
 
+/**
+ * How a choice's list hangs on other answers, declared once on its field (an MCC's BMCs, a VLCC's
+ * doctors, a group's products). The frame asks for the list with the answers shown now (on a
+ * reopening the restored ones), takes only the answer to its latest ask, keeps a kept choice by
+ * its code while the answered list holds it and gives it up with the one message when it does
+ * not; a user's change of a parent empties the choice. `F` is the form the list is asked of.
+ */
+export interface DependentList<F, T> {
+  /** The answers the list hangs on (none: asked once, as the lists are first asked for). */
+  on: readonly string[];
+  /**
+   * Asks for the list for the answers shown now: its items, or none while there is none to have
+   * (nothing to ask for, an answer that failed): the list then stays unanswered.
+   */
+  ask: (form: F) => readonly T[] | null | Promise<readonly T[] | null>;
+  /**
+   * What the choice opens with once its list answers while nothing is chosen (the first item):
+   * set through the frame's rule, so never over an answer the form kept, and its change handler
+   * run as a pick runs it.
+   */
+  opensWith?: (items: readonly T[], form: F) => T | null | undefined;
+}
+
 /** Where a snapshot takes the answers that go to the binding apart from the others. */
 export interface ApartAnswers {
   files: Record<string, PickedFile | null>;
@@ -65,6 +88,10 @@ export interface FieldKindDeclaration<F = any, M = any> {
    * list does not offer is given up. Without it the list may always still come.
    */
   listSettled?(field: F, form: M): boolean;
+  /** The list the field's answer is chosen from, when it hangs on other answers. */
+  dependentList?(field: F): DependentList<M, unknown> | undefined;
+  /** The answer's code, as a list hanging on it compares it (default: the value as JSON). */
+  codeOf?(field: F, value: unknown): string | null;
   /** A problem of the field's own after its checks passed (a group whose entries fail). */
   problem?(field: F, form: M, mode: CheckMode): string | null;
   /** The add and remove buttons of a field whose answer is a list of entries (a group's). */

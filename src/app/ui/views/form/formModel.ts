@@ -12,10 +12,11 @@ import type { PickedFile } from '../../../../platform/camera';
 import { requiredFieldValidator } from '../rows/fieldText';
 import { kindOf, type CheckMode } from './fieldKind';
 import type { FormJournalPlace } from './formJournal';
+import { FormLists, type ListedForm } from './formLists';
 import { FormKeeping, type FormSnapshot, type StorageWait, type TakeJournalOptions } from './formKeeping';
 import type { PadImage } from './signaturePad/padImage';
 
-export type { CheckMode } from './fieldKind';
+export type { CheckMode, DependentList } from './fieldKind';
 
 export type FieldCheck<V extends object, T> = (
   value: T,
@@ -161,6 +162,11 @@ export class FormModel<V extends object> {
   private readonly offersDraftSave: boolean;
   /** What the form keeps (its row, its journal) and where it is in its life: the one owner. */
   readonly keeping: FormKeeping<V>;
+  /**
+   * The lists of the choices that hang on other answers, each declared on its field: asked for
+   * from the form's opening on (`lists.start()`, once what the form kept is read back).
+   */
+  readonly lists: FormLists;
   private declaredPages: readonly FormPage<V>[] | null;
   private readonly declarePages: ((form: FormModel<V>) => readonly FormPage<V>[]) | null;
   private readonly onInput: (() => void) | undefined;
@@ -180,6 +186,7 @@ export class FormModel<V extends object> {
       journal: options.journal,
       storageWait: options.storageWait,
     });
+    this.lists = new FormLists(this as unknown as ListedForm);
     this.onInput = options.onInput;
     makeObservable<FormModel<V>, 'setPage'>(this, {
       pageIndex: observable,
@@ -245,6 +252,8 @@ export class FormModel<V extends object> {
     this.keeping.noted(field.key);
     this.userChanging += 1;
     try {
+      // What hangs on the answer is chosen again from its new list.
+      this.lists.emptyDependants(field.key);
       (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
     } finally {
       this.userChanging -= 1;
@@ -278,13 +287,16 @@ export class FormModel<V extends object> {
 
   /**
    * A restored choice its own list, once answered, no longer holds: the entry is emptied and the
-   * user told once ("Could not restore …"). Whether it was a restored answer (another is left as
-   * it is, for the caller's own road).
+   * user told once ("Could not restore …"); what hangs on it is emptied with it, without a word of
+   * its own. Whether it was a restored answer (another is left as it is, for the caller's own road).
    */
   giveUpRestored(key: keyof V & string): boolean {
     if (!this.wasRestored(key)) return false;
-    this.assign(key, null as V[typeof key]);
-    this.keeping.givenUp(key, this.field(key)?.labelKey ?? key);
+    runInAction(() => {
+      this.assign(key, null as V[typeof key]);
+      this.keeping.givenUp(key, this.field(key)?.labelKey ?? key);
+      this.lists.emptyDependants(key);
+    });
     return true;
   }
 

@@ -1,0 +1,234 @@
+// The choices whose lists hang on other answers, declared once on their fields and run by the
+// frame: an MCC (a fixed list, its first chosen), its VLCCs (the first chosen) and a VLCC's
+// doctors, answered when the test says. On a reopening each list is asked for the restored
+// answers; only the latest ask's answer applies; a kept choice is kept by its code while its list
+// holds it and given up with one message, its dependants with it, when the list lacks it; a
+// user's change of a parent empties what hangs on it without a word.
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryDatabaseFile } from '../../../../data/local/db/testing';
+import { FormResumes, type FormResumeKey } from '../../../../data/local/formResumes';
+import { memoryKeySealing } from '../../../../../testing/sealing';
+import { FormModel } from './formModel';
+import { formFields } from './fields/fieldKinds';
+import { FormResume } from './formResume';
+
+interface Place {
+  code: string;
+  under?: string;
+}
+
+interface Answers {
+  mcc: Place | null;
+  vlcc: Place | null;
+  doctor: Place | null;
+  remarks: string;
+}
+
+const KEY: FormResumeKey = { userCode: 'U1', route: '/AiRequestCreateScreen', argumentKey: '' };
+const MCCS: Place[] = [{ code: 'M1' }, { code: 'M2' }];
+const VLCCS: Place[] = [
+  { code: 'V1', under: 'M1' },
+  { code: 'V2', under: 'M1' },
+  { code: 'V3', under: 'M2' },
+  { code: 'V4', under: 'M2' },
+];
+const doctorsOf = (vlcc: string): Place[] => [{ code: `${vlcc}-D1` }, { code: `${vlcc}-D2` }];
+
+const sealing = memoryKeySealing();
+
+/** A form kept in a real table; its doctors are answered by `answer(vlcc, doctors)`. */
+async function openForm(kept?: Record<string, unknown>) {
+  const table = new FormResumes(memoryDatabaseFile().open());
+  if (kept) {
+    await table.writeResume(
+      KEY,
+      { jsonText: await sealing.sealText(JSON.stringify({ answers: kept })), pageIndex: 0 },
+      new Date(),
+      { write: [], remove: [] },
+    );
+  }
+  const told: string[] = [];
+  const asked: string[] = [];
+  const waiting = new Map<string, ((doctors: Place[] | null) => void)[]>();
+  const resume = new FormResume<Answers>({
+    table,
+    key: KEY,
+    sealing,
+    unreadable: () => told.push('unreadable'),
+    unrestored: (labelKey) => told.push(labelKey),
+  });
+  const field = formFields<Answers>();
+  const byCode = { label: (place: Place) => place.code, code: (place: Place) => place.code };
+  const first = (items: readonly Place[]) => items[0];
+  const form = new FormModel<Answers>({
+    pages: [
+      {
+        fields: [
+          field.choice('mcc', {
+            labelKey: 'MCC',
+            ...byCode,
+            list: { on: [], ask: () => MCCS, opensWith: first },
+          }),
+          field.choice('vlcc', {
+            labelKey: 'VLCC',
+            ...byCode,
+            list: {
+              on: ['mcc'],
+              ask: (f) => VLCCS.filter((vlcc) => vlcc.under === f.values.mcc?.code),
+              opensWith: first,
+            },
+          }),
+          field.choice('doctor', {
+            labelKey: 'Doctor',
+            ...byCode,
+            list: {
+              on: ['vlcc'],
+              ask: (f) => {
+                const code = f.values.vlcc?.code;
+                if (!code) return null;
+                asked.push(code);
+                return new Promise<Place[] | null>((resolve) =>
+                  waiting.set(code, [...(waiting.get(code) ?? []), resolve]),
+                );
+              },
+            },
+          }),
+          field.text('remarks', 'multiline', { labelKey: 'Remarks' }),
+        ],
+      },
+    ],
+    values: { mcc: null, vlcc: null, doctor: null, remarks: '' },
+    resume,
+  });
+  const reactions = resume.reactions();
+  await resume.restore();
+  form.lists.start();
+  /** The doctors of a VLCC answer every ask still waiting for them. */
+  const answer = async (vlcc: string, doctors: Place[] | null = doctorsOf(vlcc)) => {
+    for (const resolve of waiting.get(vlcc) ?? []) resolve(doctors);
+    waiting.delete(vlcc);
+    await vi.waitFor(() => undefined);
+  };
+  const shown = () => ({
+    mcc: form.values.mcc?.code ?? null,
+    vlcc: form.values.vlcc?.code ?? null,
+    doctor: form.values.doctor?.code ?? null,
+    doctors: form.optionsOf('doctor').map((doctor) => (doctor as Place).code),
+  });
+  const pick = (key: 'mcc' | 'vlcc' | 'doctor', code: string) =>
+    form.input(
+      form.field(key)!,
+      form.optionsOf(key).find((item) => (item as Place).code === code),
+    );
+  return {
+    form,
+    told,
+    asked,
+    answer,
+    shown,
+    pick,
+    close: () => reactions.forEach((dispose) => dispose()),
+  };
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+
+describe('a choice whose list hangs on other answers', () => {
+  it('opens with the first place and asks for its doctors, once', async () => {
+    const opened = await openForm();
+    await opened.answer('V1');
+    expect([opened.shown(), opened.asked, opened.told]).toEqual([
+      { mcc: 'M1', vlcc: 'V1', doctor: null, doctors: ['V1-D1', 'V1-D2'] },
+      ['V1'],
+      [],
+    ]);
+    opened.close();
+  });
+
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      ReturnType<Awaited<ReturnType<typeof openForm>>['shown']>,
+      string[],
+      string[],
+    ]
+  >([
+    [
+      'a kept doctor its answered list holds comes back, asked only for the kept VLCC',
+      { mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V4-D2' }, remarks: 'calf' },
+      { mcc: 'M2', vlcc: 'V4', doctor: 'V4-D2', doctors: ['V4-D1', 'V4-D2'] },
+      ['V4'],
+      [],
+    ],
+    [
+      'a kept doctor its answered list lacks is given up with one message',
+      { mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V1-D1' }, remarks: 'calf' },
+      { mcc: 'M2', vlcc: 'V4', doctor: null, doctors: ['V4-D1', 'V4-D2'] },
+      ['V4'],
+      ['Doctor'],
+    ],
+    [
+      'a kept VLCC its MCC no longer holds goes with its doctor, with one message, and no doctor is asked for it',
+      { mcc: { code: 'M2' }, vlcc: { code: 'V9' }, doctor: { code: 'V9-D1' }, remarks: 'calf' },
+      { mcc: 'M2', vlcc: null, doctor: null, doctors: [] },
+      [],
+      ['VLCC'],
+    ],
+  ])('%s', async (_case, kept, shown, asked, told) => {
+    const opened = await openForm(kept);
+    for (const vlcc of opened.asked) await opened.answer(vlcc);
+    expect([opened.shown(), opened.asked, opened.told, opened.form.values.remarks]).toEqual([
+      shown,
+      asked,
+      told,
+      'calf',
+    ]);
+    opened.close();
+  });
+
+  it.each([
+    ['the later VLCC answers first', ['V2', 'V1']],
+    ['the earlier VLCC answers first', ['V1', 'V2']],
+  ])('only the latest ask fills the list: %s', async (_case, order) => {
+    const opened = await openForm();
+    opened.pick('vlcc', 'V2');
+    for (const vlcc of order) await opened.answer(vlcc);
+    expect([opened.shown(), opened.asked]).toEqual([
+      { mcc: 'M1', vlcc: 'V2', doctor: null, doctors: ['V2-D1', 'V2-D2'] },
+      ['V1', 'V2'],
+    ]);
+    opened.close();
+  });
+
+  it('compares the answers a list was asked for by their codes: the same VLCC given anew asks nothing again', async () => {
+    const opened = await openForm();
+    runInAction(() => opened.form.assign('vlcc', { code: 'V1', under: 'M1' }));
+    await opened.answer('V1');
+    expect([opened.shown().doctors, opened.asked]).toEqual([['V1-D1', 'V1-D2'], ['V1']]);
+    opened.close();
+  });
+
+  it('a user picking another MCC empties what hangs on it without a word, and its first VLCC is asked for', async () => {
+    const opened = await openForm({ mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V4-D1' } });
+    await opened.answer('V4');
+    opened.pick('mcc', 'M1');
+    expect(opened.shown()).toEqual({ mcc: 'M1', vlcc: 'V1', doctor: null, doctors: [] });
+    await opened.answer('V1');
+    expect([opened.shown().doctors, opened.asked, opened.told]).toEqual([
+      ['V1-D1', 'V1-D2'],
+      ['V4', 'V1'],
+      [],
+    ]);
+    opened.close();
+  });
+
+  it('a list that did not come leaves a kept choice waiting, without a word', async () => {
+    const opened = await openForm({ mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V4-D1' } });
+    await opened.answer('V4', null);
+    expect([opened.shown(), opened.told]).toEqual([{ mcc: 'M2', vlcc: 'V4', doctor: null, doctors: [] }, []]);
+    opened.close();
+  });
+});
