@@ -321,6 +321,7 @@ export class FormModel<V extends object> {
   /** The user changed an answer from within (an entry added, removed or edited), with its new value if any. */
   changedWithin(key: string, value?: unknown): void {
     if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
+    this.lists.emptyDependants(key);
     this.touched.add(key);
     this.keeping.noted(key);
     this.keeping.edit(key);
