@@ -137,29 +137,28 @@ async function setChoices(
   const fields = await declaredFields(form);
   const keys = choicesOf(fields);
   expect(keys.length, 'the form declares a dependent choice').toBeGreaterThan(0);
-  const set: string[] = [];
+  const picked: string[] = [];
   for (const [index, key] of keys.entries()) {
-    if (lastAt100ms && index === keys.length - 1 && set.length > 0) {
+    if (lastAt100ms && index === keys.length - 1 && picked.length > 0) {
       // The row's autosave (a second after a change) has taken what was set so far.
       await page.waitForTimeout(1500);
     }
     const own = row.own?.find((field) => field.key === key);
     if (own) {
       await own.set(page, form);
-      set.push(key);
-    } else if (await pickOther(page, form, key)) set.push(key);
+      picked.push(key);
+    } else if (await pickOther(page, form, key)) picked.push(key);
   }
-  // A dependant's list has come for the parents set before the page goes.
-  const dependants = fields.filter((field) => field.hangsOn && set.includes(field.key)).map((f) => f.key);
-  const shown = await shownNow(form, set, row);
+  const all = await shownNow(form, keys, row);
   if (lastAt100ms) await page.waitForTimeout(100);
   expect(
-    Object.entries(shown)
-      .filter(([, s]) => s.holds === null)
-      .map(([key]) => key),
-    'every choice set reads as set',
+    picked.filter((key) => all[key]?.holds === null),
+    'every choice picked reads as set',
   ).toEqual([]);
-  expect(dependants.length).toBeGreaterThan(0);
+  // What the form holds of the others (an only item, chosen as its list came) is kept as well.
+  const set = keys.filter((key) => all[key] !== undefined && all[key].holds !== null);
+  const shown = Object.fromEntries(set.map((key) => [key, all[key]]));
+  expect(set.filter((key) => fields.find((field) => field.key === key)?.hangsOn).length).toBeGreaterThan(0);
   return { keys: set, shown, fields };
 }
 
