@@ -560,6 +560,46 @@ describe('what was entered, kept as the user goes', () => {
     expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]);
   });
 
+  it.each([
+    ['a list that holds it: chosen over the first', [1, 2], 2, []],
+    // The screen has no texts here: the message shows as its key.
+    ['a list without it: emptied, said once', [1, 3], null, ['kEntryNotRestored']],
+  ])('a kept type, the types answered by %s', async (_case, codes, type, messages) => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes };
+    const types = (list: number[]) =>
+      ok(list.map((code) => ({ feedback_item_code: code, feedback_item_name: `T${code}` })));
+    const make = (fake: ReturnType<typeof fakeStore>) => {
+      const screen = fakeScreenContext({ user: FARMER });
+      const state = new FeedbackSubmissionState(
+        fake.store as never,
+        screen,
+        () => ({}) as never,
+        () => NOW,
+        {},
+        home,
+      );
+      return { screen, state };
+    };
+    const firstStore = fakeStore();
+    const { state: first } = make(firstStore);
+    await opened(first);
+    firstStore.arrive('feedbackTypeListResponse', types([1, 2]));
+    first.form.input(first.form.field('type')!, first.types[1]);
+    first.form.input(first.form.field('message')!, 'Late van');
+    await first.form.flush();
+
+    const again = fakeStore();
+    const { state, screen } = make(again);
+    await opened(state);
+    again.arrive('feedbackTypeListResponse', types(codes));
+    expect([state.form.values.type?.feedback_item_code ?? null, state.form.values.message]).toEqual([
+      type,
+      'Late van',
+    ]);
+    expect(screen.messages).toEqual(messages);
+  });
+
   it("a reply is back under its feedback's code; once sent, the next reply is kept afresh", async () => {
     const { resumes, rows } = memoryFormResumes();
     const { journal } = memoryFormJournal();

@@ -82,6 +82,8 @@ function feedbackPage(state: FeedbackSubmissionState): FormPage<FeedbackAnswers>
         options: () => state.types,
         label: (type) => type.feedback_item_name ?? '',
         code: (type) => type.feedback_item_code,
+        // A kept type a list of types lacks is given up; an empty list keeps the choice.
+        listSettled: () => state.types.length > 0,
       }),
       field.text('message', 'multiline', {
         labelKey: 'kFeedBack',
@@ -183,10 +185,13 @@ export class FeedbackSubmissionState {
     closeTaken(this.screen, this.resume, { colour: toastColours.success, text: message });
   }
 
-  /** The types replace the list; the first becomes the choice (an empty list keeps the choice). */
+  /**
+   * The types replace the list; the first becomes the choice, unless the type was kept (an empty
+   * list keeps the choice).
+   */
   private typesArrived(types: readonly FeedbackTypeItem[]): void {
     replaceItems(this.types, types);
-    if (this.types.length > 0) this.form.assign('type', this.types[0]);
+    if (this.types.length > 0) this.form.assignDefault('type', this.types[0]);
   }
 
   /** One picture from the gallery, while fewer than five are held. */
