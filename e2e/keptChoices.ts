@@ -195,14 +195,19 @@ async function answerWithout(
 ): Promise<void> {
   const [last] = (await stubRequests(request, stub, call.path)).slice(-1);
   expect(last, `the list at ${call.path} was asked for`).toBeDefined();
-  const answer = await request.post(`${stub.url}/${call.path}`, {
-    data: last.body as object,
+  const answer = await request.fetch(`${stub.url}/${call.path}`, {
+    method: last.method,
+    ...(last.method === 'GET' ? {} : { data: last.body as object }),
     headers: { authorization: last.headers.authorization ?? '' },
   });
   const body = (await answer.json()) as { responseData?: Record<string, unknown>[] };
   const rows = (body.responseData ?? []).filter((item) => call.code(item) !== code);
   expect(rows.length, 'the list held the kept item').toBe((body.responseData ?? []).length - 1);
-  await overrideStub(request, stub, { path: call.path, body: { ...body, responseData: rows } });
+  await overrideStub(request, stub, {
+    path: call.path,
+    method: last.method,
+    body: { ...body, responseData: rows },
+  });
 }
 
 /** The row's tests: its choices kept over a reload, at both timings, and each kept one its list lost. */
