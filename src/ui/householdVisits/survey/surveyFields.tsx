@@ -110,7 +110,8 @@ export function surveyPage(
       field.choice('member', {
         labelKey: 'kSelectMemberLbl',
         list: {
-          on: ['mpp', 'memberType'],
+          // Asked for the VLCC (the last it hangs on), for a member's visit.
+          on: ['memberType', 'mpp'],
           ask: ({ values }) => survey.listMembers(values.mpp, values.memberType),
           // A stored visit's member, once its VLCC's members come.
           opensWith: (members) => survey.storedMember(members),
