@@ -296,6 +296,24 @@ describe('an added activity whose answer was lost', () => {
 });
 
 describe('what was entered, kept as the user goes', () => {
+  it("asks for the routes of the kept MCC's BMC alone, never the first BMC's", async () => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes };
+    const first = addScreen([], undefined, home);
+    await first.state.open();
+    first.state.pick('mcc', MCCS[1]);
+    first.state.pick('bmc', BMCS[1]);
+    await first.state.form.flush();
+
+    const { state, sent } = addScreen([], undefined, home);
+    const stop = state.resume!.reactions();
+    await state.open();
+    await settled();
+    expect([state.mcc?.mcc_code, state.bmc?.bmc_code]).toEqual(['M102', 'B2']);
+    expect(sent('getRouteList').map((c) => c.args)).toEqual([['B2']]);
+    stop.forEach((dispose) => dispose());
+  });
+
   it("is back under the task's code, each choice made again as its list comes, the last key from the journal, until it is taken", async () => {
     const { resumes, rows } = memoryFormResumes();
     const { journal } = memoryFormJournal();

@@ -170,12 +170,13 @@ export class AddTaskActivityState {
               () => (this.taskTypes = (answer.data ?? []).filter((type) => type.is_active === true)),
             );
         });
+        // The first MCC and BMC, unless the row brought back the user's own: a kept BMC asks for
+        // its routes as it is chosen again, never the first BMC's.
         const places = addActivityPlaces(this.mapping);
         this.mccs = places.mccs;
-        this.form.assign('mcc', places.mcc);
+        this.form.assignDefault('mcc', places.mcc);
         this.bmcs = places.bmcs;
-        this.form.assign('bmc', places.bmc);
-        this.loadRoutes(places.routeListDestination);
+        if (this.form.assignDefault('bmc', places.bmc)) this.loadRoutes(places.routeListDestination);
       }),
     );
     const userCode = screen.user.user_code;
