@@ -11,7 +11,7 @@
 // every other choice kept.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { DrawnField, DrawnForm } from '../src/app/ui/views/form/drawnForms';
-import type { OwnField } from './keptAnswersRoad';
+import type { KeptAnswersRow, OwnField } from './keptAnswersRoad';
 import { allowLocation, recordMessageBars, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { overrideStub } from './stub';
 import { expect, test, type Stub } from './stubbedTest';
@@ -28,16 +28,11 @@ export interface ListCall {
   parentCode?: string;
 }
 
-export interface KeptChoicesRow {
-  name: string;
-  /** Who signs in (default: the sample MCC in-charge). */
-  mobile?: string;
-  /** What the stub or the page needs before the sign-in (an organisation, the clock). */
-  prepare?(page: Page, request: APIRequestContext, stub: Stub): Promise<void>;
-  /** From the home screen, signed in, to the form: where its fields are drawn. */
-  open(page: Page): Promise<Locator>;
-  /** From the home screen to the form kept before (default: `open`). */
-  reopen?(page: Page): Promise<Locator>;
+/** A kept form's row: the road to its form (as the kept answers' rows give it), and its lists' calls. */
+export interface KeptChoicesRow extends Pick<
+  KeptAnswersRow,
+  'name' | 'mobile' | 'prepare' | 'open' | 'reopen'
+> {
   /** A parent drawn outside the frame (picked in a sheet): how it is set and how it reads. */
   own?: readonly OwnField[];
   /** The back-end call of each dependent choice's list, by the choice's key. */

@@ -10,7 +10,7 @@ import { memoryDatabaseFile } from '../../../../data/local/db/testing';
 import { FormResumes, type FormResumeKey } from '../../../../data/local/formResumes';
 import { memoryKeySealing } from '../../../../../testing/sealing';
 import { FormModel } from './formModel';
-import { formFields } from './fields/fieldKinds';
+import { formFields, keptOnly } from './fields/fieldKinds';
 import { FormResume } from './formResume';
 
 interface Place {
@@ -230,5 +230,39 @@ describe('a choice whose list hangs on other answers', () => {
     await opened.answer('V4', null);
     expect([opened.shown(), opened.told]).toEqual([{ mcc: 'M2', vlcc: 'V4', doctor: null, doctors: [] }, []]);
     opened.close();
+  });
+
+  it('a parent the form keeps beside its fields (a place picked in a sheet), changed by the user, empties its dependant too', async () => {
+    interface Picked {
+      place: { code: string };
+      member: Place | null;
+    }
+    const field = formFields<Picked>();
+    const form = new FormModel<Picked>({
+      pages: [
+        {
+          fields: [
+            field.custom(
+              'place',
+              keptOnly('place', (kept) => kept),
+            ),
+            field.choice('member', {
+              labelKey: 'Member',
+              label: (member) => member.code,
+              code: (member) => member.code,
+              list: { on: ['place'], ask: async (f) => [{ code: `${f.values.place.code}-M1` }] },
+            }),
+          ],
+        },
+      ],
+      values: { place: { code: 'V1' }, member: null },
+    });
+    form.lists.start();
+    await vi.waitFor(() => expect(form.optionsOf('member')).toHaveLength(1));
+    form.input(form.field('member')!, form.optionsOf('member')[0]);
+    form.changedWithin('place', { code: 'V2' });
+    // Emptied at once, while the new place's members are on their way.
+    expect([form.values.member, form.optionsOf('member')]).toEqual([null, []]);
+    await vi.waitFor(() => expect(form.optionsOf('member')).toEqual([{ code: 'V2-M1' }]));
   });
 });
