@@ -7,7 +7,6 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/fields/fieldKinds';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-import type { BmcEntry } from '../../models/common/organisation';
 import type { Bank, BankBranch } from '../../models/common/banks';
 import type { DocumentType } from '../../models/members/registrationMasters';
 import type { PlaceItems } from '../../models/common/addressLevels';
@@ -26,7 +25,7 @@ import {
 } from './vendorKinds';
 
 /** The answers chosen as their lists arrive: a provisional vendor's code of each is kept until then. */
-type ListedAnswer = 'route' | 'mpp' | 'district' | 'subDistrict' | 'village' | 'hamlet' | 'branch';
+type ListedAnswer = 'bmc' | 'route' | 'mpp' | 'district' | 'subDistrict' | 'village' | 'hamlet' | 'branch';
 
 export type ProvisionalVendor = StoredAttachments & Readonly<Record<string, unknown>>;
 
@@ -75,8 +74,6 @@ export class VendorFormModel {
   readonly code: string | null;
   /** The provisional vendor as the back end keeps it, once read (none before). */
   provisional: ProvisionalVendor | null = null;
-  /** The signed-in user's BMCs of the chosen MCC. */
-  readonly bmcs = list<BmcEntry>();
   readonly states = list<PlaceItems['state']>();
   readonly districts = list<PlaceItems['district']>();
   readonly subDistricts = list<PlaceItems['subDistrict']>();

@@ -135,9 +135,10 @@ async function openForm(
   provisional: ProvisionalVendor | null = null,
   argument: unknown = null,
   resumes?: FormResumeTable,
+  organisation: typeof ORGANISATION = ORGANISATION,
 ) {
   const preferences = await openTestPreferences();
-  preferences.setStringPreference('businessEntityMapping', JSON.stringify(ORGANISATION));
+  preferences.setStringPreference('businessEntityMapping', JSON.stringify(organisation));
   const location = new FakeLocationService();
   const vendor = new VendorStore(
     unusedCallContext(preferences),
@@ -145,11 +146,12 @@ async function openForm(
     () => location,
   );
   const more = new AnsweringMoreStore();
+  const screen = fakeScreenContext({ user: { user_code: 'U1001' } });
   const state = new VendorCreateState(
     kind,
     { vendor, more: more as unknown as VendorMoreStore },
-    fakeScreenContext({ user: { user_code: 'U1001' } }),
-    businessEntityMappingJson.read(ORGANISATION),
+    screen,
+    businessEntityMappingJson.read(organisation),
     provisional ? 57 : argument,
     { location, resumes },
   );
@@ -163,6 +165,7 @@ async function openForm(
   const shownError = (key: keyof VendorAnswers & string) => form.errorOf(form.field(key)!);
   return {
     state,
+    screen,
     form,
     vendor,
     more,
@@ -175,15 +178,15 @@ async function openForm(
 
 describe('the vendor details page', () => {
   it("an MCC chooses its first mapped BMC, clears the route and the farmer's centre, and asks for its routes", async () => {
-    const { state, form, vendor, more, input } = await openForm('farmer');
+    const { form, vendor, more, input } = await openForm('farmer');
     await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
-    input('route', vendor.routeResponseDataList[0]);
+    input('route', form.optionsOf('route')[0] as VendorAnswers['route']);
     await more.last('getVlccList').answer([{ ref_code: '501', society_name: 'Bhalej', route_code: 'R12' }]);
-    input('mpp', vendor.mppList[0]);
+    input('mpp', form.optionsOf('mpp')[0] as VendorAnswers['mpp']);
     input('mcc', vendor.mccList[1]);
     expect([
       form.values.bmc?.bmc_code,
-      state.model.bmcs[0]?.bmc_code,
+      (form.optionsOf('bmc')[0] as VendorAnswers['bmc'])?.bmc_code,
       form.values.route,
       form.values.mpp,
     ]).toEqual(['B11', 'B11', null, null]);
@@ -199,7 +202,7 @@ describe('the vendor details page', () => {
   ])(
     "an MCC chosen again as the form is read back keeps the farmer's route and centre while %s",
     async (_name, routes, centres, expected) => {
-      const { state, form, vendor, more } = await openForm('farmer');
+      const { form, vendor, more } = await openForm('farmer');
       const row = (code: string) => ({ route_code: code, route_name: code });
       const centre = (ref: string) => ({ ref_code: ref, from_dest: `V${ref}`, route_code: 'R12' });
       runInAction(() => {
@@ -207,10 +210,9 @@ describe('the vendor details page', () => {
         form.assign('mpp', centre('502') as VendorAnswers['mpp']);
         form.assign('mcc', vendor.mccList[1]);
       });
-      state.details.mccChanged(vendor.mccList[1]);
       expect([form.values.route?.route_code, form.values.mpp?.ref_code]).toEqual(['R12', '502']);
       await more.last('getRouteList').answer(routes.map(row));
-      if (expected[0] !== null) await more.last('getVlccList').answer(centres.map(centre));
+      await more.last('getVlccList').answer(centres.map(centre));
       expect([form.values.route?.route_code ?? null, form.values.mpp?.ref_code ?? null]).toEqual(expected);
       expect(more.of('getRouteList').at(-1)).toBe('M1');
     },
@@ -220,9 +222,9 @@ describe('the vendor details page', () => {
     const { resumes } = memoryFormResumes();
     const first = await openForm('farmer', null, null, resumes);
     await first.more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
-    first.input('route', first.vendor.routeResponseDataList[0]);
+    first.input('route', first.form.optionsOf('route')[0] as VendorAnswers['route']);
     await first.more.last('getVlccList').answer([{ ref_code: '502', from_dest: 'V502', route_code: 'R12' }]);
-    first.input('mpp', first.vendor.mppList[0]);
+    first.input('mpp', first.form.optionsOf('mpp')[0] as VendorAnswers['mpp']);
     await first.state.resume!.save(await first.form.snapshot());
     first.dispose();
     const { form, more, state } = await openForm('farmer', null, null, resumes);
@@ -236,15 +238,47 @@ describe('the vendor details page', () => {
     expect([sent(state).route_code, sent(state).dcs_code]).toEqual(['R12', 'V502']);
   });
 
+  it.each<[string, typeof ORGANISATION, (string | null)[], string[]]>([
+    ['holds it: the MCC, its BMC and route stay', ORGANISATION, ['M1', 'B12', 'R12'], []],
+    [
+      'no longer holds it: the MCC is given up with the one message, and its BMC and route with it',
+      { ...ORGANISATION, mcc: ORGANISATION.mcc.slice(0, 1) },
+      [null, null, null],
+      // The one message, in the fake screen's key.
+      ['kEntryNotRestored'],
+    ],
+  ])("a kept MCC the user's mapping %s", async (_name, organisation, expected, messages) => {
+    const { resumes } = memoryFormResumes();
+    const first = await openForm('agent', null, null, resumes);
+    first.input('mcc', first.vendor.mccList[1]);
+    first.input('bmc', first.form.optionsOf('bmc')[1] as VendorAnswers['bmc']);
+    await first.more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    first.input('route', first.form.optionsOf('route')[0] as VendorAnswers['route']);
+    await first.state.resume!.save(await first.form.snapshot());
+    first.dispose();
+
+    const { form, more, screen } = await openForm('agent', null, null, resumes, organisation);
+    if (expected[0] !== null)
+      await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    expect([
+      form.values.mcc?.mcc_code ?? null,
+      form.values.bmc?.bmc_code ?? null,
+      form.values.route?.route_code ?? null,
+    ]).toEqual(expected);
+    expect(screen.messages).toEqual(messages);
+    // A new vendor's first MCC is not put in the place of the one given up.
+    if (expected[0] === null) expect(more.of('getRouteList').at(-1)).toBe('');
+  });
+
   it('the farmer\'s route lists its VLCCs as "ref_code-name"; an earlier route\'s late answer is dropped', async () => {
-    const { form, vendor, more, input } = await openForm('farmer');
+    const { form, more, input } = await openForm('farmer');
     await more.last('getRouteList').answer([
       { route_code: 'R0', route_name: 'West' },
       { route_code: 'R1', route_name: 'East' },
     ]);
-    input('route', vendor.routeResponseDataList[0]);
+    input('route', form.optionsOf('route')[0] as VendorAnswers['route']);
     const first = more.last('getVlccList');
-    input('route', vendor.routeResponseDataList[1]);
+    input('route', form.optionsOf('route')[1] as VendorAnswers['route']);
     await more.last('getVlccList').answer([{ ref_code: '511', society_name: 'Vaso', route_code: 'R1' }]);
     await first.answer([{ ref_code: '501', society_name: 'Bhalej', route_code: 'R0' }]);
     const mpp = form.field('mpp')!;
