@@ -79,13 +79,16 @@ function activityPage(state: AddTaskActivityState): FormPage<TaskActivityAnswers
     fields: [
       field.choice('taskType', {
         ...kept,
-        options: () => state.taskTypes,
+        // Named as its row names it, in what a kept one given up says.
+        labelKey: 'kTaskType',
+        list: { on: [], ask: () => state.listTaskTypes() },
         code: (type) => type.task_type_code,
-        onChange: (type) => type && state.chooseTaskType(type),
       }),
+      // A task type with a form offers its form types; a new task type empties the form type.
       field.choice('formType', {
         ...kept,
-        options: () => state.formTypes,
+        labelKey: 'kFormType',
+        list: { on: ['taskType'], ask: (form) => state.listFormTypes(form.values.taskType) },
         code: (type) => type.form_type_code,
       }),
       field.choice('mcc', {
@@ -131,8 +134,6 @@ export function isActivitySent(item: TaskActivityItem, sent: AddTaskActivityRequ
 }
 
 export class AddTaskActivityState {
-  taskTypes: TaskTypeItem[] = [];
-  formTypes: FormTypeRow[] = [];
   mccs: MccEntry[] = [];
   bmcs: BmcEntry[] = [];
   routes: RouteRow[] = [];
@@ -145,12 +146,14 @@ export class AddTaskActivityState {
   saving = false;
   /** What the screen keeps of an activity sent whose answer is unknown; none without a user. */
   readonly mark: SentMark | null;
-  /** The opening, once: the view record, the task types, the first MCC and BMC and that BMC's routes. */
+  /**
+   * The opening, once: the view record, the lists the page declares (the task types, and the form
+   * types of the task type shown), the first MCC and BMC and that BMC's routes.
+   */
   readonly start: () => void;
   /** Each list's latest request: an answer to an earlier one is not shown. */
   private routeAsk = 0;
   private vlccAsk = 0;
-  private formTypeAsk = 0;
 
   constructor(
     readonly task: TaskListItem,
@@ -164,12 +167,7 @@ export class AddTaskActivityState {
       this.screen,
       ADD_TASK_ACTIVITY_ROUTE,
       action(() => {
-        void this.store.getTaskTypeList().answer.then((answer) => {
-          if (answer && passes(answer))
-            runInAction(
-              () => (this.taskTypes = (answer.data ?? []).filter((type) => type.is_active === true)),
-            );
-        });
+        this.form.lists.start();
         // The first MCC and BMC, unless the row brought back the user's own: a kept BMC asks for
         // its routes as it is chosen again, never the first BMC's.
         const places = addActivityPlaces(this.mapping);
@@ -196,15 +194,12 @@ export class AddTaskActivityState {
       storage: services.marks,
     });
     makeObservable(this, {
-      taskTypes: observable.ref,
-      formTypes: observable.ref,
       mccs: observable.ref,
       bmcs: observable.ref,
       routes: observable.ref,
       vlccs: observable.ref,
       remarksError: observable,
       saving: observable,
-      chooseTaskType: action,
       chooseMcc: action,
       chooseBmc: action,
       setRemarks: action,
@@ -257,17 +252,26 @@ export class AddTaskActivityState {
     });
   }
 
-  /** A new task type clears the form type; one with a form asks for its form types. */
-  chooseTaskType(type: TaskTypeItem): void {
-    this.form.assign('taskType', type);
-    this.form.assign('formType', null);
-    this.formTypes = [];
-    const ask = ++this.formTypeAsk;
-    if (type.has_form !== true) return;
-    void this.store.fetchFormTypeList(String(type.task_type_code ?? '')).answer.then((answer) => {
-      if (answer && ask === this.formTypeAsk && passes(answer))
-        runInAction(() => (this.formTypes = [...(answer.data ?? [])]));
-    });
+  get taskTypes(): readonly TaskTypeItem[] {
+    return this.form.lists.items('taskType') as readonly TaskTypeItem[];
+  }
+
+  get formTypes(): readonly FormTypeRow[] {
+    return this.form.lists.items('formType') as readonly FormTypeRow[];
+  }
+
+  /** The active task types. */
+  async listTaskTypes(): Promise<readonly TaskTypeItem[] | null> {
+    const answer = await this.store.getTaskTypeList().answer;
+    return answer && passes(answer) ? (answer.data ?? []).filter((type) => type.is_active === true) : null;
+  }
+
+  /** The form types of the task type shown; a task type without a form has none to ask for. */
+  listFormTypes(type: TaskTypeItem | null): Promise<readonly FormTypeRow[] | null> | readonly FormTypeRow[] {
+    if (type?.has_form !== true) return [];
+    return this.store
+      .fetchFormTypeList(String(type.task_type_code ?? ''))
+      .answer.then((answer) => (answer && passes(answer) ? [...(answer.data ?? [])] : null));
   }
 
   /** A new MCC: its BMCs (active or not), and nothing chosen below it. */
