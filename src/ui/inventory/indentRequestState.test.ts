@@ -619,7 +619,7 @@ describe('what was entered, kept as the user goes', () => {
     await first.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
     first.state.pickMpp();
     await first.answer('getMemberList', ok([RAVI]));
-    first.set('member', first.state.form.optionsOf('member')[0]);
+    first.set('member', first.state.form.optionsOf('member')[0] as typeof RAVI);
     first.set('warehouse', W1);
     first.set('group', GROUP_7);
     await first.answer('getProductList', ok([FEED, SMALL]));

@@ -225,6 +225,17 @@ describe('a choice whose list hangs on other answers', () => {
     opened.close();
   });
 
+  it('the same VLCC picked again keeps what hangs on it, and asks again for a list that did not come', async () => {
+    const opened = await openForm({ mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V4-D1' } });
+    await opened.answer('V4', null);
+    opened.pick('vlcc', 'V4');
+    await opened.answer('V4');
+    expect([opened.shown().doctor, opened.asked, opened.told]).toEqual(['V4-D1', ['V4', 'V4'], []]);
+    opened.pick('vlcc', 'V4');
+    expect([opened.shown().doctor, opened.asked]).toEqual(['V4-D1', ['V4', 'V4']]);
+    opened.close();
+  });
+
   it('a list that did not come leaves a kept choice waiting, without a word', async () => {
     const opened = await openForm({ mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V4-D1' } });
     await opened.answer('V4', null);

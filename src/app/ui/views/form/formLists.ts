@@ -92,13 +92,23 @@ export class FormLists {
     for (const parent of list.on) {
       if (this.form.keeping.awaited.has(parent)) return null;
       if (this.listOf(parent) && !this.answered(parent)) return null;
-      codes.push(this.codeOf(parent));
+      codes.push(this.valueCode(parent));
     }
     return JSON.stringify(codes);
   }
 
+  /** Whether a declared list hangs on the answer. */
+  private hasDependants(key: string): boolean {
+    return this.declared.some(([, list]) => list.on.includes(key));
+  }
+
+  /** The code of an answer a list hangs on, as it is compared; none for an answer no list hangs on. */
+  codeOf(key: string): string | null {
+    return this.hasDependants(key) ? this.valueCode(key) : null;
+  }
+
   /** An answer's code as a list compares it: a choice's code, any other answer as JSON. */
-  private codeOf(key: string): string | null {
+  private valueCode(key: string): string | null {
     const value = (this.form.values as Record<string, unknown>)[key];
     if (value === null || value === undefined) return null;
     const field = this.form.field(key);
@@ -156,7 +166,7 @@ export class FormLists {
     if (form.keeping.awaited.has(field.key)) return;
     const value = (form.values as Record<string, unknown>)[field.key];
     if (!form.isEmpty(field)) {
-      const code = this.codeOf(field.key);
+      const code = this.valueCode(field.key);
       const match = items.find((item) => kindOf(field).codeOf?.(field, item) === code);
       if (match !== undefined) {
         if (match !== value) form.assign(field.key, match);
@@ -168,6 +178,22 @@ export class FormLists {
     const opening = list.opensWith?.(items, form);
     if (opening === null || opening === undefined) return;
     if (form.assignDefault(field.key, opening)) picked(field, opening, form);
+  }
+
+  /**
+   * The user changed `key`, whose code was `before`: what hangs on it is emptied. The same item
+   * picked again changes nothing, but asks again for a list of it that has not answered (one that
+   * failed), so that a kept choice still waiting for it may yet be made.
+   */
+  userChanged(key: string, before: string | null): void {
+    if (this.codeOf(key) !== before) {
+      this.emptyDependants(key);
+      return;
+    }
+    for (const [field, list] of this.declared) {
+      if (list.on.includes(key) && !this.answered(field.key))
+        runInAction(() => this.states.delete(field.key));
+    }
   }
 
   /**

@@ -247,13 +247,14 @@ export class FormModel<V extends object> {
   input(field: FormField<V>, value: unknown): void {
     const filter = kindOf(field).input;
     const kept = filter ? filter(value, field) : value;
+    const before = this.lists.codeOf(field.key);
     (this.values as Record<string, unknown>)[field.key] = kept;
     this.touched.add(field.key);
     this.keeping.noted(field.key);
     this.userChanging += 1;
     try {
       // What hangs on the answer is chosen again from its new list.
-      this.lists.emptyDependants(field.key);
+      this.lists.userChanged(field.key, before);
       (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
     } finally {
       this.userChanging -= 1;
@@ -320,8 +321,9 @@ export class FormModel<V extends object> {
 
   /** The user changed an answer from within (an entry added, removed or edited), with its new value if any. */
   changedWithin(key: string, value?: unknown): void {
+    const before = this.lists.codeOf(key);
     if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
-    this.lists.emptyDependants(key);
+    this.lists.userChanged(key, before);
     this.touched.add(key);
     this.keeping.noted(key);
     this.keeping.edit(key);
