@@ -27,14 +27,15 @@ export interface ListedForm {
   isEmpty(field: KindField): boolean;
 }
 
-/** One list: the answers it was last asked for, and those its items answer. */
+/** One list: the answers it was last asked for, those its items answer, and whether that ask came to nothing. */
 interface ListState {
   asked: string | null;
   answered: string | null;
   items: readonly unknown[];
+  failed: boolean;
 }
 
-const NOT_ASKED: ListState = { asked: null, answered: null, items: [] };
+const NOT_ASKED: ListState = { asked: null, answered: null, items: [], failed: false };
 
 type AnyList = DependentList<unknown, unknown>;
 
@@ -141,17 +142,23 @@ export class FormLists {
     if (isPending(asked)) {
       void asked.then(
         (items) => this.arrived(field, list, key, items),
-        (error: unknown) => debugPrint(`The list of ${field.key} did not come: `, errorText(error)),
+        (error: unknown) => {
+          debugPrint(`The list of ${field.key} did not come: `, errorText(error));
+          this.arrived(field, list, key, null);
+        },
       );
     } else this.arrived(field, list, key, asked);
   }
 
   /** An answer to an ask: taken only while it is the latest ask of the list. */
   private arrived(field: KindField, list: AnyList, key: string, items: readonly unknown[] | null): void {
-    if (items === null || this.form.keeping.done) return;
-    if (this.states.get(field.key)?.asked !== key) return;
+    if (this.form.keeping.done || this.states.get(field.key)?.asked !== key) return;
+    if (items === null) {
+      runInAction(() => this.states.set(field.key, { ...NOT_ASKED, asked: key, failed: true }));
+      return;
+    }
     runInAction(() => {
-      this.states.set(field.key, { asked: key, answered: key, items });
+      this.states.set(field.key, { asked: key, answered: key, items, failed: false });
       this.settle(field, list, items);
     });
   }
@@ -182,8 +189,8 @@ export class FormLists {
 
   /**
    * The user changed `key`, whose code was `before`: what hangs on it is emptied. The same item
-   * picked again changes nothing, but asks again for a list of it that has not answered (one that
-   * failed), so that a kept choice still waiting for it may yet be made.
+   * picked again changes nothing, but asks again for a list of it whose last ask came to nothing
+   * (a failed answer), so that a kept choice still waiting for it may yet be made.
    */
   userChanged(key: string, before: string | null): void {
     if (this.codeOf(key) !== before) {
@@ -191,7 +198,7 @@ export class FormLists {
       return;
     }
     for (const [field, list] of this.declared) {
-      if (list.on.includes(key) && !this.answered(field.key))
+      if (list.on.includes(key) && this.states.get(field.key)?.failed)
         runInAction(() => this.states.delete(field.key));
     }
   }
