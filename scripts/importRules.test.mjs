@@ -510,7 +510,7 @@ describe('the floors of the shared views', () => {
     [
       "a network picture's placeholder importing the empty pictures' names, which stand on floor 1",
       'src/app/ui/views/documents/DocumentPlaceholder.tsx',
-      "import { NO_REPORT_DATA_IMAGE } from '../page/emptyPictures';",
+      "import { NO_REPORT_DATA_IMAGE } from '../emptyPictures';",
       0,
     ],
     [
