@@ -302,7 +302,11 @@ function failedVerdict(error: unknown, offlineAtSend: boolean): RecordingVerdict
  * Sends a recording call and reads its answer, telling the open form before it leaves and once
  * its fate is known: "answered" only once the back end's envelope is read.
  */
-async function sentRecording<R>(name: string, context: RepositoryContext, read: () => Promise<R>): Promise<R> {
+async function sentRecording<R>(
+  name: string,
+  context: RepositoryContext,
+  read: () => Promise<R>,
+): Promise<R> {
   const offlineAtSend = context.offline?.() === true;
   recordingCalls.tell({ call: name, phase: 'sent', at: new Date() });
   try {
