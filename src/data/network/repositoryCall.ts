@@ -299,24 +299,17 @@ function failedVerdict(error: unknown, offlineAtSend: boolean): RecordingVerdict
 }
 
 /**
- * Sends a recording call and reads its answer, telling the open form before it leaves and once
- * its fate is known: "answered" only once the back end's envelope is read.
+ * Tells the open form that a recording call leaves (call it just before the request is sent),
+ * and gives what tells its fate: "answered" only once the back end's envelope is read.
  */
-async function sentRecording<R>(
-  name: string,
-  context: RepositoryContext,
-  read: () => Promise<R>,
-): Promise<R> {
+function recordingLeaves(name: string, context: RepositoryContext) {
   const offlineAtSend = context.offline?.() === true;
   recordingCalls.tell({ call: name, phase: 'sent', at: new Date() });
-  try {
-    const response = await read();
-    recordingCalls.tell({ call: name, phase: 'answered', at: new Date() });
-    return response;
-  } catch (error) {
-    recordingCalls.tell({ call: name, phase: failedVerdict(error, offlineAtSend), at: new Date() });
-    throw error;
-  }
+  return {
+    answered: () => recordingCalls.tell({ call: name, phase: 'answered', at: new Date() }),
+    failed: (error: unknown) =>
+      recordingCalls.tell({ call: name, phase: failedVerdict(error, offlineAtSend), at: new Date() }),
+  };
 }
 
 function screenOf<A, T>(call: RepositoryCall<A, T>, args: A): string {
@@ -358,14 +351,19 @@ export async function runRepositoryCall<A, T>(
   // The sign-in answers carry tokens and the answers declared secret a person's record: their data
   // is never printed.
   const secret = call.kind === 'signIn' || ('secretBodies' in call && call.secretBodies === true);
-  const read = async (): Promise<ApiResponse<T>> => {
+  const recording = call.records ? recordingLeaves(call.name, context) : null;
+  let response: ApiResponse<T>;
+  try {
     const answer = await request.send();
     const envelope = call.readAnswer ? call.readAnswer(answer) : readEnvelope(answer, !secret);
     if (call.checkStatus) call.checkStatus(envelope, context);
     else checkResponseStatus(envelope);
-    return readAnswerDataInTurns(envelope, call.data);
-  };
-  const response = call.records ? await sentRecording(call.name, context, read) : await read();
+    response = await readAnswerDataInTurns(envelope, call.data);
+  } catch (error) {
+    recording?.failed(error);
+    throw error;
+  }
+  recording?.answered();
 
   if (code !== null) {
     try {
