@@ -1,7 +1,9 @@
 // What a form keeps of the records it sent: "sent at <time>, answer unknown". Before a recording
 // call of the form leaves, the request road says so and the mark is written at once (in the page's
 // local storage, which a closed or discarded page keeps); when its answer is read, whatever it
-// says, the mark goes. A time-out, a broken connection, a page gone mid-request leave it. A form
+// says, or it found no connection while the phone was offline (it never left), the mark goes. A
+// time-out, a broken connection, an answer that is not the back end's envelope, a page gone
+// mid-request leave it. A form
 // with a mark says so once over its fields, and its next Submit first asks the form's own list
 // call whether the back end holds the record: held, the form is done as if its answer had said
 // "Success"; not held, it is sent; where no list can tell, the user chooses "Send again" or
@@ -235,8 +237,9 @@ export class SentMark {
     }
     onTheirWay.delete(this.place);
     runInAction(() => (this.onItsWay = false));
-    if (event.phase === 'answered') this.clearDoubt();
-    else this.kept = this.current();
+    // A call that never left (the phone was offline) holds nothing in doubt, as one answered.
+    if (event.phase === 'lost') this.kept = this.current();
+    else this.clearDoubt();
   }
 
   private clearDoubt(): void {
