@@ -1,0 +1,39 @@
+// An MCC in-charge types a new farmer's first name and the page reloads within the form's first
+// second, before its draft is written: the next time the drafts are listed the registration is
+// there, without "Add Farmer" opened first, and nothing waits in the page's storage any more.
+import type { Page } from '@playwright/test';
+import { rowsIn, waitingJournals } from './appSession';
+import { addFarmer, openCreatedFarmers, textbox } from './memberRoad';
+import { expect, test } from './stubbedTest';
+import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
+
+const MCC_INCHARGE = '9876543210';
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+const list = (page: Page) => topScreen(page, '/CreatedMemberListScreen');
+const cards = (page: Page) => list(page).getByRole('tabpanel').getByRole('listitem');
+
+test('a new registration typed within its first second and reloaded is in "Save & Draft List"', async ({
+  page,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  const form = await addFarmer(page);
+  await textbox(form, 'Farmer First Name').fill('Ravi');
+  await page.waitForTimeout(100);
+  await page.reload();
+
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  // The page went before the draft's first write: the name waits in the form's journal.
+  expect([await rowsIn(page, 'tbl_member_provisional'), await waitingJournals(page)]).toEqual([0, 1]);
+  await openCreatedFarmers(page);
+  await list(page).getByRole('button', { name: 'List actions' }).click();
+  await list(page).getByRole('menuitem', { name: 'Save & Draft List' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('Name : Ravi');
+  expect(await waitingJournals(page)).toBe(0);
+});
