@@ -1,8 +1,8 @@
 // An MCC in-charge types a new farmer's first name and the page reloads within the form's first
-// second, before its draft is written: the next time the drafts are listed the registration is
+// second, before its draft is written (the storage full until then, so that it cannot be): the next time the drafts are listed the registration is
 // there, without "Add Farmer" opened first, and nothing waits in the page's storage any more.
 import type { Page } from '@playwright/test';
-import { rowsIn, waitingJournals } from './appSession';
+import { quotaOf, rowsIn, usage, waitingJournals } from './appSession';
 import { addFarmer, openCreatedFarmers, textbox } from './memberRoad';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
@@ -19,10 +19,14 @@ const cards = (page: Page) => list(page).getByRole('tabpanel').getByRole('listit
 
 test('a new registration typed within its first second and reloaded is in "Save & Draft List"', async ({
   page,
+  context,
 }) => {
   await signIn(page, MCC_INCHARGE);
   await openCreatedFarmers(page);
   const form = await addFarmer(page);
+  // The storage takes no draft until the page has gone, however quickly the page's last save runs.
+  const setQuota = await quotaOf(context, page);
+  await setQuota((await usage(page)) + 2048);
   await textbox(form, 'Farmer First Name').fill('Ravi');
   await page.waitForTimeout(100);
   await page.reload();
@@ -30,6 +34,7 @@ test('a new registration typed within its first second and reloaded is in "Save 
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   // The page went before the draft's first write: the name waits in the form's journal.
   expect([await rowsIn(page, 'tbl_member_provisional'), await waitingJournals(page)]).toEqual([0, 1]);
+  await setQuota(undefined);
   await openCreatedFarmers(page);
   await list(page).getByRole('button', { name: 'List actions' }).click();
   await list(page).getByRole('menuitem', { name: 'Save & Draft List' }).click();

@@ -49,7 +49,7 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
   const [state] = useState(() => {
     const mapping = homeStore.storedBusinessEntityMapping();
     const listed = afterWaitingJournal(drafts, async () =>
-      (await import('./restore/journalIntoDraft')).journalIntoDraft({
+      (await import('./journalIntoDraft')).journalIntoDraft({
         store,
         screen,
         mapping,

@@ -4,15 +4,15 @@
 // a new registration opened first in the page takes its journal itself.
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { memoryFormJournal } from '../../../../testing/formJournal';
-import { memoryMemberDrafts } from '../../../../testing/memberDrafts';
-import { fakeScreenContext } from '../../../../testing/screenContext';
-import { Status } from '../../../core/enums';
-import type { FormJournal } from '../../../app/ui/views/form/formJournal';
-import { MemberCreateState } from '../memberCreateState';
-import type { MemberStore } from '../memberFormContext';
+import { memoryFormJournal } from '../../../testing/formJournal';
+import { memoryMemberDrafts } from '../../../testing/memberDrafts';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { Status } from '../../core/enums';
+import type { FormJournal } from '../../app/ui/views/form/formJournal';
+import { MemberCreateState } from './memberCreateState';
+import type { MemberStore } from './memberFormContext';
 import { journalIntoDraft } from './journalIntoDraft';
-import { afterWaitingJournal, readWaitingJournalOnce } from './waitingJournal';
+import { afterWaitingJournal, readWaitingJournalOnce } from './restore/waitingJournal';
 
 const USER = { user_code: 'U1001', company_code: ['U1'], plant_code: ['P01'], mcc_code: ['M101'] };
 
@@ -72,7 +72,7 @@ describe('the journal of a new registration, at the next start', () => {
     expect(JSON.parse(String(row.json_text))._familyDetails[0].family_member_name).toBe('Gita Ben');
   });
 
-  it.each([
+  it.each<[string, { user?: typeof USER; argument?: unknown }]>([
     ["another user's", { user: { ...USER, user_code: 'U2002' } }],
     ["a member being changed's", { argument: [{ status: 'P', user_code: 'PM7' }, false, ''] }],
   ])('leaves %s journal to its form', async (_name, page) => {

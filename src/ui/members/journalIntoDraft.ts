@@ -2,13 +2,13 @@
 // its own by the registration form itself, made for it alone: what it writes is what the form
 // would write at its next opening.
 
-import type { FormJournal } from '../../../app/ui/views/form/formJournal';
-import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
-import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
-import type { MemberDraftTable } from '../draftWriting';
-import { MEMBER_CREATE_ROUTE } from '../memberAnswers';
-import { MemberCreateState, NEW_REGISTRATION_ROW } from '../memberCreateState';
-import type { MemberStore } from '../memberFormContext';
+import type { FormJournal } from '../../app/ui/views/form/formJournal';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import type { MemberDraftTable } from './draftWriting';
+import { MEMBER_CREATE_ROUTE } from './memberAnswers';
+import { MemberCreateState, NEW_REGISTRATION_ROW } from './memberCreateState';
+import type { MemberStore } from './memberFormContext';
 
 export interface WaitingJournalSources {
   store: MemberStore;
