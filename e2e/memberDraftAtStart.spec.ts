@@ -2,7 +2,7 @@
 // second, before its draft is written (the storage full until then, so that it cannot be): the next time the drafts are listed the registration is
 // there, without "Add Farmer" opened first, and nothing waits in the page's storage any more.
 import type { Page } from '@playwright/test';
-import { quotaOf, rowsIn, usage, waitingJournals } from './appSession';
+import { afterReturning, quotaOf, rowsIn, usage, waitingJournals } from './appSession';
 import { addFarmer, openCreatedFarmers, textbox } from './memberRoad';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
@@ -28,13 +28,14 @@ test('a new registration typed within its first second and reloaded is in "Save 
   const setQuota = await quotaOf(context, page);
   await setQuota((await usage(page)) + 2048);
   await textbox(form, 'Farmer First Name').fill('Ravi');
-  await page.waitForTimeout(100);
+  // As the page goes, the name goes into the form's journal (written once it is sealed).
+  await expect.poll(afterReturning(page, () => waitingJournals(page))).toBe(1);
   await page.reload();
 
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await setQuota(undefined);
   // The page went before the draft's first write: the name waits in the form's journal.
   expect([await rowsIn(page, 'tbl_member_provisional'), await waitingJournals(page)]).toEqual([0, 1]);
-  await setQuota(undefined);
   await openCreatedFarmers(page);
   await list(page).getByRole('button', { name: 'List actions' }).click();
   await list(page).getByRole('menuitem', { name: 'Save & Draft List' }).click();
