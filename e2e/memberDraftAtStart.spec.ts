@@ -1,6 +1,7 @@
 // An MCC in-charge types a new farmer's first name and the page reloads within the form's first
-// second, before its draft is written (the storage full until then, so that it cannot be): the next time the drafts are listed the registration is
-// there, without "Add Farmer" opened first, and nothing waits in the page's storage any more.
+// second, before its draft is written (the storage is full until then, so that it cannot be): the
+// next time the drafts are listed the registration is there, without "Add Farmer" opened first,
+// and nothing waits in the page's storage any more.
 import type { Page } from '@playwright/test';
 import { afterReturning, quotaOf, rowsIn, usage, waitingJournals } from './appSession';
 import { addFarmer, openCreatedFarmers, textbox } from './memberRoad';
