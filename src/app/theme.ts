@@ -23,6 +23,9 @@ const hitArea = {
   },
 } as const;
 
+/** A checkbox's or a radio's 42 px square widened to 44 px in the space it stood in. */
+const boxTarget = { padding: 10, margin: -1 } as const;
+
 /** A control drawn as the square it takes taps in: the bars' and headers' icon buttons. */
 export const TARGET_SQUARE = { width: MIN_TARGET_PX, height: MIN_TARGET_PX } as const;
 
@@ -36,6 +39,46 @@ export const appTheme = createTheme({
     // Every button, icon button, tab and tappable row is drawn on the button base.
     MuiButtonBase: { styleOverrides: { root: hitArea } },
     MuiLink: { styleOverrides: { root: { position: 'relative', ...hitArea } } },
+    // The component library draws icon buttons of 40 px (36 with a small icon) and boxes of 42 px:
+    // each takes taps on a square of its own of at least 44 px, and margins as far in keep it where
+    // the 40 px one stood, so no row grows; an icon button at a bar's edge moves out by as much. A
+    // screen's own size or margins for a button still hold over these.
+    MuiIconButton: {
+      styleOverrides: {
+        root: ({ ownerState }) =>
+          ownerState.size === 'medium'
+            ? {
+                minWidth: 44,
+                minHeight: 44,
+                margin: -2,
+                ...(ownerState.edge === 'start' ? { marginLeft: -14 } : {}),
+                ...(ownerState.edge === 'end' ? { marginRight: -14 } : {}),
+              }
+            : {},
+      },
+    },
+    MuiCheckbox: {
+      styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? boxTarget : {}) },
+    },
+    MuiRadio: {
+      styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? boxTarget : {}) },
+    },
+    // A choice list's clear and open buttons, drawn 28 px in its field: each takes a 44 px square of
+    // its own beside the other, and margins as far in keep the field as tall as it was.
+    MuiAutocomplete: {
+      styleOverrides: {
+        root: {
+          '& .MuiAutocomplete-endAdornment .MuiIconButton-root': { padding: 10, margin: '-8px 0' },
+          // Its icon is drawn 20 px.
+          '& .MuiAutocomplete-endAdornment .MuiAutocomplete-clearIndicator': { padding: 12 },
+          [`&.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root,
+            &.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: { paddingRight: 44 + 9 },
+          '&.MuiAutocomplete-hasPopupIcon.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root': {
+            paddingRight: 88 + 9,
+          },
+        },
+      },
+    },
     // A section that opens or closes clips what it does not show yet without being a box that
     // scrolls: scrolling an entry into view mid-motion (a focus, a screen reader, a test's tap)
     // scrolled the clipping box, so its entries moved up and then back down as it grew, and a tap
