@@ -1,8 +1,9 @@
 // The layout check of the browser tests, run with the accessibility check on every screen state a
 // test reaches: what axe cannot see of a phone's screen. The page never scrolls sideways, no dialog
-// or bar reaches past the viewport, and no small control (an icon button, a box: 48 px or less each
-// way) lies under a bar or under another control where the user cannot scroll it clear, and no line of
-// text ends inside a word, a code or a number. Each finding names the screen and the element.
+// or bar reaches past the viewport, no small control (an icon button, a box: 48 px or less each
+// way) lies under a bar or under another control where the user cannot scroll it clear, every control
+// a thumb taps takes taps on at least 44 × 44 px of its own, and no line of text ends inside a word,
+// a code or a number. Each finding names the screen and the element.
 import type { Page } from '@playwright/test';
 
 export interface LayoutFinding {

@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { colours } from './ui/views/colours';
 
 export const PRIMARY_COLOUR = colours.indigo500;
@@ -25,6 +26,9 @@ const hitArea = {
 
 /** A checkbox's or a radio's 42 px square widened to 44 px in the space it stood in. */
 const boxTarget = { padding: 10, margin: -1 } as const;
+
+/** A calendar day's square. */
+const DAY_PX = 44;
 
 /** A control drawn as the square it takes taps in: the bars' and headers' icon buttons. */
 export const TARGET_SQUARE = { width: MIN_TARGET_PX, height: MIN_TARGET_PX } as const;
@@ -79,6 +83,21 @@ export const appTheme = createTheme({
         },
       },
     },
+    // A calendar's days, drawn 36 px apart by 4, each take a 44 px square of their own: the week is
+    // 308 px wide, inside the calendar's 320, and the month six rows of 44.
+    MuiPickerDay: {
+      styleOverrides: { root: { '--PickerDay-size': `${DAY_PX}px`, '--PickerDay-horizontalMargin': '0px' } },
+    },
+    MuiDayCalendar: {
+      styleOverrides: {
+        weekDayLabel: { width: DAY_PX, margin: 0 },
+        weekContainer: { margin: 0 },
+        slideTransition: { minHeight: 6 * DAY_PX },
+        loadingContainer: { minHeight: 6 * DAY_PX },
+      },
+    },
+    // The calendar grows by its days' rows instead of cutting off the last week.
+    MuiDateCalendar: { styleOverrides: { root: { height: 'auto', maxHeight: 'none' } } },
     // A section that opens or closes clips what it does not show yet without being a box that
     // scrolls: scrolling an entry into view mid-motion (a focus, a screen reader, a test's tap)
     // scrolled the clipping box, so its entries moved up and then back down as it grew, and a tap

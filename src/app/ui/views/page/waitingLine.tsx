@@ -123,6 +123,7 @@ function ButtonName({ part, stop }: { part: Exclude<LinePart, string>; stop: str
         // The name beside it says what the button is.
         aria-hidden
         data-button-icon={part.button}
+        data-button-kind={part.kind}
         sx={{
           display: 'inline-flex',
           alignItems: 'center',
