@@ -24,11 +24,8 @@ const hitArea = {
   },
 } as const;
 
-/** A checkbox's or a radio's 42 px square widened to 44 px in the space it stood in. */
-const boxTarget = { padding: 10, margin: -1 } as const;
-
-/** A calendar day's square. */
-const DAY_PX = 44;
+/** The least a control's own box takes taps on, each way: the enhanced target size of WCAG 2.2. */
+const CONTROL_PX = 44;
 
 /** A control drawn as the square it takes taps in: the bars' and headers' icon buttons. */
 export const TARGET_SQUARE = { width: MIN_TARGET_PX, height: MIN_TARGET_PX } as const;
@@ -44,28 +41,20 @@ export const appTheme = createTheme({
     MuiButtonBase: { styleOverrides: { root: hitArea } },
     MuiLink: { styleOverrides: { root: { position: 'relative', ...hitArea } } },
     // The component library draws icon buttons of 40 px (36 with a small icon) and boxes of 42 px:
-    // each takes taps on a square of its own of at least 44 px, and margins as far in keep it where
-    // the 40 px one stood, so no row grows; an icon button at a bar's edge moves out by as much. A
-    // screen's own size or margins for a button still hold over these.
+    // each takes taps on a square of its own of at least 44 px, its icon drawn at its size in the
+    // middle. The square is its own box, not a margin over its neighbours': a row of them is as
+    // tall as the squares, and a screen's own size for a button still holds over this.
     MuiIconButton: {
       styleOverrides: {
         root: ({ ownerState }) =>
-          ownerState.size === 'medium'
-            ? {
-                minWidth: 44,
-                minHeight: 44,
-                margin: -2,
-                ...(ownerState.edge === 'start' ? { marginLeft: -14 } : {}),
-                ...(ownerState.edge === 'end' ? { marginRight: -14 } : {}),
-              }
-            : {},
+          ownerState.size === 'medium' ? { minWidth: CONTROL_PX, minHeight: CONTROL_PX } : {},
       },
     },
     MuiCheckbox: {
-      styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? boxTarget : {}) },
+      styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? { padding: 10 } : {}) },
     },
     MuiRadio: {
-      styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? boxTarget : {}) },
+      styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? { padding: 10 } : {}) },
     },
     // A choice list's clear and open buttons, drawn 28 px in its field: each takes a 44 px square of
     // its own beside the other, and margins as far in keep the field as tall as it was.
@@ -76,9 +65,9 @@ export const appTheme = createTheme({
           // Its icon is drawn 20 px.
           '& .MuiAutocomplete-endAdornment .MuiAutocomplete-clearIndicator': { padding: 12 },
           [`&.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root,
-            &.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: { paddingRight: 44 + 9 },
+            &.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: { paddingRight: CONTROL_PX + 9 },
           '&.MuiAutocomplete-hasPopupIcon.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root': {
-            paddingRight: 88 + 9,
+            paddingRight: 2 * CONTROL_PX + 9,
           },
         },
       },
@@ -86,14 +75,16 @@ export const appTheme = createTheme({
     // A calendar's days, drawn 36 px apart by 4, each take a 44 px square of their own: the week is
     // 308 px wide, inside the calendar's 320, and the month six rows of 44.
     MuiPickerDay: {
-      styleOverrides: { root: { '--PickerDay-size': `${DAY_PX}px`, '--PickerDay-horizontalMargin': '0px' } },
+      styleOverrides: {
+        root: { '--PickerDay-size': `${CONTROL_PX}px`, '--PickerDay-horizontalMargin': '0px' },
+      },
     },
     MuiDayCalendar: {
       styleOverrides: {
-        weekDayLabel: { width: DAY_PX, margin: 0 },
+        weekDayLabel: { width: CONTROL_PX, margin: 0 },
         weekContainer: { margin: 0 },
-        slideTransition: { minHeight: 6 * DAY_PX },
-        loadingContainer: { minHeight: 6 * DAY_PX },
+        slideTransition: { minHeight: 6 * CONTROL_PX },
+        loadingContainer: { minHeight: 6 * CONTROL_PX },
       },
     },
     // The calendar grows by its days' rows instead of cutting off the last week.
