@@ -6,6 +6,7 @@ import { builtinRules } from 'eslint/use-at-your-own-risk';
 import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { globbedFiles, globPath } from './scripts/globbedFiles.mjs';
 
 // The request road runs one way: screens use stores, views, the app and records; stores use the
 // declared calls and records; the network and local data know nothing of stores, screens or the
@@ -13,9 +14,10 @@ import { fileURLToPath } from 'node:url';
 // Beside the road: the shared views know no feature and stand in floors (each imports only its own
 // and those under it), a feature folder of src/ui knows no other, the report frame knows no report
 // (a report declares itself to the frame), and only tests and benchmarks use the fakes and fixtures
-// of testing/. Each rule holds for every form of import, `import('…')` too.
+// of testing/. Each rule holds for every form of import, `import('…')` and `import.meta.glob` too.
 const layer = (name) => ({
-  group: [`**/${name}/**`, `../${name}`, `../../${name}`],
+  // The app's own ui/ (src/app/ui) is not the layer src/ui: what holds for it is the app's rule.
+  group: [`**/${name}/**`, ...(name === 'ui' ? ['!**/app/ui/**'] : []), `../${name}`, `../../${name}`],
   message: `This folder does not import src/${name} (see "The request road" in the README).`,
 });
 const stubBackend = { group: ['**/stub-backend/**'], message: 'The app never imports the stub back end.' };
@@ -52,7 +54,8 @@ const FORM_CORE = [
 ].map((name) => `src/app/ui/views/form/${name}`);
 
 // `no-restricted-imports` reads only the static forms (`import`, `import type`, `export … from`); the
-// house's own rule holds the same patterns against `import('…')`, in code and in types alike.
+// house's own rule holds the same patterns against `import('…')`, in code and in types alike, and
+// against each pattern an `import.meta.glob` takes.
 const restrictedImports = builtinRules.get('no-restricted-imports');
 /** The specifier a dynamic import or an import type names, when it is written out. */
 const writtenSource = (node) => {
@@ -62,6 +65,33 @@ const writtenSource = (node) => {
     return { ...source, type: 'Literal', value: source.quasis[0].value.cooked };
   return null;
 };
+const HERE = dirname(fileURLToPath(import.meta.url));
+/** The patterns of an `import.meta.glob(…)` call (one, or an array of them); none for any other call. */
+const globPatterns = (node) => {
+  const callee = node.callee;
+  const isGlob =
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'MetaProperty' &&
+    callee.object.meta.name === 'import' &&
+    callee.object.property.name === 'meta' &&
+    callee.property.type === 'Identifier' &&
+    callee.property.name === 'glob';
+  if (!isGlob) return null;
+  const [first] = node.arguments;
+  const written = first?.type === 'ArrayExpression' ? first.elements : [first];
+  return written.map(writtenSource).flatMap((source) => (source === null ? [] : [source.value]));
+};
+/** The patterns a glob takes, each as a specifier from the file (a root-relative one made relative). */
+const globSpecifiers = (from, patterns) =>
+  patterns
+    .filter((pattern) => !pattern.startsWith('!'))
+    .map((pattern) => {
+      if (!pattern.startsWith('/')) return pattern;
+      const path = relative(from, globPath(from, HERE, pattern))
+        .split(sep)
+        .join('/');
+      return path.startsWith('.') ? path : `./${path}`;
+    });
 const restrictedDynamicImports = {
   meta: {
     ...restrictedImports.meta,
@@ -83,24 +113,62 @@ const restrictedDynamicImports = {
     return {
       ImportExpression: (node) => check(node, node.source),
       TSImportType: (node) => check(node, node.source ?? node.argument),
+      // Each pattern a glob takes, as the specifier of an import().
+      CallExpression(node) {
+        const patterns = globPatterns(node) ?? [];
+        for (const value of globSpecifiers(dirname(context.filename), patterns))
+          check(node, { type: 'Literal', value, range: node.range, loc: node.loc });
+      },
     };
   },
 };
 
-/** The listeners of every form of import, each handing `check` its node and the specifier written. */
-const everyImport = (check) => ({
-  ImportDeclaration: (node) => check(node, node.source),
-  ExportNamedDeclaration: (node) => check(node, node.source),
-  ExportAllDeclaration: (node) => check(node, node.source),
-  ImportExpression: (node) => check(node, node.source),
-  TSImportType: (node) => check(node, node.source ?? node.argument),
-});
+const MOCKS = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
+/** The specifier of a test's module mock (`vi.mock('…')`), which stands in for an import of the module. */
+const mockedSource = (node) => {
+  const callee = node.callee;
+  const isMock =
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'vi' &&
+    callee.property.type === 'Identifier' &&
+    MOCKS.has(callee.property.name);
+  return isMock ? node.arguments[0] : null;
+};
+/**
+ * The listeners of every form of import, each handing `check` its node and the files of ours it
+ * imports, as paths: a relative specifier's; for an `import.meta.glob`, each pattern taken (as the
+ * path it names, wild parts and all) and every file the glob matches, those it leaves out aside;
+ * with `mocks`, a test's module mock's too.
+ */
+const everyImport = (context, check, { mocks = false } = {}) => {
+  const from = dirname(context.filename);
+  const named = (node, written) => {
+    const source = writtenSource(written);
+    if (source !== null && source.value.startsWith('.')) check(node, [resolve(from, source.value)]);
+  };
+  return {
+    ImportDeclaration: (node) => named(node, node.source),
+    ExportNamedDeclaration: (node) => named(node, node.source),
+    ExportAllDeclaration: (node) => named(node, node.source),
+    ImportExpression: (node) => named(node, node.source),
+    TSImportType: (node) => named(node, node.source ?? node.argument),
+    CallExpression(node) {
+      const patterns = globPatterns(node);
+      if (patterns !== null) {
+        const taken = globSpecifiers(from, patterns)
+          .filter((specifier) => specifier.startsWith('.'))
+          .map((specifier) => resolve(from, specifier));
+        check(node, [...taken, ...globbedFiles(from, HERE, patterns, { tests: true })]);
+      } else if (mocks) named(node, mockedSource(node));
+    },
+  };
+};
 
 // A feature folder of src/ui imports no other feature folder, in any form: what two features share
 // lives in the shared views (or the app, the stores, the records, the core). The same holds for the
 // records of src/models: a feature's records import only their own folder and models/common, and
 // models/common imports no feature.
-const HERE = dirname(fileURLToPath(import.meta.url));
 const FEATURE_ROOTS = [
   { root: resolve(HERE, 'src/ui'), name: 'src/ui', shared: null, sharedPlace: 'src/app/ui/views' },
   {
@@ -118,7 +186,6 @@ const featureOf = (path) => {
   }
   return null;
 };
-const MOCKS = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
 const featureImports = {
   meta: {
     type: 'problem',
@@ -132,29 +199,18 @@ const featureImports = {
   create(context) {
     const own = featureOf(context.filename);
     if (own === null) return {};
-    const check = (node, written) => {
-      const source = writtenSource(written);
-      if (source === null || !source.value.startsWith('.')) return;
-      const other = featureOf(resolve(dirname(context.filename), source.value));
-      if (other === null || other.root !== own.root) return;
-      if (other.feature === own.feature || other.feature === own.shared) return;
+    const check = (node, targets) => {
+      const other = targets
+        .map(featureOf)
+        .find(
+          (found) =>
+            found?.root === own.root && found.feature !== own.feature && found.feature !== own.shared,
+        );
+      if (!other) return;
       const data = { folder: own.name, own: own.feature, other: other.feature, shared: own.sharedPlace };
       context.report({ node, messageId: 'otherFeature', data });
     };
-    return {
-      ...everyImport(check),
-      // A test's module mock stands in for an import of the module.
-      CallExpression(node) {
-        const callee = node.callee;
-        const isMock =
-          callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'vi' &&
-          callee.property.type === 'Identifier' &&
-          MOCKS.has(callee.property.name);
-        if (isMock) check(node, node.arguments[0]);
-      },
-    };
+    return everyImport(context, check, { mocks: true });
   },
 };
 // The shared views stand in floors, each importing only its own and the floors under it. The floors
@@ -210,26 +266,25 @@ const viewFloorImports = {
             data: { own: shown(context.filename), map: VIEWS_README },
           }),
       };
-    const check = (node, written) => {
-      const source = writtenSource(written);
-      if (source === null || !source.value.startsWith('.')) return;
-      const target = resolve(dirname(context.filename), source.value);
-      if (!insideViews(target)) return;
-      const other = floorOf(target);
-      if (other === null || other.floor <= own.floor) return;
+    const check = (node, targets) => {
+      const higher = targets
+        .filter(insideViews)
+        .map((target) => ({ target, other: floorOf(target) }))
+        .find(({ other }) => other !== null && other.floor > own.floor);
+      if (!higher) return;
       context.report({
         node,
         messageId: 'higher',
         data: {
           own: shown(context.filename),
           ownFloor: own.floor,
-          other: shown(target),
-          otherFloor: other.floor,
+          other: shown(higher.target),
+          otherFloor: higher.other.floor,
           map: VIEWS_README,
         },
       });
     };
-    return everyImport(check);
+    return everyImport(context, check);
   },
 };
 

@@ -62,7 +62,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     'img-src': sources("'self'", 'https:', 'data:', 'blob:', api, identity, attachments),
     'media-src': sources("'self'", 'https:', 'blob:', api, identity),
     'worker-src': ["'self'", 'blob:'],
-    // The web-page view: the maker's pages and the pages and videos the back end names.
+    // The web-page view: the maker's pages and the pages and videos the back end names. A policy
+    // cannot leave the app's own origin out of `https:`: the view itself frames no page of it.
     'frame-src': sources('https:', makerSite, api, identity),
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

@@ -1,8 +1,9 @@
 // The accessibility check of the browser tests: axe runs on every screen state a test reaches, with
 // the WCAG 2.x A and AA rules, the size of tap targets and the names of dialogs; a serious or
 // critical finding fails the test. The layout check (layoutCheck.ts) reads the same states: a page
-// wider than the phone, a dialog or bar past its edges, a control under a bar, or a line of text that
-// ends inside a word, a code or a number fails it too.
+// wider than the phone, a dialog or bar past its edges, a control under a bar, a control that takes
+// taps on less than 44 × 44 px, or a line of text that ends inside a word, a code or a number fails it
+// too.
 //
 // A state is reached when the address changes, or when a screen, a dialog, a message bar or a new
 // page inside the main landmark (a home tab) is added to the page. It is checked a moment later,

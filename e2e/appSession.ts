@@ -1,6 +1,7 @@
 // Helpers for browser tests that start signed in, that open the settings tab and its screens as a
 // person taps them, that must open a screen no menu leads to, that come back in a new tab, that look
-// at the database, or that give the phone a fingerprint reader or a code reader.
+// at the database or the storage's quota, or that give the phone a fingerprint reader or a code
+// reader.
 import { expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import type { DatabaseInfo } from '../src/data/local/db/startup';
 
@@ -211,3 +212,18 @@ export async function appFilesKept(page: Page): Promise<void> {
     )
     .toBe(0);
 }
+
+/**
+ * The origin's storage quota, set through the browser's protocol (`undefined`: the browser's own
+ * again). The session stays open: the override ends with it.
+ */
+export async function quotaOf(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  return (quotaSize?: number) =>
+    cdp.send('Storage.overrideQuotaForOrigin', { origin, ...(quotaSize === undefined ? {} : { quotaSize }) });
+}
+
+/** What the origin's storage holds now, in bytes. */
+export const usage = (page: Page) =>
+  page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);

@@ -15,7 +15,7 @@ const TABLES = [
 ];
 
 /** The schema version the app's steps bring a file to. */
-const VERSION = 6;
+const VERSION = 7;
 
 test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 

@@ -4,9 +4,9 @@
 // household visit and the village survey. And a registration begun while the phone's storage is
 // full keeps its first page, pictures too, once space is freed, without another key or tap, and
 // tells each storage message once while the storage refuses, again only when it refuses anew.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { doorToDoorForm } from './activityMenuRoad';
-import { rowsIn } from './appSession';
+import { quotaOf, rowsIn, usage } from './appSession';
 import { choose, textbox } from './formRoad';
 import {
   addFarmer,
@@ -111,19 +111,6 @@ for (const kept of FORMS)
     last: kept.last,
     keptRows,
   });
-
-/**
- * The origin's storage quota, set through the browser's protocol (`undefined`: the browser's own
- * again). The session stays open: the override ends with it.
- */
-async function quotaOf(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  return (quotaSize?: number) =>
-    cdp.send('Storage.overrideQuotaForOrigin', { origin, ...(quotaSize === undefined ? {} : { quotaSize }) });
-}
-
-const usage = (page: Page) => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
 
 test('a registration begun while the storage is full keeps its first page and pictures when space is freed and the page reloads at once', async ({
   page,

@@ -114,7 +114,7 @@ test('a control under the lower part of a bar at the foot is no finding while th
 }) => {
   await page.setContent(
     page360(
-      `<main><div id="above"></div><button aria-label="Clear" style="width:36px;height:36px">x</button>` +
+      `<main><div id="above"></div><button aria-label="Clear" style="width:44px;height:44px">x</button>` +
         `<div style="height:1000px"></div></main>` +
         `<div style="position:fixed;left:0;right:0;bottom:0;height:56px"><button aria-label="Submit" ` +
         `style="width:100%;height:56px">Submit</button></div>`,
@@ -166,4 +166,69 @@ for (const { name, foot, passes } of [
       await expect(checkA11y(page)).rejects.toThrow(
         /target-size \(serious\) at \/: [^\n]*\n\s+#count\n[\s\S]*partially obscured/,
       );
+  });
+
+// Tap targets: what a thumb aims at offers 44 × 44 px by its own box, its label or a layer of its
+// own around it; a link among words is read, not aimed at.
+const ICON = `<svg width="24" height="24" aria-hidden="true"><circle cx="12" cy="12" r="10"/></svg>`;
+const iconButton = (name: string, px: number, style = '') =>
+  `<button aria-label="${name}" style="width:${px}px;height:${px}px;padding:0;border:0;${style}">${ICON}</button>`;
+
+for (const { name, body, found } of [
+  {
+    name: 'a 40 × 40 icon button is reported by its name and size',
+    body: iconButton('Previous day', 40),
+    found: ['control button "Previous day" offers a target of 40×40 px, under 44×44 at /FixtureScreen'],
+  },
+  {
+    name: 'a 44 × 44 icon button, its icon drawn at 24 px, is not',
+    body: iconButton('Next day', 44),
+    found: [],
+  },
+  {
+    name: 'a link inside running text is not; a link standing alone is',
+    body:
+      `<p style="line-height:20px">Read the <a href="#terms">terms</a> first.</p>` +
+      `<div><a href="#privacy" style="font-size:12px">Privacy Policy</a></div>`,
+    found: [/^control a "Privacy Policy" offers a target of \d+×1\d px/],
+  },
+  {
+    name: 'a 20 px checkbox is not when its label gives it 44 px; a bare one is',
+    body:
+      `<label style="display:flex;align-items:center;height:44px"><input type="checkbox">Present</label>` +
+      `<input type="checkbox" aria-label="Absent" style="width:20px;height:20px;margin:0">`,
+    found: ['control input "Absent" offers a target of 20×20 px, under 44×44 at /FixtureScreen'],
+  },
+  {
+    name: 'a 28 × 28 button is not when a layer of its own spreads its target to 44 × 44',
+    body:
+      `<style>.wide{position:relative}.wide::before{content:"";position:absolute;inset:-8px}</style>` +
+      iconButton('Clear', 28).replace('<button', '<button class="wide"'),
+    found: [],
+  },
+  {
+    name: 'two 28 × 28 buttons side by side: the layer of the second takes the taps meant for the first',
+    body:
+      `<style>.wide{position:relative}.wide::before{content:"";position:absolute;inset:-8px}</style>` +
+      `<div style="display:flex">${iconButton('Clear', 28).replace('<button', '<button class="wide"')}` +
+      `${iconButton('Open', 28).replace('<button', '<button class="wide"')}</div>`,
+    found: [/^control button "Clear" offers a target of (2\d|30)×44 px, under 44×44 at \/FixtureScreen$/],
+  },
+  {
+    name: 'many cards with the same small button are one finding',
+    body: [1, 2, 3].map(() => iconButton('Show more', 40)).join(''),
+    found: [
+      'control button "Show more" offers a target of 40×40 px, under 44×44 (and 2 more like it) at /FixtureScreen',
+    ],
+  },
+])
+  test(`tap targets: ${name}`, async ({ page }) => {
+    await page.setContent(page360(`<main style="padding:20px">${body}</main>`));
+    const texts = (await layoutFindings(page)).map((finding) => finding.text);
+    expect(texts).toHaveLength(found.length);
+    found.forEach((expected, index) =>
+      typeof expected === 'string'
+        ? expect(texts[index]).toBe(expected)
+        : expect(texts[index]).toMatch(expected),
+    );
   });

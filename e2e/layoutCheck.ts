@@ -1,8 +1,9 @@
 // The layout check of the browser tests, run with the accessibility check on every screen state a
 // test reaches: what axe cannot see of a phone's screen. The page never scrolls sideways, no dialog
-// or bar reaches past the viewport, and no small control (an icon button, a box: 48 px or less each
-// way) lies under a bar or under another control where the user cannot scroll it clear, and no line of
-// text ends inside a word, a code or a number. Each finding names the screen and the element.
+// or bar reaches past the viewport, no small control (an icon button, a box: 48 px or less each
+// way) lies under a bar or under another control where the user cannot scroll it clear, every control
+// a thumb taps takes taps on at least 44 × 44 px of its own, and no line of text ends inside a word,
+// a code or a number. Each finding names the screen and the element.
 import type { Page } from '@playwright/test';
 
 export interface LayoutFinding {
@@ -29,12 +30,25 @@ export interface LayoutState {
  */
 export const SMALL_CONTROL_PX = 48;
 
+/** The least a control a user taps offers each way: the enhanced target size of WCAG 2.2. */
+export const TARGET_PX = 44;
+
 /**
  * Runs in the page: the layout's findings of the state it shows now, and which of the covered
  * targets can scroll clear of what covers them. It reads the page only: it scrolls nothing and
  * moves no focus, so a test it runs beside goes on as it was.
  */
-export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[]]): LayoutState {
+export function measureLayout([smallControlPx, targetPx, covered]: [
+  number,
+  number,
+  CoveredTarget[],
+]): LayoutState {
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
   const CONTROL =
     'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
     '[role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="combobox"], ' +
@@ -312,6 +326,142 @@ export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[
     }
   }
 
+  // 5. Tap targets: every control a thumb taps offers at least `targetPx` each way, by its own box, a
+  // checkbox's or a radio's whole label, or a layer of its own laid around it (a `::before` or
+  // `::after`) where no other element takes the tap first; the icon inside may be drawn smaller. A
+  // link inside running text is read, not aimed at, and is held to no size.
+  const TARGET =
+    'button, [role="button"], a[href], [role="link"], [role="tab"], [role="menuitem"], [role="option"], ' +
+    'input[type="checkbox"], input[type="radio"], [role="checkbox"], [role="radio"], [role="switch"], ' +
+    '.MuiChip-deleteIcon';
+  const union = (a: Box, b: Box): Box => ({
+    left: Math.min(a.left, b.left),
+    top: Math.min(a.top, b.top),
+    right: Math.max(a.right, b.right),
+    bottom: Math.max(a.bottom, b.bottom),
+  });
+  const boxOf = (element: Element): Box => {
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    return { left, top, right, bottom };
+  };
+  // How far a transform that only moves a layer moves it.
+  const shiftOf = (transform: string): [number, number] => {
+    const matrix = /^matrix\(([^)]+)\)$/.exec(transform)?.[1].split(',').map(Number);
+    if (!matrix || matrix[0] !== 1 || matrix[1] !== 0 || matrix[2] !== 0 || matrix[3] !== 1) return [0, 0];
+    return [matrix[4], matrix[5]];
+  };
+  // A layer laid over the control: an absolutely placed pseudo-element, placed in its padding box.
+  const layersOf = (element: Element): Box[] => {
+    const style = getComputedStyle(element);
+    if (style.position === 'static') return [];
+    const box = element.getBoundingClientRect();
+    return (['::before', '::after'] as const).flatMap((which) => {
+      const layer = getComputedStyle(element, which);
+      if (layer.content === 'none' || layer.content === 'normal' || layer.position !== 'absolute') return [];
+      if (layer.pointerEvents === 'none' || layer.display === 'none' || layer.visibility === 'hidden')
+        return [];
+      const [dx, dy] = shiftOf(layer.transform);
+      const left = box.left + parseFloat(style.borderLeftWidth) + parseFloat(layer.left) + dx;
+      const top = box.top + parseFloat(style.borderTopWidth) + parseFloat(layer.top) + dy;
+      const [width, height] = [parseFloat(layer.width), parseFloat(layer.height)];
+      if (![left, top, width, height].every(Number.isFinite)) return [];
+      return [{ left, top, right: left + width, bottom: top + height }];
+    });
+  };
+  const labelOf = (control: Element): Element | null => {
+    if (!(control instanceof HTMLInputElement)) return null;
+    return control.labels?.[0] ?? control.closest('label');
+  };
+  // A box input drawn by a wrapper of its own (a Material checkbox's input is see-through over it).
+  const drawnBy = (control: Element): Element =>
+    control instanceof HTMLInputElement && getComputedStyle(control).opacity === '0' && control.parentElement
+      ? control.parentElement
+      : control;
+  // A link among words of the same line box: running text.
+  const inRunningText = (control: Element): boolean => {
+    if (!control.matches('a[href], [role="link"]') || !inlineDisplay(control)) return false;
+    const block = lineBoxOf(control);
+    const all = (block.textContent ?? '').replace(/\s+/g, '');
+    const own = (control.textContent ?? '').replace(/\s+/g, '');
+    return all.length > own.length;
+  };
+  const nameOf = (control: Element): string => {
+    const label = labelOf(control);
+    if (label && !control.getAttribute('aria-label')) {
+      const text = (label.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      if (text) return `${control.tagName.toLowerCase()}[type=${control.getAttribute('type')}] "${text}"`;
+    }
+    return describe(control);
+  };
+  // Whether a point of the page can be read now: on the screen, inside every box that scrolls the
+  // control, and not under a bar that stays in place (scrolling shows what is under those).
+  const readable = (control: Element, x: number, y: number): boolean => {
+    if (x < 0 || y < 0 || x >= vw || y >= vh) return false;
+    for (const box of scrollBoxesOf(control)) {
+      if (box === scroller) continue;
+      const { left, top, right, bottom } = box.getBoundingClientRect();
+      if (x < left || x > right || y < top || y > bottom) return false;
+    }
+    const hit = document.elementFromPoint(x, y);
+    const bar = hit?.closest(BAR);
+    return !(bar && fixedOrSticky(bar) && !bar.contains(control));
+  };
+  const STEP = 2;
+  // How far from `centre` along one way the control takes the taps, up to the edge of its target.
+  const reach = (owns: (at: number) => boolean | null, centre: number, edge: number): number => {
+    const [way, far] = [Math.sign(edge - centre), Math.abs(edge - centre)];
+    let reached = 0;
+    for (let d = Math.min(STEP, far); reached < far; d = Math.min(d + STEP, far)) {
+      // Half a pixel inside: the edge itself belongs to the box beyond.
+      if (owns(centre + way * (d - 0.5)) === false) return reached;
+      reached = d;
+    }
+    return reached;
+  };
+  const smallTargets = new Map<string, { name: string; size: string; count: number }>();
+  for (const control of document.querySelectorAll(TARGET)) {
+    const drawn = drawnBy(control);
+    if (!shown(drawn) || !seen(drawn) || control.matches(':disabled, [aria-disabled="true"]')) continue;
+    if (getComputedStyle(drawn).pointerEvents === 'none') continue;
+    const own = boxOf(control);
+    if (own.right - own.left === 0 || own.bottom - own.top === 0) continue;
+    if (inRunningText(control)) continue;
+    const label = labelOf(control);
+    const parts = [control, drawn, label].filter((e): e is Element => e !== null);
+    const solid = parts.map(boxOf).reduce(union);
+    const target = [...new Set(parts)].flatMap(layersOf).reduce(union, solid);
+    let width = target.right - target.left;
+    let height = target.bottom - target.top;
+    const fits = () => width + SLACK >= targetPx && height + SLACK >= targetPx;
+    if (solid.right - solid.left + SLACK >= targetPx && solid.bottom - solid.top + SLACK >= targetPx)
+      continue;
+    if (fits()) {
+      // The layers take the taps only where nothing else lies over them.
+      const ownedAt = (x: number, y: number): boolean | null => {
+        if (!readable(control, x, y)) return null;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && parts.some((part) => part.contains(hit));
+      };
+      const [x, y] = [(solid.left + solid.right) / 2, (solid.top + solid.bottom) / 2];
+      // A control covered where it is drawn is the covered controls' finding (3), not this one's.
+      if (ownedAt(x, y) === false) continue;
+      width = reach((at) => ownedAt(at, y), x, target.left) + reach((at) => ownedAt(at, y), x, target.right);
+      height = reach((at) => ownedAt(x, at), y, target.top) + reach((at) => ownedAt(x, at), y, target.bottom);
+      if (fits()) continue;
+    }
+    const name = nameOf(control);
+    const size = `${Math.round(width)}×${Math.round(height)}`;
+    const known = smallTargets.get(`${name} ${size}`);
+    if (known) known.count += 1;
+    else smallTargets.set(`${name} ${size}`, { name, size, count: 1 });
+  }
+  for (const [key, { name, size, count }] of smallTargets)
+    add(
+      `target ${key}`,
+      `control ${name} offers a target of ${size} px, under ${targetPx}×${targetPx}` +
+        (count > 1 ? ` (and ${count - 1} more like it)` : ''),
+    );
+
   const scrollsClear = covered.map(({ target, covers }) => {
     const control = document.querySelector(target);
     const over = covers.map((cover) => document.querySelector(cover));
@@ -329,7 +479,11 @@ export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[
  * `covered`, also which of those targets can scroll clear of their covers.
  */
 export async function layoutState(page: Page, covered: CoveredTarget[] = []): Promise<LayoutState> {
-  return page.evaluate(measureLayout, [SMALL_CONTROL_PX, covered] as [number, CoveredTarget[]]);
+  return page.evaluate(measureLayout, [SMALL_CONTROL_PX, TARGET_PX, covered] as [
+    number,
+    number,
+    CoveredTarget[],
+  ]);
 }
 
 /** The layout findings of the state the page shows now. */

@@ -1,5 +1,6 @@
 // A farmer's registration makes one member however its answer is lost: the create whose answer is
-// cut off after the back end made the member, a gateway's page in its place, and the create still
+// cut off after the back end made the member, an answer in its place that is not the back end's
+// envelope (a gateway's page, a proxy's 200 with a page or with nothing), and the create still
 // running when the tab is closed, are remembered on the draft; the form says so, and the next
 // Submit finds the member by its Aadhaar and mobile numbers, sends no second create and lets the
 // draft go. A create that is only slow is not said to be lost while its answer is on its way, and
@@ -178,29 +179,43 @@ test('a create the back end refused with 500 in its envelope: told once, no noti
   expect((await bars()).filter((text) => text === NOT_HANDLED)).toHaveLength(1);
 });
 
-test("a gateway's 504 page in place of the create's answer: the draft keeps its doubt and the next Submit finds the member", async ({
-  page,
-  request,
-  stub,
-}) => {
-  await faultStub(request, stub, {
-    path: CREATE,
-    method: 'POST',
-    answer: 'gateway',
-    httpStatus: 504,
-    body: '<html><head><title>504 Gateway Time-out</title></head><body>nginx</body></html>',
-  });
-  const bars = await recordMessageBars(page);
-  const form = await submitWholeRegistration(page);
-  await expect.poll(bars).toEqual([NOT_HANDLED]);
-  await expect(form.getByRole('status').filter({ hasText: SENT_NOTICE })).toBeVisible();
+const PROXY_PAGE = '<html><head><title>504 Gateway Time-out</title></head><body>nginx</body></html>';
+const UNREADABLE = "The server's answer could not be read. Please try after sometime.";
 
-  await form.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(messageBar(page, REGISTERED)).toBeVisible();
-  expect((await stubRequests(request, stub, DUPLICATE)).map((r) => r.query.key).slice(-2)).toEqual([
-    'adhar_no',
-    'mobile_no',
-  ]);
-  expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([1, 1]);
-  await expect.poll(() => draftRows(page)).toEqual([0, 0]);
-});
+/** Answers in place of the create's that are not the back end's envelope, after it made the member. */
+const ANSWERS_WITHOUT_ENVELOPE = [
+  { title: "a gateway's 504 page", httpStatus: 504, body: PROXY_PAGE, message: NOT_HANDLED },
+  { title: "a proxy's page with status 200", httpStatus: 200, body: PROXY_PAGE, message: UNREADABLE },
+  { title: 'an empty body with status 200', httpStatus: 200, body: '', message: UNREADABLE },
+];
+
+for (const answer of ANSWERS_WITHOUT_ENVELOPE) {
+  test(`${answer.title} in place of the create's answer: the draft keeps its doubt and the next Submit finds the member`, async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await faultStub(request, stub, {
+      path: CREATE,
+      method: 'POST',
+      answer: 'gateway',
+      httpStatus: answer.httpStatus,
+      body: answer.body,
+    });
+    const bars = await recordMessageBars(page);
+    const form = await submitWholeRegistration(page);
+    await expect.poll(bars).toEqual([answer.message]);
+    await expect(form.getByRole('status').filter({ hasText: SENT_NOTICE })).toBeVisible();
+
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(messageBar(page, REGISTERED)).toBeVisible();
+    expect((await stubRequests(request, stub, DUPLICATE)).map((r) => r.query.key).slice(-2)).toEqual([
+      'adhar_no',
+      'mobile_no',
+    ]);
+    expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([
+      1, 1,
+    ]);
+    await expect.poll(() => draftRows(page)).toEqual([0, 0]);
+  });
+}

@@ -136,6 +136,24 @@ for (const viewport of [
       expect(card!.y + card!.height).toBeLessThanOrEqual(button!.y);
     });
 
+    test('the staff home draws "PUNCH IN" and "PUNCH OUT" on one line each', async ({ page }) => {
+      await signIn(page);
+      const card = page.getByRole('region', { name: 'Attendance' });
+      for (const name of ['PUNCH IN', 'PUNCH OUT']) {
+        const button = card.getByRole('button', { name, exact: true });
+        await expect(button).toBeVisible();
+        // The label's lines: the rectangles its words take, one per line.
+        const lines = await button.evaluate((element) => {
+          const label = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+        expect(lines, `the lines of "${name}"`).toBe(1);
+      }
+      await expectFits(page, 'the home');
+    });
+
     test('the CDA grid scrolls inside its box, its header bands named where they show', async ({
       page,
       request,

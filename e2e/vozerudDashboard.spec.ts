@@ -39,16 +39,26 @@ function postsTo(page: Page, path: string): unknown[] {
   return bodies;
 }
 
-/** Signs in as the sample agent on 3 March 2026; the clock then stands still until told to move. */
-async function signInAsAgent(page: Page): Promise<{ collections: unknown[]; cycles: unknown[] }> {
+/** Holds the page's clock a little ahead of its time, which runs on while the step is on its way. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
+
+/**
+ * Signs in as the sample agent on 3 March 2026, until the dashboard has asked for the current
+ * cycle; the clock then stands still until told to move, unless `held` is false.
+ */
+async function signInAsAgent(
+  page: Page,
+  { held = true } = {},
+): Promise<{ collections: unknown[]; cycles: unknown[] }> {
   await page.clock.install({ time: MARCH_3 });
   const collections = postsTo(page, COLLECTION);
   const cycles = postsTo(page, PAYMENT_CYCLE);
   await signIn(page, VSP);
   await expect(dashboard(page)).toBeVisible();
   await expect.poll(() => cycles.length).toBe(1);
-  // A little ahead of the page's time, which runs on while the step is on its way.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  if (held) await holdClock(page);
   return { collections, cycles };
 }
 
@@ -98,14 +108,28 @@ test('an agent sees the dashboard, its loads in order and the farmers of the vil
 test('leaving the dashboard within 5 seconds asks for no previous cycle', async ({ page }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  const { cycles } = await signInAsAgent(page);
+  const { cycles } = await signInAsAgent(page, { held: false });
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  const tab = (name: string) => home.getByRole('navigation').getByRole('button', { name, exact: true });
+  const more = home.getByRole('heading', { name: 'More' });
+  // The More page's code comes with its first opening, in tasks on the page's own clock: a first
+  // visit fetches it while the clock runs, and the clock is held only once it is there.
+  await tab('More').click();
+  await expect(more).toBeVisible();
+  await tab('Home').click();
+  await expect(dashboard(page)).toBeVisible();
+  const current = (bodies: unknown[]) =>
+    bodies.filter((body) => (body as { dashboard_type?: string }).dashboard_type === 'current_payment_cycle');
+  await expect.poll(() => current(cycles).length).toBe(2);
+  const asked = cycles.length;
+  await holdClock(page);
+  await tab('More').click();
   await page.clock.runFor(6000);
   await page.clock.resume();
-  await expect(home.getByRole('heading', { name: 'More' })).toBeVisible();
+  await expect(more).toBeVisible();
   await expect(home.getByRole('button', { name: 'Indent Request' })).toBeVisible();
-  expect(cycles).toHaveLength(1);
+  // The dashboard opened again asks for nothing more once it is left.
+  expect(cycles.slice(asked)).toEqual([]);
   expect(failures).toEqual([]);
 });
 

@@ -6,22 +6,27 @@
 //   node scripts/import-cycles.mjs src/ui/members --state src/ui/members/memberCreateState.ts
 //
 // exits 1 when it finds either and names the files. Test files are left out: nothing imports them.
-// An `import.meta.glob` is read as an `import()` of every file it matches. One loop is allowed, and
-// named: the route registry's (ALLOWED_LOOPS); every other circle fails.
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
+// An `import.meta.glob` is read as an `import()` of every file it matches, its patterns written
+// from the file ("./…") or from the project's root ("/src/…"). One loop is allowed, and named: the
+// route registry's (ALLOWED_LOOPS), printed with its eager leg, the imports that all run as the
+// app starts (registry.ts takes screens/shell.ts at once, whose splash screen's services read the
+// registry back); every other circle fails.
+import { readFileSync, statSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { globbedFiles, sourceFilesUnder } from './globbedFiles.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUTES = join(ROOT, 'src/app/routes');
 
 /**
  * The loops the app is built on, each by the imports that close it. The route registry holds every
- * screen: registry.ts takes the first screens' files in screens/ at once (one glob) and the others
- * through laterScreens.ts (an `import()` of it, whose glob takes the rest) once the first screen is
- * drawn; the screens it loads read the registry back (the home tabs' pages, the routes fetched
- * ahead). Those imports of screens/ files are the loop's; a circle that needs none of them is
- * another circle.
+ * screen: registry.ts takes the first screens' files in screens/ at once (one eager glob) and the
+ * others through laterScreens.ts (an `import()` of it, whose glob takes the rest) once the first
+ * screen is drawn; the screens it loads read the registry back (the home tabs' pages, the routes
+ * fetched ahead). Its eager leg runs as the app starts: registry.ts → screens/shell.ts →
+ * ui/splash/SplashScreen.tsx → app/splashServices.ts → registry.ts. Those imports of screens/
+ * files are the loop's; a circle that needs none of them is another circle.
  */
 export const ALLOWED_LOOPS = [
   {
@@ -32,76 +37,41 @@ export const ALLOWED_LOOPS = [
   },
 ];
 
-const SOURCE = /\.(ts|tsx|mjs|js)$/;
-const TEST = /\.test\.(ts|tsx|mjs)$/;
 // `import … from '…'`, `import '…'`, `export … from '…'`, over several lines; and `import('…')`.
-const IMPORT_LINE = /(?:^|\n)\s*(?:import|export)\s(?:[^'";]*?\sfrom\s)?\s*['"]([^'"]+)['"]/g;
+const IMPORT_LINE = /(?:^|\n)\s*(?:import|export)\s(type\s+)?(?:[^'";]*?\sfrom\s)?\s*['"]([^'"]+)['"]/g;
 const DYNAMIC_IMPORT = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
-// `import.meta.glob('…')` or `import.meta.glob(['…', '!…'])`, type argument and options aside: every
-// file it matches is imported, as an `import()` of each would be (eager or not).
-const GLOB_IMPORT = /\bimport\.meta\.glob\s*(?:<[^(]*>)?\(\s*(\[[^\]]*\]|'[^']*'|"[^"]*")/g;
+// `import.meta.glob('…')` or `import.meta.glob(['…', '!…'], { eager: true })`, type argument aside:
+// every file it matches is imported, as an `import()` of each would be, or at once when eager.
+const GLOB_IMPORT =
+  /\bimport\.meta\.glob\s*(?:<[^(]*>)?\(\s*(\[[^\]]*\]|'[^']*'|"[^"]*")\s*(?:,\s*(\{[^)]*\}))?/g;
+const EAGER = /\beager\s*:\s*true\b/;
 const QUOTED = /['"]([^'"]+)['"]/g;
 
-function filesUnder(folder) {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return filesUnder(path);
-    return SOURCE.test(name) && !TEST.test(name) ? [path] : [];
-  });
+/**
+ * The files a source imports, each as its path and whether it runs with the source (`eager`: a
+ * static import of values, an eager glob; not an `import()`, a lazy glob or an import of types).
+ * Only imports of files of ours: a package is none.
+ */
+export function importEdgesOf(path, text = readFileSync(path, 'utf8'), root = ROOT) {
+  const from = dirname(path);
+  const named = (specifier, eager) => {
+    const to = specifier.startsWith('.') ? resolveImport(from, specifier) : null;
+    return to === null ? [] : [{ to, eager }];
+  };
+  return [
+    ...[...text.matchAll(IMPORT_LINE)].flatMap((m) => named(m[2], m[1] === undefined)),
+    ...[...text.matchAll(DYNAMIC_IMPORT)].flatMap((m) => named(m[1], false)),
+    ...[...text.matchAll(GLOB_IMPORT)].flatMap((m) => {
+      const globs = [...m[1].matchAll(QUOTED)].map((quoted) => quoted[1]);
+      const eager = EAGER.test(m[2] ?? '');
+      return globbedFiles(from, root, globs).map((to) => ({ to, eager }));
+    }),
+  ];
 }
 
-/** The files a source imports, as paths; only relative imports (a package is no file of ours). */
-export function importsOf(path, text = readFileSync(path, 'utf8')) {
-  const specifiers = [...text.matchAll(IMPORT_LINE), ...text.matchAll(DYNAMIC_IMPORT)].map((m) => m[1]);
-  const named = specifiers
-    .filter((specifier) => specifier.startsWith('.'))
-    .map((specifier) => resolveImport(dirname(path), specifier))
-    .filter((target) => target !== null);
-  const globbed = [...text.matchAll(GLOB_IMPORT)].flatMap((m) =>
-    globbedFiles(
-      dirname(path),
-      [...m[1].matchAll(QUOTED)].map((quoted) => quoted[1]),
-    ),
-  );
-  return [...named, ...globbed];
-}
-
-/** A glob's pattern as a regular expression of a whole path: `**`, `*`, `?` and `{a,b}`. */
-function globPattern(glob) {
-  let pattern = '';
-  for (let at = 0; at < glob.length; at += 1) {
-    const char = glob[at];
-    if (glob.startsWith('**/', at)) {
-      pattern += '(?:.*/)?';
-      at += 2;
-    } else if (glob.startsWith('**', at)) {
-      pattern += '.*';
-      at += 1;
-    } else if (char === '*') pattern += '[^/]*';
-    else if (char === '?') pattern += '[^/]';
-    else if (char === '{') pattern += '(?:';
-    else if (char === '}') pattern += ')';
-    else if (char === ',') pattern += '|';
-    else pattern += char.replace(/[.+^$()|[\]\\]/g, '\\$&');
-  }
-  return new RegExp(`^${pattern}$`);
-}
-
-/** The files of our own that a glob's patterns (`!` ones leave out) match, seen from a folder. */
-function globbedFiles(from, globs) {
-  const relativeGlobs = globs.filter((glob) => glob.replace(/^!/, '').startsWith('.'));
-  const taken = relativeGlobs.filter((glob) => !glob.startsWith('!'));
-  const left = relativeGlobs.filter((glob) => glob.startsWith('!')).map((glob) => glob.slice(1));
-  const matcher = (glob) => globPattern(resolve(from, glob));
-  const leftOut = left.map(matcher);
-  return taken.flatMap((glob) => {
-    // The folder the pattern's first wild part stands in.
-    const fixed = glob.split('/').findIndex((part) => /[*?{]/.test(part));
-    const root = resolve(from, fixed < 0 ? dirname(glob) : glob.split('/').slice(0, fixed).join('/'));
-    if (!existsSync(root) || !statSync(root).isDirectory()) return [];
-    const matches = matcher(glob);
-    return filesUnder(root).filter((file) => matches.test(file) && !leftOut.some((out) => out.test(file)));
-  });
+/** The files a source imports, as paths. */
+export function importsOf(path, text = readFileSync(path, 'utf8'), root = ROOT) {
+  return importEdgesOf(path, text, root).map(({ to }) => to);
 }
 
 function resolveImport(from, specifier) {
@@ -149,12 +119,57 @@ export function circlesOf(graph) {
 }
 
 /**
- * The import shape of a folder: its circles, and the imports of `state` from files in a folder
- * below the state's own (the steps and their views).
+ * The shortest way round a circle by eager imports alone, through one of its loop's own imports:
+ * the files in order, the first again at the end; none when every way round waits for a load.
  */
-export function importShape(folder, state = null, allowedLoops = ALLOWED_LOOPS) {
-  const files = filesUnder(folder).map((path) => resolve(path));
-  const graph = new Map(files.map((path) => [path, [...new Set(importsOf(path))]]));
+function eagerLegOf(circle, graph, closingLoop) {
+  const members = new Set(circle);
+  const eagerNext = (from) =>
+    graph
+      .get(from)
+      .filter(({ to, eager }) => eager && members.has(to))
+      .map(({ to }) => to);
+  let shortest = null;
+  for (const from of circle) {
+    for (const to of eagerNext(from).filter((next) => closingLoop(from, next) !== null)) {
+      // From `to` back to `from`, breadth first.
+      const cameFrom = new Map([[to, null]]);
+      const queue = [to];
+      while (queue.length > 0 && !cameFrom.has(from)) {
+        const at = queue.shift();
+        for (const next of eagerNext(at)) {
+          if (cameFrom.has(next)) continue;
+          cameFrom.set(next, at);
+          queue.push(next);
+        }
+      }
+      if (!cameFrom.has(from) || from === to) continue;
+      const way = [];
+      for (let at = from; at !== null; at = cameFrom.get(at)) way.unshift(at);
+      const leg = [from, ...way];
+      if (shortest === null || leg.length < shortest.length) shortest = leg;
+    }
+  }
+  return shortest;
+}
+
+/**
+ * The import shape of a folder: its circles, the allowed loops among them (each with its eager leg,
+ * if it has one), and the imports of `state` from files in a folder below the state's own (the
+ * steps and their views). Root-relative globs are read from `root`.
+ */
+export function importShape(folder, state = null, allowedLoops = ALLOWED_LOOPS, root = ROOT) {
+  const files = sourceFilesUnder(folder).map((path) => resolve(path));
+  const edges = new Map(
+    files.map((path) => {
+      const seen = new Map();
+      // One edge a target: eager if any import of it is.
+      for (const { to, eager } of importEdgesOf(path, readFileSync(path, 'utf8'), root))
+        seen.set(to, (seen.get(to) ?? false) || eager);
+      return [path, [...seen].map(([to, eager]) => ({ to, eager }))];
+    }),
+  );
+  const graph = new Map([...edges].map(([path, targets]) => [path, targets.map(({ to }) => to)]));
   const closingLoop = (from, to) => allowedLoops.find((loop) => loop.closedBy(from, to)) ?? null;
   // The circles left once the allowed loops' own imports are taken out fail; the loops are named.
   const withoutLoops = new Map(
@@ -170,7 +185,9 @@ export function importShape(folder, state = null, allowedLoops = ALLOWED_LOOPS) 
           .map((to) => closingLoop(from, to)),
       )
       .find((found) => found !== null);
-    return loop ? [{ name: loop.name, files: circle }] : [];
+    if (!loop) return [];
+    const ownImports = (from, to) => (loop.closedBy(from, to) ? loop : null);
+    return [{ name: loop.name, files: circle, eagerLeg: eagerLegOf(circle, edges, ownImports) }];
   });
   const stateFile = state ? resolve(state) : null;
   const stateFolder = stateFile ? dirname(stateFile) : null;
@@ -203,6 +220,7 @@ function main(argv) {
   console.log(`${shown(resolve(folder))}: ${shape.files} files, ${shape.imports} imports of files`);
   for (const loop of shape.allowed) {
     console.log(`allowed: ${loop.name}, ${loop.files.length} files: ${loop.files.map(shown).join(', ')}`);
+    if (loop.eagerLeg) console.log(`  its eager leg: ${loop.eagerLeg.map(shown).join(' → ')}`);
   }
   for (const circle of shape.circles) {
     console.log(`circle of ${circle.length} files: ${circle.map(shown).join(', ')}`);

@@ -1,7 +1,9 @@
 // The import shape check on small folders written here, and on the registration form itself: a
-// circle of files (type-only imports included, and those closed through `import.meta.glob`) and a
-// step importing its form's state are named; the registration form has neither; the app's one
-// allowed loop, the route registry's, is named and fails nothing.
+// circle of files (type-only imports included, and those closed through `import.meta.glob`, from
+// the file or from the project's root) and a step importing its form's state are named; the
+// registration form has neither; the app's one allowed loop, the route registry's, is named with
+// its eager leg and fails nothing.
+import { execFileSync } from 'node:child_process';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { scratchFolders } from './scratchFolder.mjs';
@@ -57,6 +59,35 @@ describe('the import shape of a folder', () => {
     expect(importShape(root, null, []).circles.map(names)).toEqual([['pages.ts', 'pages/one.tsx']]);
   });
 
+  it("reads a glob written from the project's root as Vite does: a circle through one is named", () => {
+    const root = written({
+      'src/ui/tasks/zzParts.ts': "export const parts = import.meta.glob('/src/ui/tasks/zzParts/*.ts');",
+      'src/ui/tasks/zzParts/one.ts': "import { parts } from '../zzParts';",
+      // The same pattern read from the file's own folder would be another, empty one.
+      'src/ui/tasks/zzLost.ts': "export const lost = import.meta.glob('./src/ui/tasks/zzParts/*.ts');",
+    });
+    expect(importShape(join(root, 'src'), null, [], root).circles.map(names)).toEqual([
+      ['src/ui/tasks/zzParts.ts', 'src/ui/tasks/zzParts/one.ts'],
+    ]);
+  });
+
+  it('names the eager leg of an allowed loop: the way round by imports that run at once', () => {
+    const root = written({
+      'registry.ts':
+        "export const first = import.meta.glob(['./screens/a.ts'], { eager: true });\nexport const later = import.meta.glob('./screens/*.ts');",
+      'screens/a.ts': "import { services } from '../services';",
+      'screens/b.ts':
+        "import type { first } from '../registry';\nexport const load = () => import('../registry');",
+      'services.ts': "import { first } from './registry';",
+    });
+    const loop = { name: 'the test loop', closedBy: (from) => from === join(root, 'registry.ts') };
+    const [allowed] = importShape(root, null, [loop]).allowed;
+    expect([names(allowed.files), names(allowed.eagerLeg)]).toEqual([
+      ['registry.ts', 'screens/a.ts', 'screens/b.ts', 'services.ts'],
+      ['registry.ts', 'screens/a.ts', 'services.ts', 'registry.ts'],
+    ]);
+  });
+
   it('names an allowed loop by the imports that close it, and fails a circle that needs none of them', () => {
     const root = written({
       'registry.ts': "export const all = import.meta.glob('./screens/*.ts');",
@@ -77,5 +108,13 @@ describe('the import shape of a folder', () => {
     expect(shape.circles).toEqual([]);
     expect(shape.allowed.map((loop) => loop.name)).toEqual([ALLOWED_LOOPS[0].name]);
     expect(shape.allowed[0].files).toContain(resolve('src/app/routes/registry.ts'));
+  });
+
+  it("prints the route registry's loop with its eager leg", () => {
+    const printed = execFileSync('node', ['scripts/import-cycles.mjs', 'src'], { encoding: 'utf8' });
+    expect(printed).toContain(
+      '  its eager leg: src/app/routes/registry.ts → src/app/routes/screens/shell.ts → src/ui/splash/SplashScreen.tsx → src/app/splashServices.ts → src/app/routes/registry.ts\n',
+    );
+    expect(printed).toMatch(/\nno other circle\n$/);
   });
 });

@@ -1,6 +1,7 @@
 // The import rules of the request road, checked on small fixtures through the project's own lint
 // configuration: each folder may import what its layer allows and nothing else, in any form of
-// import; and a feature folder of src/ui, or of the records in src/models, imports no other.
+// import (an `import.meta.glob` too, written from the file or from the project's root); and a
+// feature folder of src/ui, or of the records in src/models, imports no other.
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -8,9 +9,12 @@ const eslint = new ESLint({ cwd: process.cwd() });
 
 const RESTRICTED = new Set(['no-restricted-imports', 'house/restricted-dynamic-imports']);
 
-async function messagesOf(filePath, source, rules) {
+async function refusalsOf(filePath, source, rules) {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((m) => rules.has(m.ruleId)).map((m) => m.line);
+  return result.messages.filter((m) => rules.has(m.ruleId));
+}
+async function messagesOf(filePath, source, rules) {
+  return (await refusalsOf(filePath, source, rules)).map((m) => m.line);
 }
 const restrictedImports = (filePath, source) => messagesOf(filePath, source, RESTRICTED);
 const featureImports = (filePath, source) => messagesOf(filePath, source, new Set(['house/feature-imports']));
@@ -150,6 +154,24 @@ describe('import rules per folder', () => {
       1,
     ],
     [
+      'a store taking screens through a glob',
+      'src/stores/SampleStore.ts',
+      "export const screens = import.meta.glob('../ui/home/*.tsx');",
+      1,
+    ],
+    [
+      "a screen taking the local data through a glob written from the project's root",
+      'src/ui/sample/state.ts',
+      "export const local = import.meta.glob(['./*.ts', '/src/data/local/*.ts'], { eager: true });",
+      1,
+    ],
+    [
+      'a record taking its own folder through a glob that leaves out the network',
+      'src/models/sample/record.ts',
+      "export const own = import.meta.glob(['./*.ts', '!../../data/**']);",
+      0,
+    ],
+    [
       'a route loading its screen on use',
       'src/app/routes/screens/sample.ts',
       "export const load = () => import('../../../ui/hierarchy/OrganisationHierarchyScreen');",
@@ -230,6 +252,19 @@ describe('import rules per folder', () => {
   ])('%s: %s', async (_name, filePath, source, errors) => {
     expect(await restrictedImports(filePath, `${source}\nexport {};\n`)).toHaveLength(errors);
   });
+
+  it("names the folder a refused import reaches: the app's own ui/ is not src/ui", async () => {
+    const refusals = await refusalsOf(
+      'src/models/sample/record.ts',
+      "import { sameWords } from '../../app/ui/views/form/sendOnce';\nimport { HomeScreen } from '../../ui/home/HomeScreen';\nexport {};\n",
+      RESTRICTED,
+    );
+    const folders = refusals.map(({ line, message }) => [line, /does not import (\S+)/.exec(message)?.[1]]);
+    expect(folders).toEqual([
+      [1, 'src/app'],
+      [2, 'src/ui'],
+    ]);
+  });
 });
 
 describe('a feature folder of src/ui imports no other', () => {
@@ -293,6 +328,30 @@ describe('a feature folder of src/ui imports no other', () => {
       'src/ui/surveys/mppSurveys/details/sample.tsx',
       "import { LatestRequest } from '../../../vendors/vendorCreate/sample';",
       1,
+    ],
+    [
+      'a glob reaching another feature',
+      'src/ui/tasks/sample.ts',
+      "export const parts = import.meta.glob('../members/**/*.ts');",
+      1,
+    ],
+    [
+      "a glob reaching another feature, written from the project's root, among the feature's own",
+      'src/ui/tasks/sample.ts',
+      "export const parts = import.meta.glob<{ a: 1 }>(['./*.ts', '/src/ui/members/*.ts'], { eager: true });",
+      1,
+    ],
+    [
+      'a glob whose wild part is the feature folder itself',
+      'src/ui/tasks/sample.ts',
+      "export const parts = import.meta.glob('../*/*Rows.ts');",
+      1,
+    ],
+    [
+      'globs inside one feature, another feature left out',
+      'src/ui/tasks/sample.ts',
+      "export const own = import.meta.glob(['./**/*.ts', '!../members/*.ts']);\nexport const rooted = import.meta.glob('/src/ui/tasks/*.tsx');",
+      0,
     ],
     [
       'imports inside one feature, from its own sub-folders',
@@ -362,6 +421,12 @@ describe("a feature's records in src/models import only their own folder and mod
       1,
     ],
     [
+      "a record's glob of another feature's records",
+      'src/models/vendors/sample.ts',
+      "export const records = import.meta.glob('/src/models/members/*.ts');",
+      1,
+    ],
+    [
       'a record importing its own folder, models/common and the core',
       'src/models/vendors/sample.ts',
       "import { a } from './vendorCodes';\nimport { jsonRecord } from '../common/json';\nimport type { ListResponse } from '../common/responses';\nimport { isJsonMap } from '../../core/json';",
@@ -413,6 +478,24 @@ describe('the floors of the shared views', () => {
       1,
     ],
     [
+      'the colours taking the page pieces through a glob, from the file and from the root',
+      'src/app/ui/views/colours.ts',
+      "export const a = import.meta.glob('./page/*.tsx');\nexport const b = import.meta.glob(['/src/app/ui/views/page/*.tsx'], { eager: true });",
+      2,
+    ],
+    [
+      'a page piece taking every view through a glob whose wild part spans the floors',
+      'src/app/ui/views/page/Sample.tsx',
+      "export const all = import.meta.glob('../**/*.tsx');",
+      1,
+    ],
+    [
+      'the form frame taking its own floor and a lower one through globs, a higher one left out',
+      'src/app/ui/views/form/Sample.tsx',
+      "export const own = import.meta.glob(['./fields/*.tsx', '../rows/*.tsx', '!../punch/*.ts']);\nexport const page = import.meta.glob('/src/app/ui/views/page/*.tsx');",
+      0,
+    ],
+    [
       'a piece the floor map does not place',
       'src/app/ui/views/newShelf/Sample.tsx',
       'export const a = 1;',
@@ -427,7 +510,7 @@ describe('the floors of the shared views', () => {
     [
       "a network picture's placeholder importing the empty pictures' names, which stand on floor 1",
       'src/app/ui/views/documents/DocumentPlaceholder.tsx',
-      "import { NO_REPORT_DATA_IMAGE } from '../page/emptyPictures';",
+      "import { NO_REPORT_DATA_IMAGE } from '../emptyPictures';",
       0,
     ],
     [

@@ -1,6 +1,7 @@
 // The READMEs' names check on a small folder written here, and on the repository itself: a path
-// or a code name that no longer exists is named with its README and line; placeholders, quoted
-// texts, back-end keys and the code blocks are left; every README of the repository passes.
+// or a code name that no longer exists is named with its README and line, and so is a member its
+// named owner no longer has though the word lives on elsewhere; placeholders, quoted texts,
+// back-end keys and the code blocks are left; every README of the repository passes.
 import { describe, expect, it } from 'vitest';
 import { scratchFolders } from './scratchFolder.mjs';
 import { missingNames, namesOf } from './readme-names.mjs';
@@ -47,6 +48,71 @@ describe("the READMEs' names", () => {
     ].join('\n');
     const { root, files } = written({ ...CODE, 'README.md': readme });
     expect(missingNames({ root, files })).toEqual([]);
+  });
+
+  describe('a member of a named owner', () => {
+    const OWNERS = {
+      'src/ui/insemination/aiRequestListState.ts': [
+        'export class AiRequestListState extends ListStateBase {',
+        '  constructor(private readonly store: Store) { super(); }',
+        '  async raise(): Promise<void> {}',
+        '}',
+      ].join('\n'),
+      'src/ui/insemination/listStateBase.ts': 'export abstract class ListStateBase { refresh() {} }',
+      'src/data/network/calls/insemination.ts':
+        'export const inseminationCalls = { createAI: 1, ...otherCalls } as const;\nexport const otherCalls = { getList: 2 };',
+      'src/app/ui/views/form/formModel.ts': 'export interface FieldKindRules { text: 1 }',
+      'src/app/ui/views/form/fields/dateField.tsx':
+        "declare module '../formModel' {\n  interface FieldKindRules { date: 2 }\n}",
+      'src/app/ui/views/form/picked.ts':
+        "export type Picked = Pick<Holder, 'kept'>;\nexport function keptForm() {}",
+      // The words live on elsewhere: a member renamed is found only by its owner.
+      'src/stores/other.ts':
+        'export const other = { create: 1, remove: 2, ask: 3, draw: 4, reading: 5, form: 6 };',
+      'stub-backend/state.mjs': 'export const state = { calls: [] };',
+    };
+    const missingOf = (readme) => {
+      const { root, files } = written({ ...OWNERS, 'src/ui/README.md': readme });
+      return missingNames({ root, files }).map(({ line, kind, name }) => [line, kind, name]);
+    };
+
+    it.each([
+      [
+        'a class renamed its method',
+        "the list runs `AiRequestListState`'s `create`",
+        [[1, 'member', 'AiRequestListState.create']],
+      ],
+      [
+        'a class, dotted',
+        'the list runs `AiRequestListState.create()`',
+        [[1, 'member', 'AiRequestListState.create']],
+      ],
+      [
+        'an object written out',
+        'the call `inseminationCalls.remove`',
+        [[1, 'member', 'inseminationCalls.remove']],
+      ],
+      [
+        "the class's own, its parameter property and its base's",
+        "`AiRequestListState.raise`, `AiRequestListState.store`, `AiRequestListState`'s `refresh`",
+        [],
+      ],
+      [
+        'a member neither the class nor its base has',
+        '`AiRequestListState.draw`',
+        [[1, 'member', 'AiRequestListState.draw']],
+      ],
+      ['a spread of another object', '`inseminationCalls.createAI` and `inseminationCalls.getList`', []],
+      ['an interface and what a module adds to it', '`FieldKindRules.text`, `FieldKindRules.date`', []],
+      ['an interface missing the member', '`FieldKindRules.draw`', [[1, 'member', 'FieldKindRules.draw']]],
+      [
+        'owners whose members are not written out (a mapped type, a function), an instance, the stub',
+        '`Picked.ask`, `keptForm.reading`, `form.draw`, `state.create`',
+        [],
+      ],
+    ])('%s', (_name, readme, missing) => {
+      expect(missingOf(readme)).toEqual(missing);
+    });
   });
 
   it.each([

@@ -119,7 +119,7 @@ async function handleControl(req, res, path) {
     // httpStatus?, body?}: the next `times` matching calls are handled as usual (what they create
     // is kept), then their answer comes late, is cut off after its first bytes, the connection is
     // reset before any byte of it, or a gateway in front answers in its place with `httpStatus`
-    // (default 504) and `body` (a text such as its HTML page; default none at all).
+    // (default 504; a proxy's 200 too) and `body` (a text such as its HTML page; default none).
     faults(state).push({ times: 1, answer: 'late', delayMs: 0, ...body });
     return send(res, 200, { queued: faults(state).length });
   }

@@ -35,7 +35,8 @@ export interface RunningStub {
  * A call the stub handles as usual (what it creates is kept) whose answer then goes astray: it
  * comes `delayMs` late ("late"), is cut off after its first bytes ("cut"), the connection is
  * reset before any byte of it ("reset"), or a gateway in front answers in its place ("gateway":
- * `httpStatus`, default 504, with `body`, a text such as its HTML page, default none).
+ * `httpStatus`, default 504, a proxy's 200 too, with `body`, a text such as its HTML page,
+ * default none).
  */
 export interface AnswerFault {
   path: string;

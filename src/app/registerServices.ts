@@ -15,6 +15,7 @@ import { ApiClient } from '../data/network/apiClient';
 import type { LocalDatabase, LocalServiceMaker } from '../data/local/localServices';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
+import { knownOffline } from './connectivity/connectivityMonitor';
 import { registerFeatureStores } from './registerStores';
 import { SignOutService } from '../stores/signOut';
 import type { ServiceLocator, ServiceType } from './locator';
@@ -115,6 +116,7 @@ export function repositoryContext(locator: ServiceLocator): RepositoryContext {
       api: locator.get(ApiClient),
       preferences: locator.get(AppPreferences),
       tracker: locator.get(TrackingQueue),
+      offline: () => knownOffline(),
     };
     contexts.set(locator, context);
   }

@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { colours } from './ui/views/colours';
 
 export const PRIMARY_COLOUR = colours.indigo500;
@@ -23,6 +24,9 @@ const hitArea = {
   },
 } as const;
 
+/** The least a control's own box takes taps on, each way: the enhanced target size of WCAG 2.2. */
+const CONTROL_PX = 44;
+
 /** A control drawn as the square it takes taps in: the bars' and headers' icon buttons. */
 export const TARGET_SQUARE = { width: MIN_TARGET_PX, height: MIN_TARGET_PX } as const;
 
@@ -36,6 +40,55 @@ export const appTheme = createTheme({
     // Every button, icon button, tab and tappable row is drawn on the button base.
     MuiButtonBase: { styleOverrides: { root: hitArea } },
     MuiLink: { styleOverrides: { root: { position: 'relative', ...hitArea } } },
+    // The component library draws icon buttons of 40 px (36 with a small icon) and boxes of 42 px:
+    // each takes taps on a square of its own of at least 44 px, its icon drawn at its size in the
+    // middle. The square is its own box, not a margin over its neighbours': a row of them is as
+    // tall as the squares, and a screen's own size for a button still holds over this.
+    MuiIconButton: {
+      styleOverrides: {
+        root: ({ ownerState }) =>
+          ownerState.size === 'medium' ? { minWidth: CONTROL_PX, minHeight: CONTROL_PX } : {},
+      },
+    },
+    MuiCheckbox: {
+      styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? { padding: 10 } : {}) },
+    },
+    MuiRadio: {
+      styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? { padding: 10 } : {}) },
+    },
+    // A choice list's clear and open buttons, drawn 28 px in its field: each takes a 44 px square of
+    // its own beside the other, and margins as far in keep the field as tall as it was.
+    MuiAutocomplete: {
+      styleOverrides: {
+        root: {
+          '& .MuiAutocomplete-endAdornment .MuiIconButton-root': { padding: 10, margin: '-8px 0' },
+          // Its icon is drawn 20 px.
+          '& .MuiAutocomplete-endAdornment .MuiAutocomplete-clearIndicator': { padding: 12 },
+          [`&.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root,
+            &.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root`]: { paddingRight: CONTROL_PX + 9 },
+          '&.MuiAutocomplete-hasPopupIcon.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root': {
+            paddingRight: 2 * CONTROL_PX + 9,
+          },
+        },
+      },
+    },
+    // A calendar's days, drawn 36 px apart by 4, each take a 44 px square of their own: the week is
+    // 308 px wide, inside the calendar's 320, and the month six rows of 44.
+    MuiPickerDay: {
+      styleOverrides: {
+        root: { '--PickerDay-size': `${CONTROL_PX}px`, '--PickerDay-horizontalMargin': '0px' },
+      },
+    },
+    MuiDayCalendar: {
+      styleOverrides: {
+        weekDayLabel: { width: CONTROL_PX, margin: 0 },
+        weekContainer: { margin: 0 },
+        slideTransition: { minHeight: 6 * CONTROL_PX },
+        loadingContainer: { minHeight: 6 * CONTROL_PX },
+      },
+    },
+    // The calendar grows by its days' rows instead of cutting off the last week.
+    MuiDateCalendar: { styleOverrides: { root: { height: 'auto', maxHeight: 'none' } } },
     // A section that opens or closes clips what it does not show yet without being a box that
     // scrolls: scrolling an entry into view mid-motion (a focus, a screen reader, a test's tap)
     // scrolled the clipping box, so its entries moved up and then back down as it grew, and a tap

@@ -1,11 +1,16 @@
 // What the request road tells of every call that records something at the back end (a create, a
-// save, an update, a close): that it is leaving, that its answer was read (whatever it said), or
-// that its answer is lost (the time limit passed, the connection broke, the app cancelled it). An
+// save, an update, a close): that it is leaving, that its answer was read (whatever it said), that
+// its answer is lost (the time limit passed, the connection broke, the app cancelled it, what came
+// was no envelope of the back end), or that it never left (the phone was offline). An
 // open form listens for the calls it sends, so that it knows, even after the page is gone, that a
 // record of its own may be held by the back end without the app having heard so.
 
-/** "sent": the request is about to leave; "answered": an answer was read; "lost": none will be. */
-type RecordingPhase = 'sent' | 'answered' | 'lost';
+/**
+ * "sent": the request is about to leave; "answered": the back end's envelope was read; "lost": none
+ * will be; "not sent": it found no connection while the phone was known to be offline, so it never
+ * left.
+ */
+type RecordingPhase = 'sent' | RecordingVerdict;
 
 export interface RecordingEvent {
   /** The declared call's name. */

@@ -5,6 +5,7 @@ import {
   ConnectionState,
   CONNECTING_COLOUR,
   CONNECTING_TEXT,
+  knownOffline,
   resetConnectivityWatch,
   watchConnectivityOnce,
 } from './connectivityMonitor';
@@ -67,4 +68,24 @@ describe('the connectivity watch', () => {
     log.stop();
     expect(state.connected).toBeUndefined();
   });
+});
+
+describe('whether the phone is known to be offline', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { connected: undefined, onLine: true, offline: false },
+    { connected: true, onLine: true, offline: false },
+    { connected: false, onLine: true, offline: true },
+    { connected: true, onLine: false, offline: true },
+    { connected: undefined, onLine: false, offline: true },
+  ])(
+    'the app reads $connected, the browser says online $onLine: $offline',
+    ({ connected, onLine, offline }) => {
+      vi.stubGlobal('navigator', { onLine });
+      const state = new ConnectionState();
+      if (connected !== undefined) state.setConnected(connected);
+      expect(knownOffline(state)).toBe(offline);
+    },
+  );
 });

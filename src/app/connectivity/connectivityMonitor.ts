@@ -53,6 +53,11 @@ export class ConnectionState {
 
 export const connectionState = new ConnectionState();
 
+/** Whether the phone is known to be offline now: the browser says so, or the app's own reading does. */
+export function knownOffline(state: ConnectionState = connectionState): boolean {
+  return state.connected === false || (typeof navigator !== 'undefined' && navigator.onLine === false);
+}
+
 export const CONNECTING_TEXT = 'Connecting to the Internet';
 export const CONNECTING_COLOUR = colours.successGreen;
 const CONNECTING_DURATION_MS = 2000;

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CODE_UNAVAILABLE_TEXT } from '../routes/pageStates';
 import { lazyScreen } from '../routes/registration';
 import { ScreenRegistry } from '../routes/registry';
 import { RouteStack } from './navigator';
@@ -150,7 +151,7 @@ describe('the navigator view', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('shows the failure view when the next screen cannot be fetched, and leaves the navigator working', async () => {
+  it('says in its own words that a screen whose code cannot be fetched needs a connection, and leaves the navigator working', async () => {
     const home = lateScreen('Home');
     const registry = new ScreenRegistry();
     registry.add({
@@ -163,9 +164,42 @@ describe('the navigator view', () => {
 
     act(() => void navigator.push('/HomeScreen'));
     await home.fail();
-    expect(await screen.findByTestId('route-failure')).toBeTruthy();
-    act(() => navigator.pop());
+    expect(shown()).toEqual(['No Internet Connection']);
+    expect(screen.getByText(CODE_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(document.body.textContent).not.toContain('offline');
+    screen.getByRole('button', { name: 'Back' }).click();
+    await act(async () => undefined);
     expect(shown()).toEqual(['Company code']);
+  });
+
+  it('draws the screen whose code could not be fetched once a try again fetches it; a failed try leaves the words', async () => {
+    const { Screen } = screenNamed('Home');
+    const load = vi
+      .fn<() => Promise<{ Home: typeof Screen }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Home: Screen });
+    const registry = new ScreenRegistry();
+    registry.add({
+      screens: {
+        '/VendorCodeScreen': screenNamed('Company code').Screen,
+        '/HomeScreen': lazyScreen(load, 'Home', 'signInTexts'),
+      },
+    });
+    const navigator = new RouteStack('/VendorCodeScreen');
+    render(<NavigatorView navigator={navigator} registry={registry} />);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await act(async () => void navigator.push('/HomeScreen'));
+    const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+    await act(async () => tryAgain().click());
+    expect(shown()).toEqual(['No Internet Connection']);
+    expect(tryAgain()).toHaveProperty('disabled', false);
+    expect(document.body.textContent).not.toMatch(/Failed to fetch/);
+
+    await act(async () => tryAgain().click());
+    expect(shown()).toEqual(['Home']);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('draws an expected route ahead, hidden and inert, and shows that same drawing when it opens', async () => {

@@ -1,11 +1,17 @@
 // What a page shows while its code loads and when it cannot be built. These are part of the first
 // download, so they stay light: the "Error" page and the failure view themselves (an app bar, a
-// button) load like any screen when first needed.
+// button) load like any screen when first needed. A page whose code could not be fetched says so
+// from here, since nothing more can be fetched then either.
 
-import { Box, CircularProgress } from '@mui/material';
-import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Component, type ErrorInfo, type ReactNode, Suspense, useState } from 'react';
 import { debugPrint } from '../../core/log';
-import { lazyScreen } from './registration';
+import { useCurrentRoute } from '../navigation/routeContext';
+import { lazyScreen, ScreenCodeUnavailable } from './registration';
+
+export const CODE_UNAVAILABLE_TITLE = 'No Internet Connection';
+export const CODE_UNAVAILABLE_TEXT =
+  'This page needs an internet connection to open the first time. Please connect and try again.';
 
 /** The "Error" page, for a name no screen answers to. */
 export const ErrorPageScreen = lazyScreen(() => import('./RoutePages'), 'ErrorPage');
@@ -39,6 +45,48 @@ class PlainFailure extends Component<{ error: Error; children: ReactNode }, { fa
   }
 }
 
+/**
+ * A page whose code could not be fetched: the app's words, a retry that draws the page once its
+ * code has come, and a way back to the page below, which keeps all it was doing.
+ */
+function CodeUnavailablePage({ onTryAgain }: { onTryAgain(): Promise<void> }) {
+  const route = useCurrentRoute();
+  const [trying, setTrying] = useState(false);
+  const tryAgain = () => {
+    setTrying(true);
+    onTryAgain().then(
+      () => undefined,
+      () => setTrying(false),
+    );
+  };
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold' }}>
+        {CODE_UNAVAILABLE_TITLE}
+      </Typography>
+      <Typography>{CODE_UNAVAILABLE_TEXT}</Typography>
+      <Button variant="contained" disabled={trying} onClick={tryAgain}>
+        Try again
+      </Button>
+      {route && route.navigator.stack.length > 1 && (
+        <Button onClick={() => route.navigator.pop()}>Back</Button>
+      )}
+    </Box>
+  );
+}
+
 export class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
   override state: { error: Error | null } = { error: null };
 
@@ -53,6 +101,13 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, { err
   override render(): ReactNode {
     const { error } = this.state;
     if (!error) return this.props.children;
+    if (error instanceof ScreenCodeUnavailable) {
+      return (
+        <CodeUnavailablePage
+          onTryAgain={() => error.fetchAgain().then(() => this.setState({ error: null }))}
+        />
+      );
+    }
     return (
       <PlainFailure error={error}>
         <Suspense fallback={<PageLoading />}>

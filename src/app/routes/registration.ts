@@ -40,11 +40,25 @@ export interface ScreenRegistrations {
 
 type CodeState = 'idle' | 'loading' | 'loaded' | 'failed';
 
+/**
+ * A screen's code could not be fetched: on a first visit without a connection, or in a browser
+ * that keeps no files for the app, there is none at hand. `fetchAgain` asks for it once more and
+ * resolves once the screen can draw.
+ */
+export class ScreenCodeUnavailable extends Error {
+  constructor(
+    readonly reason: unknown,
+    readonly fetchAgain: () => Promise<void>,
+  ) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
+}
+
 /** A screen whose code is fetched when it is first drawn, or earlier when asked. */
 interface LazyScreenParts {
   /**
    * Fetches the screen's code (once; again after a failure). Resolves when the screen can draw
-   * without waiting, rejects with the fetch's failure.
+   * without waiting, rejects with the fetch's failure (`ScreenCodeUnavailable`).
    */
   preload(): Promise<void>;
   /** Whether the code has arrived or its latest fetch failed. */
@@ -85,9 +99,9 @@ export function lazyScreen<M, K extends keyof M & string>(
         return found;
       },
       (error: unknown) => {
-        failure = error;
+        failure = new ScreenCodeUnavailable(error, () => fetchCode().then(() => undefined));
         state = 'failed';
-        throw error;
+        throw failure;
       },
     );
     pending = fetching;

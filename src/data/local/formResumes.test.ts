@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { memoryDatabaseFile } from './db/testing';
-import { FormResumes, resumeFileKey } from './formResumes';
+import { FormResumes, NewerResume, resumeFileKey } from './formResumes';
 
 const AT = new Date(2024, 2, 5, 12, 5, 9, 250);
 const ravi = { userCode: 'U1001', route: '/VendorCreateScreen', argumentKey: '' };
@@ -30,6 +30,7 @@ describe('the resume rows', () => {
       jsonText: '{"answers":{"a":"b"}}',
       pageIndex: 2,
       files: [photo('back')],
+      version: 2,
     });
   });
 
@@ -42,6 +43,46 @@ describe('the resume rows', () => {
       });
     expect(await table.deleteResume(ravi)).toBe(1);
     expect([await table.readResume(ravi), (await table.readResume(meena))?.files.length]).toEqual([null, 1]);
+  });
+
+  const row = (text: string) => ({ jsonText: text, pageIndex: 0 });
+  const none = { write: [], remove: [] };
+  const NEWER = 'refused: newer';
+  // The row as it stands (none, or written this many times; "old" for one kept before writes were
+  // counted), the version the writer read, and what the write does.
+  it.each<[string, number | 'old' | null, number | undefined, number | typeof NEWER]>([
+    ['a first write of a form that read no row', null, 0, 1],
+    ['a write over the version read', 2, 2, 3],
+    ['a row kept before versions, read as 0', 'old', 0, 1],
+    ['a write that names no version read', 2, undefined, 3],
+    ['a row written by another tab since it was read', 2, 1, NEWER],
+    ['a row another tab made after this form read none', 1, 0, NEWER],
+    ['a row another tab removed since it was read', null, 3, NEWER],
+  ])('write or refuse: %s', async (_name, stands, read, outcome) => {
+    const database = memoryDatabaseFile().open();
+    const table = new FormResumes(database);
+    if (stands === 'old') {
+      await (
+        await database.getDatabase()
+      ).insert('tbl_form_resume', {
+        user_code: ravi.userCode,
+        route: ravi.route,
+        argument_key: ravi.argumentKey,
+        json_text: 'theirs',
+        page_index: 0,
+      });
+    }
+    for (let write = 0; write < (typeof stands === 'number' ? stands : 0); write++)
+      await table.writeResume(ravi, row('theirs'), AT, none);
+    const before = await table.readResume(ravi);
+    const written = table.writeResume(ravi, row('mine'), AT, { write: [photo('front')], remove: [] }, read);
+    if (outcome === NEWER) {
+      await expect(written).rejects.toBeInstanceOf(NewerResume);
+      expect(await table.readResume(ravi)).toEqual(before);
+    } else {
+      expect(await written).toBe(outcome);
+      expect(await table.readResume(ravi)).toMatchObject({ jsonText: 'mine', version: outcome });
+    }
   });
 
   it('keep the parts of a key apart, whatever they hold', () => {

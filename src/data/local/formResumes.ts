@@ -32,6 +32,19 @@ interface FormResumeRow {
 
 export interface KeptFormResume extends FormResumeRow {
   files: FormResumeFile[];
+  /** How many times the row was written (0 for a row kept before writes were counted). */
+  version: number;
+}
+
+/**
+ * A write refused: the row is not the one the writer read (another tab wrote it since, or ended
+ * the form and removed it). Nothing was written.
+ */
+export class NewerResume extends Error {
+  constructor() {
+    super('The kept form was written by another tab since it was read');
+    this.name = 'NewerResume';
+  }
 }
 
 /** What a save writes of the files: those new or changed, and the fields that no longer have one. */
@@ -47,6 +60,9 @@ export function resumeFileKey(key: FormResumeKey): string {
 
 const KEY_CONDITION = 'user_code = ? AND route = ? AND argument_key = ?';
 const keyValues = (key: FormResumeKey) => [key.userCode, key.route, key.argumentKey];
+
+/** The row's version; a row kept before versions were counted has none, which reads as 0. */
+const versionOf = (row: Row): number => (typeof row.version === 'number' ? row.version : 0);
 
 function readFile(row: Row): FormResumeFile {
   return { field: String(row.field), ...readStoredFileColumns(row) };
@@ -70,7 +86,7 @@ export class FormResumes {
   async readResume(key: FormResumeKey): Promise<KeptFormResume | null> {
     const db = await this.database.getDatabase();
     const [row] = await db.select(
-      `SELECT json_text, page_index FROM ${RESUME_TABLE} WHERE ${KEY_CONDITION}`,
+      `SELECT json_text, page_index, version FROM ${RESUME_TABLE} WHERE ${KEY_CONDITION}`,
       keyValues(key),
     );
     if (!row) return null;
@@ -82,27 +98,40 @@ export class FormResumes {
       jsonText: typeof row.json_text === 'string' ? row.json_text : '',
       pageIndex: typeof row.page_index === 'number' ? row.page_index : 0,
       files: files.map(readFile),
+      version: versionOf(row),
     };
   }
 
   /**
    * The row (inserted the first time, else its texts, page and `updated_at`) and its changed files,
-   * in one transaction. Fails when the database fails, so the form tries again with its next save.
+   * in one transaction; the row's version after the write. Given the version the writer read (0
+   * for no row), a row written since, or removed since, is left as it is and `NewerResume` fails
+   * the write. Fails when the database fails, so the form tries again with its next save.
    */
   async writeResume(
     key: FormResumeKey,
     row: FormResumeRow,
     now: Date,
     files: FormResumeFileChanges,
-  ): Promise<void> {
+    readVersion?: number,
+  ): Promise<number> {
     const db = await this.database.getDatabase();
     const stamp = dateStamps.tracking.format(now);
-    await db.transaction(async (tx) => {
-      const changed = await tx.update(
-        `UPDATE ${RESUME_TABLE} SET json_text = ?, page_index = ?, updated_at = ? WHERE ${KEY_CONDITION}`,
-        [row.jsonText, row.pageIndex, stamp, ...keyValues(key)],
+    return db.transaction(async (tx) => {
+      const [stored] = await tx.select(
+        `SELECT version FROM ${RESUME_TABLE} WHERE ${KEY_CONDITION}`,
+        keyValues(key),
       );
-      if (changed === 0) {
+      const storedVersion = stored ? versionOf(stored) : null;
+      if (readVersion !== undefined && (storedVersion ?? 0) !== readVersion) throw new NewerResume();
+      const version = (storedVersion ?? 0) + 1;
+      if (storedVersion !== null) {
+        await tx.update(
+          `UPDATE ${RESUME_TABLE} SET json_text = ?, page_index = ?, updated_at = ?, version = ? ` +
+            `WHERE ${KEY_CONDITION}`,
+          [row.jsonText, row.pageIndex, stamp, version, ...keyValues(key)],
+        );
+      } else {
         await tx.insert(RESUME_TABLE, {
           user_code: key.userCode,
           route: key.route,
@@ -110,6 +139,7 @@ export class FormResumes {
           json_text: row.jsonText,
           page_index: row.pageIndex,
           created_at: stamp,
+          version,
         });
       }
       const fileKey = resumeFileKey(key);
@@ -129,6 +159,7 @@ export class FormResumes {
           'replace',
         );
       }
+      return version;
     });
   }
 

@@ -177,8 +177,16 @@ export function checkResponseStatus(envelope: Envelope): void {
 /** Given an HTTP answer that the accepted-status test let through. */
 export function mapHttpAnswer(status: number, body: unknown): unknown {
   if (status === 200) return body;
-  if (status === 302) throw new UnauthorisedException(typeof body === 'string' ? body : asText(body));
-  throw new ServerMessageException(String(status));
+  if (status === 302) {
+    throw toldBy(body, new UnauthorisedException(typeof body === 'string' ? body : asText(body)));
+  }
+  throw toldBy(body, new ServerMessageException(String(status)));
+}
+
+/** The failure an HTTP answer told, marked when its body was not the back end's envelope. */
+function toldBy<E extends ApiException>(body: unknown, error: E): E {
+  error.withoutEnvelope = !carriesEnvelope(body);
+  return error;
 }
 
 /**
@@ -188,12 +196,15 @@ export function mapHttpAnswer(status: number, body: unknown): unknown {
  */
 export function byRejectedStatus(status: number, body: unknown): never {
   if (status === 12039 || status === 12040) throw new NoInternetException(errorTexts.noInternet);
-  if (status === 401) throw new UnauthorisedException(errorTexts.unauthorised);
-  if (status >= 402 && status <= 417) throw new RequestRejectedException(errorTexts.requestRejected);
-  if (status >= 500 && status <= 505) {
-    throw new RequestNotHandledException(errorTexts.requestNotHandled, isGatewayAnswer(status, body));
+  if (status === 401) throw toldBy(body, new UnauthorisedException(errorTexts.unauthorised));
+  if (status >= 402 && status <= 417) {
+    throw toldBy(body, new RequestRejectedException(errorTexts.requestRejected));
   }
-  throw new UnexpectedFailureException(errorTexts.unexpectedFailure);
+  if (status >= 500 && status <= 505) {
+    const gateway = isGatewayAnswer(status, body);
+    throw toldBy(body, new RequestNotHandledException(errorTexts.requestNotHandled, gateway));
+  }
+  throw toldBy(body, new UnexpectedFailureException(errorTexts.unexpectedFailure));
 }
 
 /**

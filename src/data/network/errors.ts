@@ -3,6 +3,11 @@
 export class ApiException extends Error {
   /** A silent failure (a cancelled request) is not shown to the user. */
   readonly silent: boolean = false;
+  /**
+   * The failure was told by an HTTP answer whose body is not the back end's envelope (a proxy's
+   * page, plain text, nothing): it says nothing of whether the back end acted on the request.
+   */
+  withoutEnvelope = false;
   constructor(message = '') {
     super(message);
     this.name = new.target.name;

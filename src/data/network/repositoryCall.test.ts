@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
-import { recordingCalls } from '../../core/recordingCalls';
+import { recordingCalls, withRecordingVerdict } from '../../core/recordingCalls';
 import { memoryDatabaseFile } from '../local/db/testing';
 import type { DatabaseDriver } from '../local/db/types';
 import { AppDatabase } from '../local/db/appDatabase';
@@ -234,6 +234,7 @@ describe('runRepositoryCall', () => {
   const serverFault = { responseStatus: 500, responseMessage: 'Internal', responseData: 'down' };
   const notHandled = `RequestNotHandledException: ${errorTexts.requestNotHandled}`;
   const rejected = `RequestRejectedException: ${errorTexts.requestRejected}`;
+  const unreadable = `UnreadableAnswerException: ${errorTexts.unreadableAnswer}`;
   it.each([
     {
       title: '500 with the envelope',
@@ -271,12 +272,71 @@ describe('runRepositoryCall', () => {
       phase: 'lost',
       failure: notHandled,
     },
+    // What is not the back end's envelope says nothing of whether it acted, whatever its status.
     {
       title: '404 with an HTML page',
       httpStatus: 404,
       body: GATEWAY_PAGE,
+      phase: 'lost',
+      failure: rejected,
+    },
+    {
+      title: '404 with the envelope',
+      httpStatus: 404,
+      body: { responseStatus: 404, responseMessage: 'Not Found', responseData: 'not_found' },
       phase: 'answered',
       failure: rejected,
+    },
+    {
+      title: '200 with an HTML page',
+      httpStatus: 200,
+      body: GATEWAY_PAGE,
+      phase: 'lost',
+      failure: unreadable,
+    },
+    { title: '200 with an empty body', httpStatus: 200, body: '', phase: 'lost', failure: unreadable },
+    {
+      title: '200 with a cut envelope',
+      httpStatus: 200,
+      body: JSON.stringify(OK).slice(0, 30),
+      phase: 'lost',
+      failure: unreadable,
+    },
+    {
+      // The back end said it acted, but what it gave back cannot be read.
+      title: '200 with the envelope of a success whose data cannot be read',
+      httpStatus: 200,
+      body: { ...OK, responseData: [4] },
+      phase: 'lost',
+      failure: unreadable,
+    },
+    {
+      title: '200 with the envelope of a refusal',
+      httpStatus: 200,
+      body: { responseStatus: 300, responseData: 'refused' },
+      phase: 'answered',
+      failure: `ServerMessageException: ${errorTexts.unexpectedFailure}`,
+    },
+    {
+      title: '201 with an empty body',
+      httpStatus: 201,
+      body: '',
+      phase: 'lost',
+      failure: 'ServerMessageException: 201',
+    },
+    {
+      title: '201 with the envelope',
+      httpStatus: 201,
+      body: OK,
+      phase: 'answered',
+      failure: 'ServerMessageException: 201',
+    },
+    {
+      title: '401 with an HTML page',
+      httpStatus: 401,
+      body: GATEWAY_PAGE,
+      phase: 'lost',
+      failure: `UnauthorisedException: ${errorTexts.unauthorised}`,
     },
   ])(
     'HTTP $title: a recording call hears its answer $phase, a reading call fails as it always has',
@@ -297,6 +357,47 @@ describe('runRepositoryCall', () => {
       expect(heard).toEqual(['sent', phase]);
     },
   );
+
+  const noInternet = `NoInternetException: ${errorTexts.noInternet}`;
+  it.each([
+    {
+      title: 'offline, no connection found',
+      offline: true,
+      body: null,
+      phase: 'not sent',
+      failure: noInternet,
+    },
+    { title: 'online, no connection found', offline: false, body: null, phase: 'lost', failure: noInternet },
+    // The phone read offline, yet an answer came: the request left.
+    {
+      title: 'offline by its reading, yet answered',
+      offline: true,
+      body: OK,
+      phase: 'answered',
+      failure: 'no failure',
+    },
+    {
+      title: 'offline by its reading, yet an HTML page came',
+      offline: true,
+      body: GATEWAY_PAGE,
+      phase: 'lost',
+      failure: `UnreadableAnswerException: ${errorTexts.unreadableAnswer}`,
+    },
+  ])('a recording call sent $title: its verdict is "$phase"', async ({ offline, body, phase, failure }) => {
+    const { context } = await setUp();
+    const path = 'ctamodule/api/v1.0/attendances/punch/in/out/list';
+    if (body !== null) await stub.override({ path, body });
+    const sent = {
+      ...context,
+      offline: () => offline,
+      api: body === null ? new ApiClient(context.preferences, 'http://127.0.0.1:1/') : context.api,
+    };
+    const args = { user_code: 'U', attendance_date: 'd' };
+    const { value, verdict } = await withRecordingVerdict('fetchAttendance', () =>
+      failureText(run(sent, { ...fetchAttendance, records: true }, args)),
+    );
+    expect([value, verdict]).toEqual([failure, phase]);
+  });
 
   it("judges each answer by its own call's success test", async () => {
     const { context } = await setUp();

@@ -16,7 +16,7 @@
 
 import { dateStamps } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
-import { recordingCalls } from '../../core/recordingCalls';
+import { recordingCalls, type RecordingVerdict } from '../../core/recordingCalls';
 import type { AppPreferences } from '../local/preferences';
 import type { RowTracker } from '../local/trackingQueue';
 import { currentScreenName } from '../local/trackingScreen';
@@ -47,6 +47,11 @@ export interface RepositoryContext {
   tracker: RowTracker;
   /** Service settings that differ from the build's (tests point them at their own stub). */
   settings?: CallSettings;
+  /**
+   * Whether the phone is known to be offline now (the browser's word, or the app's own reading):
+   * a recording call that finds no connection then never left, and nothing of it is in doubt.
+   */
+  offline?: () => boolean;
 }
 
 export interface CallSettings {
@@ -265,14 +270,16 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
 
 /**
  * Whether a failure leaves a recording call's answer unknown: none came in time, the connection
- * broke, the app gave up on it, or a gateway in front of the back end answered in its place (a
- * 502, 503 or 504, or a 5xx without the back end's envelope: the back end may have saved the
- * record before the gateway gave up). Any other failure is an answer the road read (a refusal, a
- * sign-in no longer accepted, a server fault the back end reported in its own envelope).
+ * broke, the app gave up on it, the answer was not the back end's envelope whatever its status (a
+ * proxy's page, an empty or cut body), or a gateway in front of the back end answered in its place
+ * (a 502, 503 or 504: the back end may have saved the record before the gateway gave up). Any
+ * other failure is an answer the road read in the back end's envelope (a refusal, a sign-in no
+ * longer accepted, a server fault the back end reported).
  */
 function answerLost(error: unknown): boolean {
   return (
     !(error instanceof ApiException) ||
+    error.withoutEnvelope ||
     error instanceof ConnectionTimeoutException ||
     error instanceof NoInternetException ||
     error instanceof RequestCancelledException ||
@@ -282,17 +289,27 @@ function answerLost(error: unknown): boolean {
   );
 }
 
-/** Sends a recording call, telling the open form before it leaves and once its fate is known. */
-async function sentRecording(name: string, request: PreparedRequest): Promise<unknown> {
+/**
+ * What a recording call's failure says of it: a request that found no connection while the phone
+ * was known to be offline as it went never left; any other answer lost may have been acted on.
+ */
+function failedVerdict(error: unknown, offlineAtSend: boolean): RecordingVerdict {
+  if (offlineAtSend && error instanceof NoInternetException) return 'not sent';
+  return answerLost(error) ? 'lost' : 'answered';
+}
+
+/**
+ * Tells the open form that a recording call leaves (call it just before the request is sent),
+ * and gives what tells its fate: "answered" only once the back end's envelope is read.
+ */
+function recordingLeaves(name: string, context: RepositoryContext) {
+  const offlineAtSend = context.offline?.() === true;
   recordingCalls.tell({ call: name, phase: 'sent', at: new Date() });
-  try {
-    const answer = await request.send();
-    recordingCalls.tell({ call: name, phase: 'answered', at: new Date() });
-    return answer;
-  } catch (error) {
-    recordingCalls.tell({ call: name, phase: answerLost(error) ? 'lost' : 'answered', at: new Date() });
-    throw error;
-  }
+  return {
+    answered: () => recordingCalls.tell({ call: name, phase: 'answered', at: new Date() }),
+    failed: (error: unknown) =>
+      recordingCalls.tell({ call: name, phase: failedVerdict(error, offlineAtSend), at: new Date() }),
+  };
 }
 
 function screenOf<A, T>(call: RepositoryCall<A, T>, args: A): string {
@@ -331,14 +348,22 @@ export async function runRepositoryCall<A, T>(
     }
   }
 
-  const answer = call.records ? await sentRecording(call.name, request) : await request.send();
   // The sign-in answers carry tokens and the answers declared secret a person's record: their data
   // is never printed.
   const secret = call.kind === 'signIn' || ('secretBodies' in call && call.secretBodies === true);
-  const envelope = call.readAnswer ? call.readAnswer(answer) : readEnvelope(answer, !secret);
-  if (call.checkStatus) call.checkStatus(envelope, context);
-  else checkResponseStatus(envelope);
-  const response = await readAnswerDataInTurns(envelope, call.data);
+  const recording = call.records ? recordingLeaves(call.name, context) : null;
+  let response: ApiResponse<T>;
+  try {
+    const answer = await request.send();
+    const envelope = call.readAnswer ? call.readAnswer(answer) : readEnvelope(answer, !secret);
+    if (call.checkStatus) call.checkStatus(envelope, context);
+    else checkResponseStatus(envelope);
+    response = await readAnswerDataInTurns(envelope, call.data);
+  } catch (error) {
+    recording?.failed(error);
+    throw error;
+  }
+  recording?.answered();
 
   if (code !== null) {
     try {

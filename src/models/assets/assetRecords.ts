@@ -4,6 +4,7 @@
 
 import { jsonRecord, date, flag, int, text, type RecordType } from '../common/json';
 import { looseFlag, looseText } from '../common/looseFields';
+import { sameTrimmed } from '../common/sentMatchers';
 
 /** One asset as a store location received it. */
 export const assetTransactionJson = jsonRecord('AssetTransaction', {
@@ -203,12 +204,11 @@ export function registrationListed(
     'to_dest' | 'asset_code' | 'serial_number' | 'qty' | 'transaction_date'
   >,
 ): boolean {
-  const serial = sent.serial_number.trim();
   return transactions.some(
     (t) =>
       t.to_dest === sent.to_dest &&
       t.asset_code === sent.asset_code &&
-      (t.serial_number ?? '').trim() === serial &&
+      sameTrimmed(t.serial_number, sent.serial_number) &&
       t.qty === sent.qty &&
       (t.transaction_date ?? '').slice(0, 10) === sent.transaction_date,
   );

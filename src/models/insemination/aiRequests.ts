@@ -1,8 +1,8 @@
 // Artificial-insemination (AI) requests: the statuses a request moves through, a request as the
 // back end lists it, and the bodies that raise a request and change its status.
 
-import { dateStamps } from '../../core/dateStamps';
 import { date, flag, int, jsonRecord, text, type JsonMap, type RecordType } from '../common/json';
+import { onDay, sameTrimmed } from '../common/sentMatchers';
 
 /** A status as the screens show it, the code it travels as, and its chip's colour. */
 export interface AiRequestStatus {
@@ -125,10 +125,6 @@ export function writeAiRequestUpdate(update: AiRequestUpdate): JsonMap {
   };
 }
 
-const dayOf = (date: Date | null | undefined) => (date ? dateStamps.isoDay.format(date) : null);
-const same = (a: string | null | undefined, b: string | null | undefined) =>
-  (a ?? '').trim() === (b ?? '').trim();
-
 /**
  * Whether the requests listed hold one raised as `sent`: for the same member (a non-member by
  * name and mobile), village centre, animal, doctor, day and visit day.
@@ -136,16 +132,16 @@ const same = (a: string | null | undefined, b: string | null | undefined) =>
 export function aiRequestListed(items: readonly AiRequestItem[], sent: AiRequestCreateRequest): boolean {
   return items.some(
     (item) =>
-      same(item.member_code, sent.member_code) &&
+      sameTrimmed(item.member_code, sent.member_code) &&
       (Boolean(sent.member_code) ||
-        (same(item.member_name, sent.member_name) && same(item.mobile_no, sent.mobile_no))) &&
-      same(item.dcs_code, sent.dcs_code) &&
-      same(item.ai_request_for, sent.ai_request_for) &&
-      same(
+        (sameTrimmed(item.member_name, sent.member_name) && sameTrimmed(item.mobile_no, sent.mobile_no))) &&
+      sameTrimmed(item.dcs_code, sent.dcs_code) &&
+      sameTrimmed(item.ai_request_for, sent.ai_request_for) &&
+      sameTrimmed(
         item.animal_inspector_code === null ? null : String(item.animal_inspector_code),
         sent.animal_inspector_code,
       ) &&
-      dayOf(item.request_date) === sent.request_date &&
-      dayOf(item.expected_visit_date) === sent.expected_visit_date,
+      onDay(item.request_date, sent.request_date) &&
+      onDay(item.expected_visit_date, sent.expected_visit_date),
   );
 }

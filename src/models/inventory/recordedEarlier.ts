@@ -2,7 +2,7 @@
 // indent or the sale is known by what it sent (who for, where, which product, how much, which day).
 // A list that cannot tell (none came) is for the caller to say.
 
-import { isoDayFormat } from '../../core/dateFormats';
+import { onDay } from '../common/sentMatchers';
 import type { IndentItem } from './indentRecords';
 import type { ProductRequisitionRequest } from './productRecords';
 import type { MemberProductSaleRequest } from './saleRecords';
@@ -16,8 +16,6 @@ function numberOf(text: string | null | undefined): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-const dayOf = (date: Date | null | undefined) => (date ? isoDayFormat.format(date) : null);
-
 /** The sale is among the sales listed: same member, VLCC, product, day and quantity. */
 export function saleListed(
   sales: readonly ProductSaleItem[],
@@ -29,7 +27,7 @@ export function saleListed(
       sale.customer_code === sent.customer_code &&
       sale.dcs_code === sent.dcs_code &&
       sale.product_code === sent.item_code &&
-      dayOf(sale.invoice_date) === sent.sale_date &&
+      onDay(sale.invoice_date, sent.sale_date) &&
       // The list reads the quantity as a whole number.
       quantity !== null &&
       sale.quantity === Math.trunc(quantity),
@@ -50,7 +48,7 @@ export function indentListed(
       indent.customer_code === sent.customer_code &&
       indent.dcs_code === sent.dcs_code &&
       indent.product_code === sent.product_code &&
-      dayOf(indent.indent_date) === sent.indent_date &&
+      onDay(indent.indent_date, sent.indent_date) &&
       quantity !== null &&
       // What was asked for, whatever an approval made of it since.
       (indent.requested_qty ?? indent.qty) === quantity,

@@ -30,7 +30,7 @@ import { COMPLAINT_STATUSES, ComplaintListState } from './complaintListState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
 import { colours } from '../../app/ui/views/colours';
-import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/emptyPictures';
 
 const CARD_HEIGHT_PX = 150;
 

@@ -4,7 +4,7 @@
 // screens already list, and matches by what was sent.
 
 import type { LookUp } from '../../app/ui/views/form/sentMark';
-import { datedSince } from '../../app/ui/views/form/sendOnce';
+import { datedSince } from '../../models/common/sentMatchers';
 import { isoDayFormat } from '../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { SignedInUser } from '../../models/auth/signedInUser';

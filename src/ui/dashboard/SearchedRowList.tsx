@@ -4,7 +4,7 @@
 
 import { Box } from '@mui/material';
 import type { ComponentProps } from 'react';
-import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/emptyPictures';
 import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
 import { RowList } from '../../app/ui/views/lists/VirtualList';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';

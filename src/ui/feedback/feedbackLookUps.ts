@@ -2,7 +2,7 @@
 // among the user's feedback list, the reply among the user's own messages of the conversation,
 // each by its words (and its kind, or whether a file went), dated from the day it was sent.
 
-import { datedSince, sameTrimmed } from '../../app/ui/views/form/sendOnce';
+import { datedSince, sameTrimmed } from '../../models/common/sentMatchers';
 import {
   isOwnMessage,
   type FeedbackCreateRequest,

@@ -22,7 +22,7 @@ import { AiRequestListState } from './aiRequestListState';
 import { AiStatusDialog } from './AiStatusDialog';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
-import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/emptyPictures';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 200;

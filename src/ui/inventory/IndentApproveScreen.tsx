@@ -42,7 +42,7 @@ import {
   VLCC_TAB,
 } from './indentApprovalState';
 import { openIndentHierarchySheet } from './IndentListScreen';
-import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/emptyPictures';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 import { colours } from '../../app/ui/views/colours';
 import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';

@@ -25,7 +25,7 @@ import { indentCodeNumber, IndentListState, type IndentHierarchyCodes } from './
 import { IndentReceiptDialog } from './IndentReceiptDialog';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
-import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/emptyPictures';
 import { useSentMark } from '../../app/ui/views/form/useSentMark';
 
 const errorPattern = errorPatterns.redBar();

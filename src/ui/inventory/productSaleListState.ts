@@ -54,7 +54,7 @@ export class ProductSaleListState {
   /** The first time only, however often the screen opens: the view recorded, then the first load. */
   readonly start: () => void;
   /** Until a load, the list waits for an MPP chosen in the title bar's filter. */
-  readonly waiting = new ListWaiting({ on: 'filter' });
+  readonly waiting = new ListWaiting({ on: 'filter', kind: 'titleBar' });
 
   constructor(
     private readonly store: ProductSaleListStore,

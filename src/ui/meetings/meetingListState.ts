@@ -73,7 +73,12 @@ export abstract class MeetingListState<
     super(store, screen, null);
     const kind = this.listKind();
     this.keepsMark(kind.route, null, [kind.call], marks);
-    this.resume = userResume<A>(services.keeping ?? {}, screen, { route: kind.route, argumentKey: '' });
+    this.resume = userResume<A>(services.keeping ?? {}, screen, {
+      route: kind.route,
+      argumentKey: '',
+      // The list stays: only its dialog, whose meeting the other tab sent or left, closes.
+      endedElsewhere: () => this.closeDialog?.(),
+    });
     this.form = this.formWith(kind.firstAnswers(services.now()), this.resume ?? undefined);
     makeObservable<MeetingListState<S, M, A, R, V>>(this, {
       mccList: observable.ref,

@@ -4,6 +4,7 @@
 import type { LookUp } from '../../app/ui/views/form/sentMark';
 import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../models/common/envelope';
+import { sameTrimmed } from '../../models/common/sentMatchers';
 import type { MrgMeetingMom, VcgMeetingMom } from '../../models/meetings/meetingRecords';
 
 /** A list's answer as a section's read-back hands it on (none: the call failed). */
@@ -22,9 +23,8 @@ export function heldAll<T, H>(
   return found === 0 ? 'absent' : 'unknown';
 }
 
-/** Two texts alike, however the back end trims them or writes none. */
-export const sameText = (a: string | null | undefined, b: string | null | undefined): boolean =>
-  (a ?? '').trim() === (b ?? '').trim();
+/** Two texts alike, however the back end trims them or writes none: the records' shared matcher. */
+export const sameText = sameTrimmed;
 
 /** What a stored point is known by: whom it concerns, its type, its texts and its status. */
 export type KnownPoint = Pick<

@@ -12,7 +12,8 @@ import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
-import { useAppService } from '../../app/ui/views/screenState/appServices';
+import { useAppService, useService } from '../../app/ui/views/screenState/appServices';
+import { FormJournal } from '../../app/ui/views/form/formJournal';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
@@ -30,6 +31,7 @@ import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection'
 import { MemberVerificationDialog } from './verification/MemberVerificationDialog';
 import { valueOrNa } from '../../app/ui/views/lists/cardTexts';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
+import { afterWaitingJournal } from './restore/waitingJournal';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 190;
@@ -43,10 +45,20 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
   const homeStore = useStore(HomeStore);
   const screen = useScreenContext();
   const drafts = useAppService('memberDrafts');
-  const [state] = useState(
-    () =>
-      new CreatedMemberListState(store, screen, homeStore.storedBusinessEntityMapping(), argument, drafts),
-  );
+  const journal = useService(FormJournal);
+  const [state] = useState(() => {
+    const mapping = homeStore.storedBusinessEntityMapping();
+    const listed = afterWaitingJournal(drafts, async () =>
+      (await import('./journalIntoDraft')).journalIntoDraft({
+        store,
+        screen,
+        mapping,
+        drafts,
+        journal,
+      }),
+    );
+    return new CreatedMemberListState(store, screen, mapping, argument, listed);
+  });
   useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
   const scroller = useRef<HTMLDivElement>(null);

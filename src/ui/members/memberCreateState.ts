@@ -26,6 +26,9 @@ import { RegistrationRestore } from './restore/draftRestore';
 import { registrationRowsJournal } from './restore/heldRows';
 import { RegistrationVerification } from './verification/registrationVerification';
 
+/** The row a new registration's journal belongs to until its draft has a code. */
+export const NEW_REGISTRATION_ROW = 'new';
+
 interface MemberCreateOptions {
   /** Where the registration is kept as a draft as the user goes; without it no draft is kept. */
   drafts?: MemberDraftTable;
@@ -115,7 +118,7 @@ export class MemberCreateState {
     const code = this.form.keeping.rowCode;
     if (code !== '') return code;
     const member = this.model.arguments.member;
-    if (!member) return 'new';
+    if (!member) return NEW_REGISTRATION_ROW;
     return `member:${String(member.user_code ?? member.provisional_member_code ?? member.member_code ?? '')}`;
   }
 

@@ -51,7 +51,6 @@ const USER = {
 function fakeStore(vendorCode = 'DEMO') {
   return {
     vendorCode,
-    memberCreateResponse: null,
     createMemberWithKeyData: vi.fn(() => Promise.resolve()),
     getDocumentType: vi.fn(() => Promise.resolve()),
     statusOf: () => Status.initial,

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
-import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/emptyPictures';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { ExpandableMenuSection } from '../../app/ui/views/sections/ExpandableMenuSection';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';

@@ -27,7 +27,7 @@ import { ButtonCard, CardList, type CardPlace } from '../../app/ui/views/lists/c
 import { TaskListState } from './taskListState';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
-import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/emptyPictures';
 import { colours } from '../../app/ui/views/colours';
 
 const TAB_ICONS: Record<(typeof TASK_TABS)[number]['key'], ReactNode> = {

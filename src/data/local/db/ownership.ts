@@ -14,6 +14,8 @@ type DatabaseOwnershipState = 'checking' | 'owner' | 'elsewhere';
 export class DatabaseOwnership {
   private current: DatabaseOwnershipState = 'checking';
   private readonly listeners = new Listeners();
+  private readonly takeBacks = new Listeners();
+  private ownedBefore = false;
   private takeOver: (() => Promise<void>) | null = null;
   private prepareHandOver: (() => Promise<void>) | null = null;
 
@@ -25,6 +27,12 @@ export class DatabaseOwnership {
   subscribe = this.listeners.add;
 
   getSnapshot = (): DatabaseOwnershipState => this.current;
+
+  /**
+   * Calls the listener each time this tab owns the database again after another tab held it (what
+   * this tab read before may have been written since); returns the unsubscribe.
+   */
+  onTakenBack = this.takeBacks.add;
 
   /**
    * Takes the database from the other tab, which then shows that the app is open elsewhere. The
@@ -39,8 +47,11 @@ export class DatabaseOwnership {
   /** The driver's side: publishes a state. */
   set(state: DatabaseOwnershipState): void {
     if (state === this.current) return;
+    const takenBack = state === 'owner' && this.current === 'elsewhere' && this.ownedBefore;
+    if (state === 'owner') this.ownedBefore = true;
     this.current = state;
     this.listeners.tell();
+    if (takenBack) this.takeBacks.tell();
   }
 
   /** The driver's side: how to take the database over. */

@@ -30,21 +30,22 @@ function dbLines(lines: string[]): string[] {
 
 describe('opening tovarel.db', () => {
   it.each([
-    [0, ['DB Version :  6', 'DB path :memory:']],
-    [1, ['DB oldVersion :  1', 'DB newVersion :  6']],
-    [2, ['DB oldVersion :  2', 'DB newVersion :  6']],
-    [3, ['DB oldVersion :  3', 'DB newVersion :  6']],
-    [4, ['DB oldVersion :  4', 'DB newVersion :  6']],
-    [5, ['DB oldVersion :  5', 'DB newVersion :  6']],
-    [6, []],
+    [0, ['DB Version :  7', 'DB path :memory:']],
+    [1, ['DB oldVersion :  1', 'DB newVersion :  7']],
+    [2, ['DB oldVersion :  2', 'DB newVersion :  7']],
+    [3, ['DB oldVersion :  3', 'DB newVersion :  7']],
+    [4, ['DB oldVersion :  4', 'DB newVersion :  7']],
+    [5, ['DB oldVersion :  5', 'DB newVersion :  7']],
+    [6, ['DB oldVersion :  6', 'DB newVersion :  7']],
+    [7, []],
   ])(
-    'a file at version %i ends at version 6 with the eight tables in creation order',
+    'a file at version %i ends at version 7 with the eight tables in creation order',
     async (version, logged) => {
       const { file } = await olderFile(version);
       const log = captureLog();
       const db = await file.open().getDatabase();
       log.stop();
-      expect(await readSchemaVersion(db)).toBe(6);
+      expect(await readSchemaVersion(db)).toBe(7);
       expect(await tableNames(db)).toEqual(ALL_TABLES);
       expect(dbLines(log.lines)).toEqual(logged);
     },

@@ -7,7 +7,7 @@ import { debugPrint } from '../../../core/log';
 import type { DatabaseExecutor } from './types';
 
 export const DATABASE_NAME = 'tovarel.db';
-export const DATABASE_VERSION = 6;
+export const DATABASE_VERSION = 7;
 
 export const TRACKING_TABLE = 'tbl_flutter_app_tracking';
 export const NOTIFICATION_TABLE = 'tbl_notification';
@@ -62,6 +62,11 @@ const schemaSteps: Record<number, readonly string[]> = {
     // ("created"), and when it was sent: a lost answer never leads to a second member.
     'ALTER TABLE `tbl_member_provisional` ADD COLUMN `create_state` TEXT',
     'ALTER TABLE `tbl_member_provisional` ADD COLUMN `create_sent_at` TEXT',
+  ],
+  7: [
+    // Counts the writes of a resume row, so that a tab never writes over a row another tab wrote
+    // after it read it. A row kept before has none, which reads as 0.
+    'ALTER TABLE `tbl_form_resume` ADD COLUMN `version` INTEGER',
   ],
 };
 

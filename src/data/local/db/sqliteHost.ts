@@ -36,8 +36,13 @@ function plainValue(value: unknown): SqlValue {
   return value === undefined ? null : String(value);
 }
 
-/** Adapts the official build's object-oriented handle. */
+/**
+ * Adapts the official build's object-oriented handle. Every handle deletes securely: a deleted row's
+ * bytes are overwritten, so what a user removed (a sent draft, uploaded activity rows) leaves no
+ * readable copy in the file's freed pages.
+ */
 export function sqliteHandle(sqlite3: Sqlite3Static, db: Database): SqliteHandle {
+  db.exec('PRAGMA secure_delete = ON');
   const bind = (params?: readonly SqlValue[]) => (params && params.length > 0 ? [...params] : undefined);
   return {
     run(sql, params) {

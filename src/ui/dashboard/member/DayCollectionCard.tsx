@@ -56,11 +56,11 @@ export const DayCollectionCard = observer(function DayCollectionCard({
           aria-label={title}
           slotProps={{ indicator: { sx: { display: 'none' } } }}
           sx={{
-            minHeight: 40,
+            minHeight: 44,
             borderRadius: '25px',
             bgcolor: 'rgba(63, 81, 181, 0.12)',
             '& .MuiTab-root': {
-              minHeight: 40,
+              minHeight: 44,
               borderRadius: '25px',
               color: '#000000',
               textTransform: 'none',

@@ -27,7 +27,8 @@ export const AttendanceCard = observer(function AttendanceCard({ state, screen }
       direction={direction}
       label={text(direction === 'in' ? 'kPunchIn' : 'kPunchOut')}
       onClick={() => state.punch.request(direction)}
-      sx={{ width: '35vw' }}
+      // Each label on one line: on a narrow phone a button grows past its share rather than break it.
+      sx={{ minWidth: '35vw', whiteSpace: 'nowrap' }}
     />
   );
   return (

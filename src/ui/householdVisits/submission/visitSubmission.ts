@@ -3,7 +3,7 @@
 // same household is never recorded twice.
 
 import { ListedSubmission } from '../../../app/ui/views/form/listedSubmission';
-import { sameDay, sameWords } from '../../../app/ui/views/form/sendOnce';
+import { sameDay, sameWords } from '../../../models/common/sentMatchers';
 import { whileSubmitting } from '../../../app/ui/views/form/submitting';
 import type { HouseHoldVisit, HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import { householdVisitRecord } from '../../../models/survey/householdVisitPairs';

@@ -19,7 +19,7 @@ import type { SectionKeepingPlace } from '../sectionKeeping';
 import type { FeedbackEntry, FeedbackServices, FeedbackState } from './feedbackState';
 import { MrgFeedbackState } from './mrgFeedbackState';
 import { VcgFeedbackState } from './vcgFeedbackState';
-import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/emptyPictures';
 import { useKeptFormState } from '../../../app/ui/views/form/useKeptFormState';
 
 const CARD_HEIGHT_PX = 150;

@@ -11,7 +11,7 @@ import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardList
 import { CardPair, MeetingSentNotice } from '../meetingViews';
 import { MrgInfoSharingState, VcgInfoSharingState, type InfoRow } from './infoSharingState';
 import { SectionListFrame, useAddRowSection } from '../SectionListFrame';
-import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/emptyPictures';
 
 const CARD_HEIGHT_PX = 64;
 

@@ -35,7 +35,7 @@ import {
 } from './memberCells';
 import { CardPair } from '../meetingViews';
 import { MemberListState } from './memberListState';
-import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/emptyPictures';
 import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 

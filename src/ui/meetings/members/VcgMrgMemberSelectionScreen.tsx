@@ -41,7 +41,7 @@ import { CardPair, MeetingStatePage, useKeptSection } from '../meetingViews';
 import { MemberSelectionState } from './memberSelectionState';
 import type { DialogSectionServices } from '../meetingScreenState';
 import { colours } from '../../../app/ui/views/colours';
-import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/emptyPictures';
 import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 import { useKeptFormState } from '../../../app/ui/views/form/useKeptFormState';
 

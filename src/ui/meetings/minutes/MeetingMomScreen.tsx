@@ -11,7 +11,7 @@ import { CardPair, StatusChip } from '../meetingViews';
 import { openStateDialog, SectionScreen, sectionScreens } from '../sectionScreen';
 import { MrgMomState, VcgMomState, type MomView } from './momState';
 import type { DialogSectionServices } from '../meetingScreenState';
-import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/emptyPictures';
 
 const CARD_HEIGHT_PX = 130;
 interface Texted {

@@ -11,7 +11,7 @@ import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardList
 import { SectionStateFrame, useAddRowSection } from '../SectionListFrame';
 import { CardPair } from '../meetingViews';
 import { NonPouringState } from './nonPouringState';
-import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/emptyPictures';
 
 const CARD_HEIGHT_PX = 100;
 

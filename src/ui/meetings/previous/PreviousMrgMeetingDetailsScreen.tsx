@@ -11,7 +11,7 @@ import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import { openStateDialog, SectionScreen, sectionScreen } from '../sectionScreen';
 import { PreviousMrgDetailsState } from './previousMrgDetailsState';
 import type { DialogSectionServices } from '../meetingScreenState';
-import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/emptyPictures';
 
 const LINE_HEIGHT_PX = 64;
 

@@ -29,7 +29,7 @@ import { meetingCompleted } from '../meetingRules';
 import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
-import { NO_REPORT_DATA_IMAGE, NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NO_REPORT_DATA_IMAGE, NOTHING_LISTED_IMAGE } from '../../../app/ui/views/emptyPictures';
 
 interface SettleAnswers {
   remark: string;

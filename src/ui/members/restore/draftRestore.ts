@@ -32,6 +32,7 @@ import type { MemberMasters } from '../masters/memberMasters';
 import { PROVISIONAL_STATUS, type MemberAnswers } from '../memberAnswers';
 import { MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
 import { fillFormFromRecord, type FillSteps } from './memberFormFill';
+import { readWaitingJournalOnce } from './waitingJournal';
 
 const DRAFT_NOT_READ_KEY = 'kDraftNotRead';
 
@@ -226,6 +227,11 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
   }
 
   private async commitJournal(): Promise<void> {
+    // A new registration's journal may be on its way into a draft of its own: the form opens
+    // after it, without it.
+    if (this.keeping.rowCode === '' && !this.model.arguments.member) {
+      await readWaitingJournalOnce(this.screen.user.user_code ?? '', async () => undefined);
+    }
     // The journal's choices are made from the lists the read-back asked for.
     const committed = await this.form.takeJournal(() => this.listsSettled());
     const code = this.keeping.rowCode;

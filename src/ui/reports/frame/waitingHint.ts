@@ -12,7 +12,9 @@ import type { ReportWait } from './reportScreenState';
 export function waitingHint(wait: ReportWait, text: (key: string) => string): LinePart[] {
   if (wait === 'dates') return [text('kReportWaitsForDates')];
   return choiceLine(
-    wait === 'hierarchy' ? { on: 'hierarchy' } : { behind: 'reportOptions', entry: 'hierarchy' },
+    wait === 'hierarchy'
+      ? { on: 'hierarchy', kind: 'floating' }
+      : { behind: 'reportOptions', entry: 'hierarchy' },
     { onButton: 'kReportWaitsForHierarchy', inMenu: 'kReportWaitsForHierarchyInOptions' },
     text,
   );

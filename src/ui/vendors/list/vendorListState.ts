@@ -69,7 +69,7 @@ export class VendorListState<K extends VendorKind = VendorKind> {
   ) {
     this.spec = VENDOR_KINDS[kind];
     this.list = VENDOR_LIST_KINDS[kind] as VendorListKind<VendorEntries[K]>;
-    this.waiting = new ListWaiting(this.offersHierarchy ? { on: 'hierarchy' } : null);
+    this.waiting = new ListWaiting(this.offersHierarchy ? { on: 'hierarchy', kind: 'titleBar' } : null);
     makeObservable(this, {
       selectedStatus: observable,
       chosenCodes: observable.ref,

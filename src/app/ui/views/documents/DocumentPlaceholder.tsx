@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { NO_REPORT_DATA_IMAGE } from '../page/emptyPictures';
+import { NO_REPORT_DATA_IMAGE } from '../emptyPictures';
 
 export function DocumentPlaceholder({ text }: { text: string }) {
   const [imageFailed, setImageFailed] = useState(false);

@@ -2,6 +2,10 @@
 // control, recorded in the activity log under its title. Only http and https addresses are opened, in a sandboxed frame: the page may run its
 // scripts, keep its own session, send its forms and open a new window, but it can neither move the
 // app's page elsewhere nor learn which app address it was opened from.
+//
+// A page of the app's own origin is not opened at all: with scripts and same-origin rights
+// together, the sandbox would be undone (the page could read the app's storage, use its keys and
+// take the frame's sandbox off), and in a tab of its own it would hold the same storage.
 
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Box, Dialog, LinearProgress } from '@mui/material';
@@ -58,10 +62,15 @@ export function WebPageScreen({ open, title, url, onClose }: WebPageScreenProps)
   );
 }
 
+/** Whether the address may be framed: a web address of another origin than the app's. */
+function isFramedAddress(url: string, appOrigin: string = window.location.origin): boolean {
+  return isWebAddress(url) && new URL(url).origin !== appOrigin;
+}
+
 function WebPageBody({ title, url }: { title: string; url: string }) {
   // A frame tells only when it has loaded, not how far it has got: until then the bar runs.
   const [loaded, setLoaded] = useState(false);
-  if (!isWebAddress(url)) return <DocumentPlaceholder text={ADDRESS_NOT_OPENED_TEXT} />;
+  if (!isFramedAddress(url)) return <DocumentPlaceholder text={ADDRESS_NOT_OPENED_TEXT} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {!loaded && <LinearProgress aria-label="Loading page" />}

@@ -61,6 +61,10 @@ describe('WebPageScreen', () => {
     ['https://example.com/terms', true],
     ['javascript:alert(document.cookie)', false],
     ['file:///sdcard/x.html', false],
+    // A page of the app's own origin, however its address is written; another port is another site.
+    [`${window.location.origin}/files/offer.html`, false],
+    [`${window.location.protocol}//${window.location.host.toUpperCase()}/files/offer.html`, false],
+    [`${window.location.protocol}//${window.location.hostname}:1/files/offer.html`, true],
   ])('%s is opened: %s', (url, opened) => {
     render(<WebPageScreen open title="Terms" url={url} onClose={() => undefined} />);
     expect(screen.queryByTitle('Terms') !== null).toBe(opened);

@@ -20,20 +20,26 @@
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
 import { debugPrint, errorText } from '../../../../core/log';
-import type {
-  FormResumeFile,
-  FormResumeFileChanges,
-  FormResumeKey,
-  FormResumes,
-  KeptFormResume,
+import {
+  NewerResume,
+  type FormResumeFile,
+  type FormResumeFileChanges,
+  type FormResumeKey,
+  type FormResumes,
+  type KeptFormResume,
 } from '../../../../data/local/formResumes';
 import { AtRestSealing } from '../../../../data/local/atRestSealing';
+import { databaseOwnership } from '../../../../data/local/db/ownership';
+import { asReaction } from './asReaction';
 import { kindOf } from './fieldKind';
 import type { FormJournal, FormJournalPlace } from './formJournal';
 import type { FormKeeping } from './formKeeping';
 import type { FormDraftBinding, FormField, FormModel, FormSnapshot } from './formModel';
 
-export type FormResumeTable = Pick<FormResumes, 'readResume' | 'writeResume' | 'deleteResume'>;
+export type FormResumeTable = Pick<FormResumes, 'readResume' | 'deleteResume'> & {
+  /** The write; the row's version after it, where the table counts them. */
+  writeResume(...write: Parameters<FormResumes['writeResume']>): Promise<number | void>;
+};
 
 /**
  * How the texts and files of a row are sealed at rest and opened again. A row holds what the user
@@ -67,6 +73,13 @@ export interface FormResumeOptions {
   /** What the form keeps outside its answers (rows of a list), as the journal keeps it. */
   outside?: FormJournalPlace['outside'];
   now?: () => Date;
+  /**
+   * Tells each time this tab holds the database again after another tab held it (by default the
+   * page's own database); returns the stop.
+   */
+  takenBack?: (listener: () => void) => () => void;
+  /** The row is gone when read again: another tab ended the form (its record taken, or left). */
+  endedElsewhere?: () => void;
 }
 
 type RestoreOutcome = 'none' | 'restored' | 'unreadable';
@@ -158,6 +171,11 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   }
   /** How many times a row was read back into the form: a snapshot taken before is out of date. */
   private readBacks = 0;
+  /**
+   * The row's version as this form last read or wrote it (0: there was none); a write goes only
+   * over that version. Unknown until the row is read back, or where the table counts none.
+   */
+  private version: number | undefined;
   /** While the row is being read back (the screen keeps the form covered meanwhile). */
   reading = false;
 
@@ -231,12 +249,22 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     for (const field of written.keys()) if (!held.has(field)) changes.remove.push(field);
     const jsonText = await sealing.sealText(text);
     if (this.closed) return;
-    await table.writeResume(
-      key,
-      { jsonText, pageIndex: snapshot.pageIndex },
-      (this.options.now ?? (() => new Date()))(),
-      changes satisfies FormResumeFileChanges,
-    );
+    try {
+      const version = await table.writeResume(
+        key,
+        { jsonText, pageIndex: snapshot.pageIndex },
+        (this.options.now ?? (() => new Date()))(),
+        changes satisfies FormResumeFileChanges,
+        this.version,
+      );
+      this.version = version ?? undefined;
+    } catch (error) {
+      if (!(error instanceof NewerResume)) throw error;
+      // Another tab wrote the row after this form read it: the newer row wins and is read again.
+      debugPrint('The kept form is newer than this tab read it: it is read again');
+      void this.readAgain();
+      return;
+    }
     form.keeping.rowWritten(
       key.argumentKey,
       new Map([...held].map(([field, file]) => [field, file.content])),
@@ -323,7 +351,9 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       debugPrint('The kept form was not read: ', errorText(error));
       return 'none';
     }
-    if (!kept || this.closed) return 'none';
+    if (this.closed) return 'none';
+    this.version = kept ? kept.version : 0;
+    if (!kept) return 'none';
     try {
       await this.apply(kept);
       return 'restored';
@@ -331,12 +361,54 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       // Logged by its kind alone: the row holds what the user entered.
       debugPrint('The kept form could not be read back: ', error instanceof Error ? error.name : 'unknown');
       await table.deleteResume(key);
+      this.version = 0;
       this.options.unreadable();
       return 'unreadable';
     }
   }
 
-  private async apply(kept: KeptFormResume): Promise<void> {
+  /**
+   * Another tab may have held the form meanwhile: before anything is shown, kept or sent, the row
+   * is read again. Written since this form read it, it comes back over the answers as at an
+   * opening (then its journal); gone, the other tab ended the form, and this one ends without
+   * keeping or sending anything. Unchanged, the form goes on as it is.
+   */
+  async readAgain(): Promise<void> {
+    const form = this.form;
+    if (!form || this.closed || this.version === undefined) return;
+    await this.restoring;
+    let settle: () => void = () => undefined;
+    this.restoring = new Promise<void>((resolve) => (settle = resolve));
+    form.keeping.restoring();
+    runInAction(() => (this.reading = true));
+    let ended = false;
+    try {
+      const kept = await this.options.table.readResume(this.options.key);
+      if (this.closed) return;
+      if (!kept) {
+        ended = this.version > 0;
+      } else if (kept.version !== this.version) {
+        this.version = kept.version;
+        await this.apply(kept, true);
+      }
+    } catch (error) {
+      debugPrint('The kept form was not read again: ', errorText(error));
+    } finally {
+      if (!ended) form.keeping.restored();
+      settle();
+      runInAction(() => (this.reading = false));
+    }
+    if (ended) {
+      runInAction(() => this.pending.clear());
+      await form.keeping.finish();
+      this.options.endedElsewhere?.();
+      return;
+    }
+    await this.takeJournal();
+  }
+
+  /** The row into the form; `again` over a form already open, whose choices are made at once. */
+  private async apply(kept: KeptFormResume, again = false): Promise<void> {
     const { key } = this.options;
     const sealing = this.sealing;
     const form = this.attached;
@@ -362,7 +434,17 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
         const field = fields.find((f) => f.key === answer);
         if (field && kindOf(field).restoredAsPicked) changed(field, value, form);
       }
-      for (const [answer, code] of choices) this.pending.set(answer, code);
+      for (const [answer, code] of choices) {
+        const field = fields.find((f) => f.key === answer);
+        const item = again && field ? kindOf(field).byCode?.(field, form, code) : undefined;
+        if (item === undefined) {
+          this.pending.set(answer, code);
+          continue;
+        }
+        // The user of this tab chose it before: the other tab's choice is made over it now.
+        form.assign(answer as keyof V, item as V[keyof V]);
+        changed(field!, item, form);
+      }
     });
     form.keeping.rowRead(key.argumentKey, new Map(files.map(([field, , content]) => [field, content])));
     this.readBacks += 1;
@@ -374,7 +456,11 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
    * whose list has settled without it is given up.
    */
   reactions(): IReactionDisposer[] {
-    return [autorun(() => this.chooseArrived(), { name: 'FormResume.choices' })];
+    const takenBack = this.options.takenBack ?? databaseOwnership.onTakenBack;
+    return [
+      autorun(() => this.chooseArrived(), { name: 'FormResume.choices' }),
+      asReaction(takenBack(() => void this.readAgain())),
+    ];
   }
 
   private chooseArrived(): void {

@@ -21,6 +21,8 @@ interface ResumeScreen {
   readonly user: { readonly user_code?: string | null };
   localizedText(key: string): string;
   showMessage?(text: string): void;
+  isShown?(): boolean;
+  close?(): void;
 }
 
 interface UserResumeOptions {
@@ -30,13 +32,18 @@ interface UserResumeOptions {
   /** How a row that could not be read back is said (default: the screen's message). */
   sayUnreadable?: (text: string) => void;
   unrestored?: FormResumeOptions['unrestored'];
+  /**
+   * Another tab ended the form (its row is gone when this tab takes the database back): by
+   * default the screen closes while it is shown, with nothing kept or sent.
+   */
+  endedElsewhere?: () => void;
 }
 
 /** The form's resume row under the signed-in user's code; none without a table or a user. */
 export function userResume<V extends object>(
   home: ResumeHome,
   screen: ResumeScreen,
-  { route, argumentKey, sayUnreadable, unrestored }: UserResumeOptions,
+  { route, argumentKey, sayUnreadable, unrestored, endedElsewhere }: UserResumeOptions,
 ): FormResume<V> | null {
   const userCode = screen.user.user_code;
   if (!home.resumes || !userCode) return null;
@@ -49,6 +56,11 @@ export function userResume<V extends object>(
     unrestored:
       unrestored ??
       ((labelKey) => screen.showMessage?.(unrestoredText((key) => screen.localizedText(key), labelKey))),
+    endedElsewhere:
+      endedElsewhere ??
+      (() => {
+        if (screen.isShown?.() ?? true) screen.close?.();
+      }),
   });
 }
 

@@ -1,17 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerTo } from '../../../../../testing/answers';
 import { recordingCalls } from '../../../../core/recordingCalls';
-import {
-  datedSince,
-  formMark,
-  formOpening,
-  listSays,
-  sameDay,
-  sameTrimmed,
-  sameWords,
-  sendOnce,
-  settleSent,
-} from './sendOnce';
+import { formMark, formOpening, listSays, sendOnce, settleSent } from './sendOnce';
 import { sentMarkPlace, type LookUp } from './sentMark';
 
 const text = (key: string) => (key === 'kRecordedEarlier' ? 'recorded earlier' : key);
@@ -194,27 +184,7 @@ describe("a send-once form's opening", () => {
   });
 });
 
-describe('the look-ups matchers', () => {
-  it.each([
-    [' Ravi ', 'ravi', true, false],
-    ['Ravi', 'Ravi  ', true, true],
-    ['Ravi', 'RAVI', true, false],
-    [null, '', true, true],
-    [undefined, ' ', true, true],
-    ['Ravi', 'Ravi K', false, false],
-  ])('%j and %j: alike to a reader %s, alike trimmed %s', (a, b, words, trimmed) => {
-    expect([sameWords(a, b), sameTrimmed(a, b)]).toEqual([words, trimmed]);
-  });
-
-  it.each([
-    [new Date(2027, 0, 1, 0, 5), new Date(2027, 0, 1, 23, 55), true],
-    [new Date(2027, 0, 1, 23, 55), new Date(2027, 0, 2, 0, 5), false],
-    [null, new Date(2027, 0, 1), false],
-    [null, null, false],
-  ])('%s and %s: the same day %s', (a, b, same) => {
-    expect(sameDay(a, b)).toBe(same);
-  });
-
+describe("a look-up's list", () => {
   const anyCaseList = { success: 'anyCase' } as const;
 
   it.each([
@@ -240,14 +210,5 @@ describe('the look-ups matchers', () => {
     expect(listSays(answer, rows)).toBe(said);
     // Only a list that came is read, a list without rows as none.
     expect(rows.mock.calls).toEqual(said === 'unknown' && read !== 'unknown' ? [] : [[[]]]);
-  });
-
-  it.each([
-    [null, true],
-    [new Date(Number.NaN), true],
-    [new Date(2027, 0, 1, 0, 1), true],
-    [new Date(2026, 11, 31, 23, 59), false],
-  ])('a row dated %s counts as since the day sent: %s', (at, since) => {
-    expect(datedSince(at, new Date(2027, 0, 1, 10, 42))).toBe(since);
   });
 });

@@ -2,10 +2,9 @@
 // sends at once (in the same turn as the tap); otherwise the form's own look-up (or the user)
 // settles the record in doubt first: found held, the form ends through its own success road with
 // "recorded earlier"; absent or "Send again", it sends; "Keep", the form stays as it is. Beside it,
-// the small matchers the look-ups compare a listed row with what was sent by.
+// the readers of a look-up's list (the matchers they are given are in models/common/sentMatchers.ts).
 
 import { startOnce } from '../screenState/startOnce';
-import { startOfDay } from 'date-fns';
 import type { ApiResponse } from '../../../../models/common/envelope';
 import type { ViewRoute } from '../../../screenViews';
 import { passes, readSubmission } from '../screenState/answerRules';
@@ -125,25 +124,6 @@ export async function sendOnce<T>(
 ): Promise<T | undefined> {
   if (mark?.sentAt != null && (await settleSent(mark, steps)) !== 'send') return undefined;
   return steps.send();
-}
-
-// ---- matchers of a listed row and what was sent
-
-/** Texts compared as a person reads them: blanks at either end and letter case do not count. */
-export const sameWords = (a: string | null | undefined, b: string | null | undefined): boolean =>
-  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
-
-/** Texts alike however the back end trims them or writes none (letter case counts). */
-export const sameTrimmed = (a: string | null | undefined, b: string | null | undefined): boolean =>
-  (a ?? '').trim() === (b ?? '').trim();
-
-/** Two dates of the same calendar day (none is never the same day). */
-export const sameDay = (a: Date | null | undefined, b: Date | null | undefined): boolean =>
-  a != null && b != null && a.toDateString() === b.toDateString();
-
-/** Dated on or after the day the request left (a record without a date counts as dated then). */
-export function datedSince(at: Date | null | undefined, sentAt: Date): boolean {
-  return at == null || Number.isNaN(at.getTime()) || at.getTime() >= startOfDay(sentAt).getTime();
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingCalls } from '../../../../core/recordingCalls';
+import { recordingCalls, type RecordingEvent } from '../../../../core/recordingCalls';
 import { listHolds } from './sendOnce';
 import { recordedEarlierText, SentMark, sentMarkPlace, type SentMarkKey } from './sentMark';
 
@@ -23,7 +23,7 @@ function opened(storage = memoryStorage(), calls = ['createSale']) {
 }
 
 const at = new Date(2027, 0, 1, 10, 42);
-const tell = (call: string, phase: 'sent' | 'answered' | 'lost') => recordingCalls.tell({ call, phase, at });
+const tell = (call: string, phase: RecordingEvent['phase']) => recordingCalls.tell({ call, phase, at });
 
 describe('the mark of a record sent', () => {
   it('is written before the call leaves, kept when the answer is lost, and read by the next opening', () => {
@@ -49,6 +49,25 @@ describe('the mark of a record sent', () => {
     expect(mark.sentAt).not.toBeNull();
     tell('createSale', 'answered');
     expect([mark.sentAt, storage.kept.size]).toEqual([null, 0]);
+    stop();
+  });
+
+  it('goes when the call never left (offline), keeping the steps of a chain already answered', async () => {
+    const { mark, stop, storage } = opened();
+    mark.stepDone('verify', { mobile: '98' }, 'ok');
+    tell('createSale', 'sent');
+    tell('createSale', 'not sent');
+    expect([mark.sentAt, mark.notice(text, at)]).toEqual([null, null]);
+    // Its next Submit sends as a first send: no look-up, no question.
+    const lookUp = vi.fn(async () => 'unknown' as const);
+    const ask = vi.fn(async () => false);
+    expect(await mark.beforeSend({ text, lookUp, ask })).toBe('send');
+    expect([lookUp.mock.calls.length, ask.mock.calls.length]).toEqual([0, 0]);
+    expect(
+      new SentMark({ key: KEY, calls: ['createSale'], storage }).doneStep('verify', { mobile: '98' }),
+    ).toEqual({
+      value: 'ok',
+    });
     stop();
   });
 

@@ -1,7 +1,9 @@
 // What a form keeps of the records it sent: "sent at <time>, answer unknown". Before a recording
 // call of the form leaves, the request road says so and the mark is written at once (in the page's
 // local storage, which a closed or discarded page keeps); when its answer is read, whatever it
-// says, the mark goes. A time-out, a broken connection, a page gone mid-request leave it. A form
+// says, or it found no connection while the phone was offline (it never left), the mark goes. A
+// time-out, a broken connection, an answer that is not the back end's envelope, a page gone
+// mid-request leave it. A form
 // with a mark says so once over its fields, and its next Submit first asks the form's own list
 // call whether the back end holds the record: held, the form is done as if its answer had said
 // "Success"; not held, it is sent; where no list can tell, the user chooses "Send again" or
@@ -13,12 +15,13 @@
 // The mark holds no answer of the user: the time, the call's name and, per step, a fingerprint of
 // what it sent.
 
-import { $mobx, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { DateFormatter } from '../../../../core/dateFormats';
 import { debugPrint } from '../../../../core/log';
 import { recordingCalls, type RecordingEvent } from '../../../../core/recordingCalls';
 import { safeLocalStorage } from '../../../../core/storage';
 import { askConfirmation } from '../ConfirmDialog';
+import { asReaction } from './asReaction';
 
 /** Whose form of which route and argument the mark belongs to (as a form's resume row is keyed). */
 export interface SentMarkKey {
@@ -188,6 +191,14 @@ export class SentMark {
     return this.storage ? readKept(this.read()) : this.kept;
   }
 
+  /** The mark as kept now (another tab of the form may have sent its record meanwhile). */
+  private readKeptNow(): void {
+    this.kept = this.current();
+    const at = this.kept.sentAt;
+    if (at === (this.sentAt?.getTime() ?? null)) return;
+    runInAction(() => (this.sentAt = at === null ? null : new Date(at)));
+  }
+
   /**
    * Hears the road for this form's calls; the returned function stops it (the screen closed). A
    * call still on its way is heard to its end all the same, so that its answer clears the mark
@@ -207,17 +218,7 @@ export class SentMark {
 
   /** `listen` as one of a screen's reactions: it hears while the screen's reactions live. */
   listening(): IReactionDisposer {
-    const stop = this.listen();
-    const idle = reaction(
-      () => null,
-      () => undefined,
-    );
-    const disposer = (() => {
-      idle();
-      stop();
-    }) as IReactionDisposer;
-    disposer[$mobx] = idle[$mobx];
-    return disposer;
+    return asReaction(this.listen());
   }
 
   private heard(event: RecordingEvent): void {
@@ -235,8 +236,9 @@ export class SentMark {
     }
     onTheirWay.delete(this.place);
     runInAction(() => (this.onItsWay = false));
-    if (event.phase === 'answered') this.clearDoubt();
-    else this.kept = this.current();
+    // A call that never left (the phone was offline) holds nothing in doubt, as one answered.
+    if (event.phase === 'lost') this.kept = this.current();
+    else this.clearDoubt();
   }
 
   private clearDoubt(): void {
@@ -283,6 +285,7 @@ export class SentMark {
    * as it is.
    */
   async beforeSend(steps: BeforeSendSteps): Promise<BeforeSend> {
+    if (!this.onItsWay) this.readKeptNow();
     if (this.sentAt === null) return 'send';
     if (this.onItsWay) return 'keep';
     const found = steps.lookUp ? await steps.lookUp() : 'unknown';

@@ -9,7 +9,7 @@ import { BusyOverlay } from '../BusyOverlay';
 import { EmptyStateView } from '../page/EmptyStateView';
 import { CardList, FilterHeaderBar, type CardPlace } from './cardListFrame';
 import { useScrollDirection } from './useScrollDirection';
-import { NOTHING_LISTED_IMAGE } from '../page/emptyPictures';
+import { NOTHING_LISTED_IMAGE } from '../emptyPictures';
 import type { LinePart } from '../page/waitingLine';
 
 export function FilteredListScreen({

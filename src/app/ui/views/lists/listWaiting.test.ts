@@ -14,9 +14,9 @@ const buttons = (parts: readonly LinePart[]) =>
 
 describe('a list that waits for a choice', () => {
   it('waits while its loads lack a code, and no more once one has sent', () => {
-    const waiting = new ListWaiting({ on: 'hierarchy' });
+    const waiting = new ListWaiting({ on: 'hierarchy', kind: 'titleBar' });
     expect(waiting.loaded(false)).toBe(false);
-    expect(waiting.waitsFor).toEqual({ on: 'hierarchy' });
+    expect(waiting.waitsFor).toEqual({ on: 'hierarchy', kind: 'titleBar' });
     expect(waiting.loaded(true)).toBe(true);
     // A later load that lacks a code does not make it wait again: its answer was the list's.
     waiting.loaded(false);
@@ -29,13 +29,21 @@ describe('a list that waits for a choice', () => {
   });
 
   it.each([
-    [{ on: 'hierarchy' } as const, 'Choose in Hierarchy to see this list.', [['hierarchy', 'onScreen']]],
-    [{ on: 'filter' } as const, 'Choose in Filter to see this list.', [['filter', 'onScreen']]],
+    [
+      { on: 'hierarchy', kind: 'titleBar' } as const,
+      'Choose in Hierarchy to see this list.',
+      [['hierarchy', 'titleBar']],
+    ],
+    [
+      { on: 'filter', kind: 'floating' } as const,
+      'Choose in Filter to see this list.',
+      [['filter', 'floating']],
+    ],
     [
       { behind: 'listActions', entry: 'filter' } as const,
       'Tap List actions, then choose in Filter to see this list.',
       [
-        ['listActions', 'onScreen'],
+        ['listActions', 'floating'],
         ['filter', 'inMenu'],
       ],
     ],

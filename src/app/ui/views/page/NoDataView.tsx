@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { localizedText } from '../../../localization/localizedText';
-import { NO_REPORT_DATA_IMAGE } from './emptyPictures';
+import { NO_REPORT_DATA_IMAGE } from '../emptyPictures';
 import { PictureOverText } from './EmptyStateView';
 import type { LinePart } from './waitingLine';
 

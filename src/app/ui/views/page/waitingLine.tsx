@@ -15,19 +15,26 @@ import { LIST_ACTIONS_LABEL, REPORT_OPTIONS_LABEL } from '../menus/roundMenuName
 export type NamedButton = 'hierarchy' | 'filter' | 'reportOptions' | 'listActions';
 
 /**
- * Where the choice a screen waits for is made: on a button of its own, or in an entry of the
- * round menu button `behind`.
+ * How a screen draws a button of its own: a floating round button over the page, or a flat icon of
+ * its title bar.
  */
-export type ChoicePlace =
-  { readonly on: NamedButton } | { readonly behind: NamedButton; readonly entry: NamedButton };
+export type ButtonKind = 'floating' | 'titleBar';
 
 /**
- * A part of the line: its words, or a button it names, with the name and whether the button is
- * one on the screen (drawn round and filled, as the buttons a screen shows are) or an entry of a
- * menu (drawn as the menu's entries are, on white).
+ * Where the choice a screen waits for is made: on a button of its own (drawn as `kind`), or in an
+ * entry of the floating round menu button `behind`.
+ */
+export type ChoicePlace =
+  | { readonly on: NamedButton; readonly kind: ButtonKind }
+  | { readonly behind: NamedButton; readonly entry: NamedButton };
+
+/**
+ * A part of the line: its words, or a button it names, with the name and how the line draws it: as
+ * the screen draws the button (a filled round, or a flat icon on the title bar's indigo), or as an
+ * entry of a menu (a round on white).
  */
 export type LinePart =
-  string | { readonly button: NamedButton; readonly name: string; readonly kind: 'onScreen' | 'inMenu' };
+  string | { readonly button: NamedButton; readonly name: string; readonly kind: ButtonKind | 'inMenu' };
 
 const ICONS: Readonly<Record<NamedButton, ReactNode>> = {
   hierarchy: <AccountTree />,
@@ -49,7 +56,7 @@ function buttonName(button: NamedButton, text: (key: string) => string): string 
  */
 export function lineParts(
   template: string,
-  buttons: Readonly<Record<string, { button: NamedButton; kind: 'onScreen' | 'inMenu' }>>,
+  buttons: Readonly<Record<string, { button: NamedButton; kind: ButtonKind | 'inMenu' }>>,
   text: (key: string) => string,
 ): LinePart[] {
   return template
@@ -72,11 +79,11 @@ export function choiceLine(
   text: (key: string) => string,
 ): LinePart[] {
   if ('on' in place)
-    return lineParts(text(keys.onButton), { entry: { button: place.on, kind: 'onScreen' } }, text);
+    return lineParts(text(keys.onButton), { entry: { button: place.on, kind: place.kind } }, text);
   return lineParts(
     text(keys.inMenu),
     {
-      button: { button: place.behind, kind: 'onScreen' },
+      button: { button: place.behind, kind: 'floating' },
       entry: { button: place.entry, kind: 'inMenu' },
     },
     text,
@@ -90,36 +97,50 @@ export function lineText(parts: readonly LinePart[]): string {
 
 const MARK_PX = 24;
 
-/** A named button: its icon, drawn as the button draws it, then its name; never split over two lines. */
-function ButtonName({ part }: { part: Exclude<LinePart, string> }) {
-  const onScreen = part.kind === 'onScreen';
+const MARKS: Readonly<Record<Exclude<LinePart, string>['kind'], object>> = {
+  floating: { borderRadius: '50%', bgcolor: colours.indigo500, color: colours.white },
+  titleBar: { bgcolor: colours.indigo500, color: colours.white },
+  inMenu: {
+    borderRadius: '50%',
+    bgcolor: colours.white,
+    color: colours.grey700,
+    border: `1px solid ${colours.grey500}`,
+  },
+};
+
+/** A stop that ends the words after a name, drawn with the name so that no line starts with it. */
+const LEADING_STOP = /^[,.;:!?]+/;
+
+/**
+ * A named button: its icon, drawn as the button is drawn, then its name on the line's baseline, and
+ * the stop that follows it (`stop`); never split over two lines.
+ */
+function ButtonName({ part, stop }: { part: Exclude<LinePart, string>; stop: string }) {
   return (
-    <Box
-      component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', whiteSpace: 'nowrap' }}
-    >
+    <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
       <Box
         component="span"
         // The name beside it says what the button is.
         aria-hidden
         data-button-icon={part.button}
+        data-button-kind={part.kind}
         sx={{
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          flex: 'none',
+          // Centred on the small letters, so that the name beside it keeps the line's baseline.
+          verticalAlign: 'middle',
           width: MARK_PX,
           height: MARK_PX,
-          borderRadius: '50%',
-          bgcolor: onScreen ? colours.indigo500 : colours.white,
-          color: onScreen ? colours.white : colours.grey700,
-          border: onScreen ? 'none' : `1px solid ${colours.grey500}`,
+          mr: '4px',
+          ...MARKS[part.kind],
           '& svg': { fontSize: 16 },
         }}
       >
         {ICONS[part.button]}
       </Box>
       {part.name}
+      {stop}
     </Box>
   );
 }
@@ -128,9 +149,15 @@ function ButtonName({ part }: { part: Exclude<LinePart, string> }) {
 export function WaitingLine({ parts }: { parts: readonly LinePart[] }) {
   return (
     <Typography sx={{ fontSize: 16, color: 'grey.800', lineHeight: `${MARK_PX + 4}px` }}>
-      {parts.map((part, index) =>
-        typeof part === 'string' ? part : <ButtonName key={`${part.button}-${index}`} part={part} />,
-      )}
+      {parts.map((part, index) => {
+        const before = parts[index - 1];
+        if (typeof part !== 'string') {
+          const next = parts[index + 1];
+          const stop = typeof next === 'string' ? (LEADING_STOP.exec(next)?.[0] ?? '') : '';
+          return <ButtonName key={`${part.button}-${index}`} part={part} stop={stop} />;
+        }
+        return typeof before === 'string' || before === undefined ? part : part.replace(LEADING_STOP, '');
+      })}
     </Typography>
   );
 }

@@ -8,7 +8,7 @@ import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/doc
 import { runInAction } from 'mobx';
 import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
 import { ListedSubmission } from '../../../../app/ui/views/form/listedSubmission';
-import { sameWords } from '../../../../app/ui/views/form/sendOnce';
+import { sameWords } from '../../../../models/common/sentMatchers';
 import { passes, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../../core/dateFormats';
 import type { MppSurvey, MppSurveyListItem } from '../../../../models/survey/mppSurvey';

@@ -1,0 +1,70 @@
+// A page whose code the browser has not kept, opened without a connection (a first visit, or a
+// browser that refuses the service worker): it says in the app's words that it needs a connection
+// to open the first time, offers to try again, and leaves the page below as it was; once the
+// connection is back, the try opens it.
+import type { Page } from '@playwright/test';
+import { openFromSettings } from './appSession';
+import { inventoryRows } from './createOnce/inventoryRows';
+import { textbox } from './formRoad';
+import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
+import { expect, test } from './stubbedTest';
+
+// No service worker keeps the app's files: what was not fetched yet is not at hand offline.
+test.use({ serviceWorkers: 'block' });
+
+const WORDS = 'This page needs an internet connection to open the first time. Please connect and try again.';
+const AI_FORM = '/AiRequestCreateScreen';
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+/** The page in front says the app's words, and nothing of the browser's own failure. */
+async function codeUnavailableShown(page: Page): Promise<void> {
+  await expect(page.getByText(WORDS)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'No Internet Connection', level: 1 })).toBeVisible();
+  await expect(page.locator('body')).not.toContainText(/dynamically imported module|Failed to fetch|\.js\b/);
+}
+
+test('a Submit made offline opens a page whose code is not kept: the words, a try again, and the form keeps its typing', async ({
+  page,
+  context,
+}) => {
+  const road = inventoryRows.find((row) => row.name === 'the insemination request');
+  if (!road) throw new Error('No road for the insemination request');
+  await signIn(page);
+  await road.open(page);
+  const form = topScreen(page, AI_FORM);
+
+  await context.setOffline(true);
+  const offline = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await offline.getByRole('button', { name: 'OK' }).click();
+  await road.submit(page);
+  await codeUnavailableShown(page);
+
+  // Still offline: the try fails and the words stay.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeEnabled();
+  await codeUnavailableShown(page);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(form).toBeVisible();
+  await expect(textbox(form, 'Remarks')).toHaveValue('Heat since morning');
+  await context.setOffline(false);
+});
+
+test('a screen whose code could not be fetched opens with a try once the connection is back', async ({
+  page,
+}) => {
+  await signIn(page);
+  const blocked = '**/assets/ProfileScreen-*.js';
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  await openFromSettings(page, 'Profile');
+  await codeUnavailableShown(page);
+
+  await page.unroute(blocked);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(topScreen(page, '/ProfileScreen').getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByText(WORDS)).toHaveCount(0);
+});
