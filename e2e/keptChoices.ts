@@ -63,6 +63,9 @@ function choicesOf(fields: readonly DrawnField[]): string[] {
   return fields.filter((field) => field.hangsOn || parents.has(field.key)).map((field) => field.key);
 }
 
+/** The entry a message names: the field's label, without a question's number ("1. Farmer Code"). */
+const entryOf = (field: DrawnField): string => field.label.replace(/^\d+\.\s+/, '');
+
 /** What hangs on `key`, and on those in turn. */
 function dependantsOf(fields: readonly DrawnField[], key: string): Set<string> {
   const found = new Set<string>();
@@ -259,7 +262,7 @@ export function keptChoicesTests(row: KeptChoicesRow): void {
       await expect(topScreen(page, '/HomeScreen')).toBeVisible();
       const bars = await recordMessageBars(page);
       const again = await (row.reopen ?? row.open)(page);
-      const text = `Could not restore ${field.label}; please choose it again.`;
+      const text = `Could not restore ${entryOf(field)}; please choose it again.`;
       await expect.poll(bars, { timeout: 15_000 }).toContain(text);
       const expected = Object.fromEntries(
         keys.map((k) => [

@@ -21,7 +21,8 @@ import { currentTimeOfDay, timeOfDayText } from '../../app/ui/views/form/timeOfD
 import type { AnswerValue, FormFamily, SubAnswer } from './answerMap';
 import type { BmcRoutes } from './bmcRoutes';
 import type { FieldFormRoute, FormStart, Texts } from './formStarts';
-import type { MemberChoices } from '../../app/ui/views/form/villageMembers';
+import type { MemberListItem } from '../../models/common/hierarchySheetRows';
+import type { MppEntry } from '../../models/common/organisation';
 import { textItems } from '../../app/ui/views/form/textItems';
 
 /** One question: its field on the frame and its entry in the answer map. */
@@ -39,6 +40,12 @@ export interface FormQuestion<V extends object> {
   } | null;
 }
 
+/** The members of a village centre, as a member form asks for them. */
+export interface MemberList {
+  /** The members of the VLCC shown (or of the task's village centre); none without either. */
+  ask(vlcc: MppEntry | null): Promise<readonly MemberListItem[] | null> | null;
+}
+
 /** What the declaration of a form's questions is given. */
 interface QuestionContext {
   readonly text: Texts;
@@ -50,7 +57,7 @@ interface QuestionContext {
   /** Asks the routes of the header's BMC, when the form's `bmcRoutes` says it asks now. */
   readonly askRoutes: () => void;
   /** A form that picks a member: the members offered; none on any other form. */
-  readonly members: MemberChoices | null;
+  readonly members: MemberList | null;
 }
 
 export interface FieldFormDefinition<V extends object> {

@@ -32,9 +32,10 @@ import { answerMapText, type AnswerEntry } from './answerMap';
 import { BmcRoutes, type RouteListStore } from './bmcRoutes';
 import { currentActivityTitle } from '../../app/ui/views/currentActivity';
 import { ActivityHeader, type HeaderAnswers } from './header/activityHeader';
-import type { FieldFormDefinition, FormQuestion } from './fieldForm';
+import type { FieldFormDefinition, FormQuestion, MemberList } from './fieldForm';
 import { formStartOf, type FormStart, type Texts } from './formStarts';
-import { FormMembers, NO_MEMBERS_KEY, type MemberListStore } from '../../app/ui/views/form/villageMembers';
+import { NO_MEMBERS_KEY, type MemberListStore } from '../../app/ui/views/form/villageMembers';
+import { formMemberList } from './members/formMembers';
 
 /** What an activity form's header and its own save use. */
 export interface ActivityFormServices {
@@ -78,7 +79,7 @@ export class FieldFormState<V extends object> {
   /** The routes of the header's BMC, for a form that offers one of them. */
   readonly routes: BmcRoutes;
   /** The members a member form offers; none on any other form. */
-  readonly members: FormMembers | null;
+  readonly members: MemberList | null;
   /** While the form's own save runs: Submit waits. */
   saving = false;
   /** What the form keeps of a save sent without an answer; none on a form that does not save itself. */
@@ -107,7 +108,7 @@ export class FieldFormState<V extends object> {
     const memberStore = this.activity?.store.getMemberList ? (this.activity.store as MemberListStore) : null;
     const members =
       definition.picksMembers && memberStore
-        ? new FormMembers(memberStore, textOrNull(task?.module_code), (message) =>
+        ? formMemberList(memberStore, textOrNull(task?.module_code), (message) =>
             screen.showMessage(message ?? this.text(NO_MEMBERS_KEY)),
           )
         : null;
@@ -120,9 +121,6 @@ export class FieldFormState<V extends object> {
           bmcRequired: definition.bmcRequired ?? true,
           locate: this.activity.locate,
           onBmcChange: () => this.bmcChanged(),
-          onVlccChange: members
-            ? (vlcc, form) => members.vlccChanged(vlcc?.mpp_code ?? null, form as FormModel<object>)
-            : undefined,
         })
       : null;
     const transactionTypes = this.startRow.options.transactionTypes ?? [];
@@ -179,7 +177,10 @@ export class FieldFormState<V extends object> {
     return this.resume?.reading ?? false;
   }
 
-  /** Records the view (once) and reads back what was entered before. */
+  /**
+   * Records the view (once), reads back what was entered before, then asks for the header's
+   * places with what came back (a BMC's routes follow its BMC).
+   */
   start(): Promise<void> {
     this.opening ??= this.open();
     return this.opening;
@@ -188,9 +189,8 @@ export class FieldFormState<V extends object> {
   private async open(): Promise<void> {
     this.screen.recordView(this.definition.route);
     const located = this.header?.start();
-    void this.askRoutes();
-    this.members?.opened(this.form as unknown as FormModel<object>);
     await this.resume?.restore();
+    this.form.lists.start();
     await located;
   }
 
