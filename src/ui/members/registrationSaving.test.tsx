@@ -755,7 +755,57 @@ describe('what a closed page kept in the journal', () => {
     expect(JSON.parse(String(row.json_text)).pincode).toBe('388450');
     expect(JSON.parse(String(row.json_text))._familyDetails[0].family_member_name).toBe('Gita Ben');
   });
+
+  it.each([
+    [
+      'typed by the user',
+      (state: MemberCreateState) => type(state, 'nameAsPerAadhaar', 'Ramesh K Patel'),
+      'Ramesh K Patel',
+    ],
+    [
+      'that followed the first name',
+      (state: MemberCreateState) => {
+        state.form.assign('nameAsPerAadhaar', '');
+        type(state, 'firstName', 'Ramesh');
+        expect(state.form.values.nameAsPerAadhaar).toBe('Ramesh');
+      },
+      'Ramesh',
+    ],
+  ])('keeps a name as per Aadhaar %s over a later first name', async (_case, lastChange, kept) => {
+    const table = memoryMemberDrafts();
+    const { journal, storage } = memoryFormJournal();
+    const callContext = await stubCallContext(stub.url);
+    callContext.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
+    const store = new MoreStore(callContext);
+    const open = (argument?: unknown) =>
+      new MemberCreateState(store, fakeScreenContext({ user: USER }), null, argument, {
+        drafts: table.drafts,
+        journal,
+      });
+    const first = open();
+    fill(first);
+    first.form.changed();
+    await first.form.flush();
+    lastChange(first);
+    await first.form.journalSealed();
+    first.form.keepJournal();
+    first.form.dispose();
+
+    const reopened = open([{ status: 'Create' }, true, first.saving.localDraftCode]);
+    reopened.restore.mastersSettled();
+    await vi.waitFor(() => expect(storage.keys()).toEqual([]), { timeout: 5000 });
+    type(reopened, 'firstName', 'Rameshbhai');
+    expect([reopened.form.values.firstName, reopened.form.values.nameAsPerAadhaar]).toEqual([
+      'Rameshbhai',
+      kept,
+    ]);
+  });
 });
+
+/** A change as the user types it: through the field's filter and change handler. */
+function type<K extends keyof MemberAnswers>(state: MemberCreateState, key: K, value: MemberAnswers[K]) {
+  state.form.input(state.form.field(key)!, value);
+}
 
 describe('the address of a reopened draft', () => {
   type Level = 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet';

@@ -172,6 +172,8 @@ export class FormModel<V extends object> {
   private readonly onInput: (() => void) | undefined;
   /** While a change by the user runs, with what its handler starts. */
   private userChanging = 0;
+  /** The answers whose value now is a default of the form's own, not set since by anyone else. */
+  private readonly defaulted = new Set<string>();
 
   constructor(options: FormOptions<V>) {
     const pages = options.pages;
@@ -250,6 +252,7 @@ export class FormModel<V extends object> {
     const before = this.lists.codeOf(field.key);
     (this.values as Record<string, unknown>)[field.key] = kept;
     this.touched.add(field.key);
+    this.defaulted.delete(field.key);
     this.keeping.noted(field.key);
     this.userChanging += 1;
     try {
@@ -278,12 +281,24 @@ export class FormModel<V extends object> {
    * A default of the form's own (the first item of a list as it arrives, a product's starting
    * quantity, a child's choice emptied as its parent is chosen): set unless what the form kept
    * brought the answer back, which wins over it. Within a change by the user (a new product
-   * picked) it is set as ever. Whether it was set.
+   * picked) it is set as ever. A default that `follows` another answer as it changes (a name
+   * built from the name parts) is set only over what the form's own default set, or over an
+   * empty answer the user never changed and nothing brought back: never over a value the user
+   * gave or the form was filled with. Whether it was set.
    */
-  assignDefault<K extends keyof V & string>(key: K, value: V[K]): boolean {
-    if (this.userChanging === 0 && this.wasRestored(key)) return false;
+  assignDefault<K extends keyof V & string>(key: K, value: V[K], { follows = false } = {}): boolean {
+    if (follows ? !this.holdsOwnDefault(key) : this.userChanging === 0 && this.wasRestored(key)) return false;
     this.assign(key, value);
+    this.defaulted.add(key);
     return true;
+  }
+
+  /** Whether the answer holds nothing but what the form's own default set (or nothing at all). */
+  private holdsOwnDefault(key: keyof V & string): boolean {
+    if (this.defaulted.has(key)) return true;
+    const field = this.field(key);
+    const empty = field ? this.isEmpty(field) : (this.values as Record<string, unknown>)[key] == null;
+    return empty && !this.touched.has(key) && !this.keeping.wasRestored(key);
   }
 
   /**
@@ -325,6 +340,7 @@ export class FormModel<V extends object> {
     if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
     this.lists.userChanged(key, before);
     this.touched.add(key);
+    this.defaulted.delete(key);
     this.keeping.noted(key);
     this.keeping.edit(key);
   }
@@ -340,6 +356,7 @@ export class FormModel<V extends object> {
    */
   assign<K extends keyof V>(key: K, value: V[K]): void {
     this.values[key] = value;
+    this.defaulted.delete(key as string);
     if (this.userChanging > 0) this.keeping.replaced(key as string);
     this.keeping.noted(key as string);
     this.keeping.markDirty();
