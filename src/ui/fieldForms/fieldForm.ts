@@ -52,10 +52,8 @@ interface QuestionContext {
   readonly start: FormStart;
   /** Shows a text in the red bar (a pick out of order). */
   readonly showMessage: (text: string) => void;
-  /** The routes of the header's BMC, for a form that declares `bmcRoutes`. */
+  /** Asks the routes of a BMC, for a form whose route's list hangs on the header's BMC. */
   readonly routes: BmcRoutes;
-  /** Asks the routes of the header's BMC, when the form's `bmcRoutes` says it asks now. */
-  readonly askRoutes: () => void;
   /** A form that picks a member: the members offered; none on any other form. */
   readonly members: MemberList | null;
 }
@@ -74,14 +72,6 @@ export interface FieldFormDefinition<V extends object> {
   readonly orderChecks?: readonly ((form: FormModel<V>, text: Texts) => string | null)[];
   /** Whether the activity header asks for a BMC (default yes; the personal leave form does not). */
   readonly bmcRequired?: boolean;
-  /**
-   * A form offering a route of the header's BMC: the answer holding the pick, and whether the
-   * routes are asked for now (at the opening and whenever the header's BMC changes).
-   */
-  readonly bmcRoutes?: {
-    readonly pick: keyof V & string;
-    readonly asks: (form: FormModel<V>, text: Texts) => boolean;
-  };
   /** The saved record's remarks (default: the header's). */
   readonly remarks?: (form: FormModel<V>, text: Texts) => string;
   /**

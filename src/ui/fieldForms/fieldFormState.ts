@@ -29,7 +29,7 @@ import {
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerMapText, type AnswerEntry } from './answerMap';
-import { BmcRoutes, type RouteListStore } from './bmcRoutes';
+import { bmcRoutes, type BmcRoutes, type RouteListStore } from './bmcRoutes';
 import { currentActivityTitle } from '../../app/ui/views/currentActivity';
 import { ActivityHeader, type HeaderAnswers } from './header/activityHeader';
 import type { FieldFormDefinition, FormQuestion, MemberList } from './fieldForm';
@@ -76,7 +76,7 @@ export class FieldFormState<V extends object> {
   readonly resume: FormResume<V> | null;
   /** An activity form's header; none on a survey form. */
   readonly header: ActivityHeader | null;
-  /** The routes of the header's BMC, for a form that offers one of them. */
+  /** Asks a BMC's routes, for a form that offers one of the header BMC's routes. */
   readonly routes: BmcRoutes;
   /** The members a member form offers; none on any other form. */
   readonly members: MemberList | null;
@@ -99,11 +99,8 @@ export class FieldFormState<V extends object> {
     this.text = (key) => screen.localizedText(key);
     this.startRow = formStartOf(definition.route, this.text, options.now);
     this.activity = definition.family === 'activity' ? (options.activity ?? null) : null;
-    const routePick = definition.bmcRoutes?.pick;
     const routeStore = this.activity?.store.getRouteList ? (this.activity.store as RouteListStore) : null;
-    this.routes = new BmcRoutes(routePick ? routeStore : null, () => {
-      if (routePick) this.form.assign(routePick, null as V[keyof V & string]);
-    });
+    this.routes = bmcRoutes(routeStore);
     const task = entry.formEntryFlag ? null : (entry.formEntryTask ?? {});
     const memberStore = this.activity?.store.getMemberList ? (this.activity.store as MemberListStore) : null;
     const members =
@@ -120,7 +117,6 @@ export class FieldFormState<V extends object> {
           task,
           bmcRequired: definition.bmcRequired ?? true,
           locate: this.activity.locate,
-          onBmcChange: () => this.bmcChanged(),
         })
       : null;
     const transactionTypes = this.startRow.options.transactionTypes ?? [];
@@ -131,7 +127,6 @@ export class FieldFormState<V extends object> {
         start: this.startRow,
         showMessage: (message) => screen.showMessage(message),
         routes: this.routes,
-        askRoutes: () => void this.askRoutes(),
         members,
       }),
     ] as FormQuestion<V>[];
@@ -179,7 +174,7 @@ export class FieldFormState<V extends object> {
 
   /**
    * Records the view (once), reads back what was entered before, then asks for the header's
-   * places with what came back (a BMC's routes follow its BMC).
+   * places (and a BMC's routes) with what came back.
    */
   start(): Promise<void> {
     this.opening ??= this.open();
@@ -192,20 +187,6 @@ export class FieldFormState<V extends object> {
     await this.resume?.restore();
     this.form.lists.start();
     await located;
-  }
-
-  /** The routes of the header's BMC, when the form offers them and asks now. */
-  private askRoutes(): Promise<void> {
-    const asks = this.definition.bmcRoutes?.asks;
-    if (!asks || !asks(this.form, this.text)) return Promise.resolve();
-    return this.routes.ask((this.form.values as Partial<HeaderAnswers>).bmc ?? null);
-  }
-
-  /** The header's BMC changed: the former BMC's routes go, and the new BMC's are asked for. */
-  private bmcChanged(): void {
-    if (!this.definition.bmcRoutes) return;
-    this.routes.forget();
-    void this.askRoutes();
   }
 
   reactions(): IReactionDisposer[] {

@@ -72,8 +72,6 @@ interface ActivityHeaderOptions {
   bmcRequired: boolean;
   /** The permission, the position and its place; none when refused or unreadable. */
   locate: () => Promise<FormLocation | null>;
-  /** After the BMC changed by a pick of the centre or the BMC (the routes of a form follow it). */
-  onBmcChange?: () => void;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -121,11 +119,6 @@ export class ActivityHeader {
   /** The active VLCCs of the BMC shown. */
   listVlccs(bmc: BmcEntry | null): readonly MppEntry[] {
     return activeMppsOf(this.options.mapping, bmc);
-  }
-
-  /** A centre or a BMC chosen: the BMC's routes follow it. */
-  private placeChanged(): void {
-    this.options.onBmcChange?.();
   }
 
   /** The header's fields, before the form's questions; none writes an answer of its own. */
@@ -184,7 +177,6 @@ export class ActivityHeader {
           list: { on: [], ask: () => this.listCentres(), opensWith: firstItem },
           label: hierarchyEntryText,
           code: (entry) => entry.mcc_code,
-          onChange: () => this.placeChanged(),
         }),
         plain,
       ),
@@ -206,7 +198,6 @@ export class ActivityHeader {
           list: { on: ['centre'], ask: (form) => this.listBmcs(form.values.centre), opensWith: firstItem },
           label: hierarchyEntryText,
           code: (entry) => entry.bmc_code,
-          onChange: () => this.placeChanged(),
         }),
         plain,
       ),

@@ -63,6 +63,24 @@ export interface DependentList<F, T> {
    * run as a pick runs it.
    */
   opensWith?: (items: readonly T[], form: F) => T | null | undefined;
+  /**
+   * The item a record the form was filled with holds among the answered items (a loaded member's
+   * branch), while nothing is chosen: made in place of the opening item, as an answer that came
+   * back is made, without the change handler, and never over an answer the form kept.
+   */
+  filledWith?: (items: readonly T[], form: F) => T | null | undefined;
+  /**
+   * The list is asked for only while this holds (an "Existing Route" chosen), read from the
+   * answers named: while it does not, nothing is asked, and what the list answered stays with its
+   * choice.
+   */
+  askedWhile?: { on: readonly string[]; holds: (form: F) => boolean };
+  /**
+   * Every pick the user makes of an answer the list hangs on (or `askedWhile` reads), the same
+   * item too, asks for the list afresh while it may be asked: the choice goes at once, unless it
+   * is a kept one still waiting for its list.
+   */
+  askedAgainOnPick?: boolean;
 }
 
 /** Where a snapshot takes the answers that go to the binding apart from the others. */

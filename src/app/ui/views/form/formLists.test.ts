@@ -277,3 +277,140 @@ describe('a choice whose list hangs on other answers', () => {
     await vi.waitFor(() => expect(form.optionsOf('member')).toEqual([{ code: 'V2-M1' }]));
   });
 });
+
+interface RouteAnswers {
+  kind: string | null;
+  place: Place | null;
+  route: Place | null;
+}
+
+/** A place's routes, asked only while "Existing" is the kind, and afresh at every pick; answered by `answer`. */
+async function openRoutes(kept?: Record<string, unknown>) {
+  const table = new FormResumes(memoryDatabaseFile().open());
+  if (kept) {
+    await table.writeResume(
+      KEY,
+      { jsonText: await sealing.sealText(JSON.stringify({ answers: kept })), pageIndex: 0 },
+      new Date(),
+      { write: [], remove: [] },
+    );
+  }
+  const told: string[] = [];
+  const waiting: { place: string; resolve: (routes: Place[] | null) => void }[] = [];
+  const resume = new FormResume<RouteAnswers>({
+    table,
+    key: KEY,
+    sealing,
+    unreadable: () => told.push('unreadable'),
+    unrestored: (labelKey) => told.push(labelKey),
+  });
+  const field = formFields<RouteAnswers>();
+  const byCode = { label: (place: Place) => place.code, code: (place: Place) => place.code };
+  const form = new FormModel<RouteAnswers>({
+    pages: [
+      {
+        fields: [
+          field.choice('kind', {
+            labelKey: 'Kind',
+            options: () => ['Existing', 'New'],
+            label: (kind) => kind,
+            code: (kind) => kind,
+          }),
+          field.choice('place', {
+            labelKey: 'Place',
+            ...byCode,
+            list: { on: [], ask: () => [{ code: 'P1' }, { code: 'P2' }], opensWith: (items) => items[0] },
+          }),
+          field.choice('route', {
+            labelKey: 'Route',
+            ...byCode,
+            list: {
+              on: ['place'],
+              askedWhile: { on: ['kind'], holds: (f) => f.values.kind === 'Existing' },
+              askedAgainOnPick: true,
+              ask: (f) =>
+                new Promise<Place[] | null>((resolve) =>
+                  waiting.push({ place: f.values.place?.code ?? '', resolve }),
+                ),
+            },
+          }),
+        ],
+      },
+    ],
+    values: { kind: null, place: null, route: null },
+    resume,
+  });
+  const reactions = resume.reactions();
+  await resume.restore();
+  form.lists.start();
+  /** The ask made `index`th (from the first) is answered with the place's routes, or none. */
+  const answer = async (index: number, routes: string[] | null = ['R1', 'R2']) => {
+    const { place, resolve } = waiting[index];
+    resolve(routes && routes.map((route) => ({ code: `${place}-${route}` })));
+    await vi.waitFor(() => undefined);
+  };
+  const pick = (key: keyof RouteAnswers, code: string) =>
+    form.input(
+      form.field(key)!,
+      key === 'kind' ? code : form.optionsOf(key).find((item) => (item as Place).code === code),
+    );
+  const shown = () => ({
+    route: form.values.route?.code ?? null,
+    routes: form.optionsOf('route').map((route) => (route as Place).code),
+    asked: waiting.map((ask) => ask.place),
+  });
+  return { form, told, answer, pick, shown, close: () => reactions.forEach((dispose) => dispose()) };
+}
+
+describe('a list asked only while a condition holds, and afresh at every pick', () => {
+  it('is asked at each pick that leaves the condition holding; otherwise its list and choice stay', async () => {
+    const opened = await openRoutes();
+    expect(opened.shown().asked).toEqual([]);
+    opened.pick('kind', 'Existing');
+    await opened.answer(0);
+    opened.pick('route', 'P1-R2');
+    // Another kind keeps the list and the choice, and a place picked meanwhile asks nothing.
+    opened.pick('kind', 'New');
+    expect(opened.shown()).toEqual({ route: 'P1-R2', routes: ['P1-R1', 'P1-R2'], asked: ['P1'] });
+    opened.pick('place', 'P2');
+    expect(opened.shown()).toEqual({ route: null, routes: [], asked: ['P1'] });
+    // "Existing" again asks afresh; picked once more, the answer to the ask before it is dropped.
+    opened.pick('kind', 'Existing');
+    opened.pick('kind', 'Existing');
+    await opened.answer(2, ['R3']);
+    await opened.answer(1);
+    expect(opened.shown()).toEqual({ route: null, routes: ['P2-R3'], asked: ['P1', 'P2', 'P2'] });
+    opened.close();
+  });
+
+  it('a kept choice comes back by its code; the same place picked again empties it and asks afresh', async () => {
+    const opened = await openRoutes({
+      kind: { code: 'Existing' },
+      place: { code: 'P2' },
+      route: { code: 'P2-R2' },
+    });
+    await opened.answer(0);
+    expect(opened.shown()).toEqual({ route: 'P2-R2', routes: ['P2-R1', 'P2-R2'], asked: ['P2'] });
+    opened.pick('place', 'P2');
+    expect(opened.shown()).toEqual({ route: null, routes: [], asked: ['P2', 'P2'] });
+    await opened.answer(1);
+    expect([opened.shown().routes, opened.told]).toEqual([['P2-R1', 'P2-R2'], []]);
+    opened.close();
+  });
+
+  it('a kept choice waiting for a list that did not come still waits through a pick, and is made once a list holds it', async () => {
+    const opened = await openRoutes({
+      kind: { code: 'Existing' },
+      place: { code: 'P2' },
+      route: { code: 'P2-R2' },
+    });
+    await opened.answer(0, null);
+    opened.pick('kind', 'Existing');
+    await opened.answer(1);
+    expect([opened.shown(), opened.told]).toEqual([
+      { route: 'P2-R2', routes: ['P2-R1', 'P2-R2'], asked: ['P2', 'P2'] },
+      [],
+    ]);
+    opened.close();
+  });
+});

@@ -124,6 +124,7 @@ export class FormLists {
       return;
     }
     for (const [field, list] of this.declared) {
+      if (!mayAsk(list, this.form)) continue;
       const key = this.askingKey(field.key);
       if (key === null || this.states.get(field.key)?.asked === key) continue;
       untracked(() => this.ask(field, list, key));
@@ -131,7 +132,10 @@ export class FormLists {
   }
 
   private ask(field: KindField, list: AnyList, key: string): void {
-    runInAction(() => this.states.set(field.key, { ...NOT_ASKED, asked: key }));
+    // This ask's own state: an answer is taken only while it is the list's latest ask, even one
+    // asked afresh for the same answers.
+    const asking: ListState = { ...NOT_ASKED, asked: key };
+    runInAction(() => this.states.set(field.key, asking));
     let asked: readonly unknown[] | null | PromiseLike<readonly unknown[] | null>;
     try {
       asked = list.ask(this.form);
@@ -141,18 +145,24 @@ export class FormLists {
     }
     if (isPending(asked)) {
       void asked.then(
-        (items) => this.arrived(field, list, key, items),
+        (items) => this.arrived(field, list, asking, items),
         (error: unknown) => {
           debugPrint(`The list of ${field.key} did not come: `, errorText(error));
-          this.arrived(field, list, key, null);
+          this.arrived(field, list, asking, null);
         },
       );
-    } else this.arrived(field, list, key, asked);
+    } else this.arrived(field, list, asking, asked);
   }
 
   /** An answer to an ask: taken only while it is the latest ask of the list. */
-  private arrived(field: KindField, list: AnyList, key: string, items: readonly unknown[] | null): void {
-    if (this.form.keeping.done || this.states.get(field.key)?.asked !== key) return;
+  private arrived(
+    field: KindField,
+    list: AnyList,
+    asking: ListState,
+    items: readonly unknown[] | null,
+  ): void {
+    if (this.form.keeping.done || this.states.get(field.key) !== asking) return;
+    const key = asking.asked;
     if (items === null) {
       runInAction(() => this.states.set(field.key, { ...NOT_ASKED, asked: key, failed: true }));
       return;
@@ -166,7 +176,8 @@ export class FormLists {
   /**
    * The choice as its list now stands: a kept choice still waiting is left to the row that waits
    * for it; one chosen is kept by its code (as the list gives it), given up when it was kept and
-   * the list lacks it, else emptied; with nothing chosen, the list's opening item.
+   * the list lacks it, else emptied; with nothing chosen, the item the form was filled with, else
+   * the list's opening item.
    */
   private settle(field: KindField, list: AnyList, items: readonly unknown[]): void {
     const form = this.form;
@@ -182,6 +193,11 @@ export class FormLists {
       if (form.giveUpRestored(field.key)) return;
       form.assign(field.key, null);
     }
+    const filled = list.filledWith?.(items, form);
+    if (filled !== null && filled !== undefined) {
+      form.assignDefault(field.key, filled);
+      return;
+    }
     const opening = list.opensWith?.(items, form);
     if (opening === null || opening === undefined) return;
     if (form.assignDefault(field.key, opening)) picked(field, opening, form);
@@ -190,17 +206,27 @@ export class FormLists {
   /**
    * The user changed `key`, whose code was `before`: what hangs on it is emptied. The same item
    * picked again changes nothing, but asks again for a list of it whose last ask came to nothing
-   * (a failed answer), so that a kept choice still waiting for it may yet be made.
+   * (a failed answer), so that a kept choice still waiting for it may yet be made. A list asked
+   * again on every pick is asked afresh (while it may be asked), its choice emptied.
    */
   userChanged(key: string, before: string | null): void {
-    if (this.codeOf(key) !== before) {
-      this.emptyDependants(key);
-      return;
-    }
+    const changed = this.codeOf(key) !== before;
+    if (changed) this.emptyDependants(key);
     for (const [field, list] of this.declared) {
-      if (list.on.includes(key) && this.states.get(field.key)?.failed)
+      const hangs = list.on.includes(key);
+      if (list.askedAgainOnPick && (hangs || list.askedWhile?.on.includes(key)) && mayAsk(list, this.form))
+        this.askAfresh(field.key);
+      else if (!changed && hangs && this.states.get(field.key)?.failed)
         runInAction(() => this.states.delete(field.key));
     }
+  }
+
+  /** The list is asked for again; its choice goes, unless it is a kept one still waiting for it. */
+  private askAfresh(key: string): void {
+    runInAction(() => {
+      this.states.delete(key);
+      if (!this.form.keeping.awaited.has(key)) this.form.assign(key, null);
+    });
   }
 
   /**
@@ -224,6 +250,9 @@ export class FormLists {
     }
   }
 }
+
+/** Whether the list may be asked for now (its `askedWhile` holds, or it has none). */
+const mayAsk = (list: AnyList, form: ListedForm): boolean => list.askedWhile?.holds(form) ?? true;
 
 const isPending = (asked: unknown): asked is PromiseLike<readonly unknown[] | null> =>
   typeof (asked as PromiseLike<unknown> | null)?.then === 'function';
