@@ -18,7 +18,7 @@ import type {
   BankVerificationDetails,
   IfscBankDetails,
 } from '../../models/members/memberVerification';
-import type { Bank, BankBranch } from '../../models/common/banks';
+import type { Bank } from '../../models/common/banks';
 import {
   memberPairs,
   type RegistrationAnswers,
@@ -66,7 +66,6 @@ export class MemberFormModel implements RegistrationHeld {
   readonly emailRelations = shallow<Relation>();
   readonly documentTypes = shallow<DocumentType>();
   readonly banks = shallow<Bank>();
-  readonly branches = shallow<BankBranch>();
   readonly activeFarmers = shallow<ActiveFarmerRow>();
   readonly createdMembers = shallow<CreatedMemberItem>();
   readonly mccs: MccEntry[];
