@@ -113,7 +113,7 @@ describe('adding an activity', () => {
     await settled();
     expect([state.route, state.vlcc, state.vlccs]).toEqual([R12, null, []]);
     // A BMC's match of its MCC is without regard to case, active or not.
-    state.chooseMcc(MCCS[1]);
+    state.pick('mcc', MCCS[1]);
     expect([state.bmc, state.bmcs.map((b) => b.bmc_code), state.route, state.routes]).toEqual([
       null,
       ['B2'],
@@ -124,6 +124,29 @@ describe('adding an activity', () => {
     answer('getRouteList', ok([R12]));
     await settled();
     expect(state.routes).toEqual([]);
+  });
+
+  it('picked again as it was: the first MCC leaves no BMC chosen and asks no routes; a BMC or a route asks its list afresh', async () => {
+    const { state, sent, answer } = addScreen([R12, R12]);
+    state.start();
+    answer('getRouteList', ok([R12]));
+    await settled();
+    state.pick('mcc', MCCS[0]);
+    expect([state.bmc, state.bmcs.map((b) => b.bmc_code), state.route, sent('getRouteList').length]).toEqual([
+      null,
+      ['B1'],
+      null,
+      1,
+    ]);
+    state.pick('bmc', BMCS[0]);
+    state.pick('bmc', BMCS[0]);
+    expect(sent('getRouteList').map((c) => c.args)).toEqual([['B1'], ['B1'], ['B1']]);
+    answer('getRouteList', ok([R12]));
+    await settled();
+    await state.pickRoute();
+    void state.pickRoute();
+    await settled();
+    expect([state.route, sent('getVlccList').map((c) => c.args)]).toEqual([R12, [['R12'], ['R12']]]);
   });
 
   it('a route sheet closed without a pick clears the route and asks for no VLCCs', async () => {
@@ -158,10 +181,10 @@ describe('adding an activity', () => {
   it('checks the places in order, then the remarks, and sends the open activity once', async () => {
     const { state, screen, sent, answer } = addScreen([R12, V0451]);
     state.start();
-    state.chooseMcc(MCCS[1]);
+    state.pick('mcc', MCCS[1]);
     await state.submit();
     expect(screen.messages).toEqual(['kSelectBmcLbl']);
-    state.chooseBmc(BMCS[0]);
+    state.pick('bmc', BMCS[0]);
     await state.submit();
     await state.pickVlcc();
     answer('getRouteList', ok([R12]));

@@ -66,7 +66,8 @@ export interface DependentList<F, T> {
   /**
    * The item a record the form was filled with holds among the answered items (a loaded member's
    * branch), while nothing is chosen: made in place of the opening item, as an answer that came
-   * back is made, without the change handler, and never over an answer the form kept.
+   * back is made, without the change handler, and never over an answer the form kept. `null`: the
+   * record held one the list lacks, given up with the one message (what hangs on it with it).
    */
   filledWith?: (items: readonly T[], form: F) => T | null | undefined;
   /**
@@ -77,8 +78,8 @@ export interface DependentList<F, T> {
   askedWhile?: { on: readonly string[]; holds: (form: F) => boolean };
   /**
    * Every pick the user makes of an answer the list hangs on (or `askedWhile` reads), the same
-   * item too, asks for the list afresh while it may be asked: the choice goes at once, unless it
-   * is a kept one still waiting for its list.
+   * item too, asks for the list afresh while it may be asked: the choice goes at once, with what
+   * hangs on it, unless it is a kept one still waiting for its list.
    */
   askedAgainOnPick?: boolean;
 }

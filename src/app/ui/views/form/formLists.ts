@@ -24,6 +24,7 @@ export interface ListedForm {
   assign(key: string, value: unknown): void;
   assignDefault(key: string, value: unknown): boolean;
   giveUpRestored(key: string): boolean;
+  giveUpFilled(key: string): boolean;
   isEmpty(field: KindField): boolean;
 }
 
@@ -42,6 +43,8 @@ type AnyList = DependentList<unknown, unknown>;
 export class FormLists {
   private readonly states = observable.map<string, ListState>({}, { deep: false, name: 'FormLists.states' });
   private asking: IReactionDisposer | null = null;
+  /** The items the lists opened their choices with, by key, until the user picks again. */
+  private readonly openings = new Map<string, unknown>();
 
   constructor(private readonly form: ListedForm) {}
 
@@ -77,6 +80,16 @@ export class FormLists {
   /** The items of the choice's list as answered for the answers shown now; none before that. */
   items(key: string): readonly unknown[] {
     return this.answered(key) ? (this.states.get(key)?.items ?? []) : [];
+  }
+
+  /**
+   * Whether the choice holds the item its list opened with (`opensWith`): neither picked by the
+   * user nor brought back by what the form kept.
+   */
+  holdsOpening(key: string): boolean {
+    return (
+      this.openings.has(key) && this.openings.get(key) === (this.form.values as Record<string, unknown>)[key]
+    );
   }
 
   /** Whether the choice's list has answered for the answers shown now. */
@@ -194,13 +207,19 @@ export class FormLists {
       form.assign(field.key, null);
     }
     const filled = list.filledWith?.(items, form);
-    if (filled !== null && filled !== undefined) {
+    if (filled === null) {
+      form.giveUpFilled(field.key);
+      return;
+    }
+    if (filled !== undefined) {
       form.assignDefault(field.key, filled);
       return;
     }
     const opening = list.opensWith?.(items, form);
     if (opening === null || opening === undefined) return;
-    if (form.assignDefault(field.key, opening)) picked(field, opening, form);
+    if (!form.assignDefault(field.key, opening)) return;
+    this.openings.set(field.key, opening);
+    picked(field, opening, form);
   }
 
   /**
@@ -210,6 +229,7 @@ export class FormLists {
    * again on every pick is asked afresh (while it may be asked), its choice emptied.
    */
   userChanged(key: string, before: string | null): void {
+    this.openings.delete(key);
     const changed = this.codeOf(key) !== before;
     if (changed) this.emptyDependants(key);
     for (const [field, list] of this.declared) {
@@ -221,11 +241,16 @@ export class FormLists {
     }
   }
 
-  /** The list is asked for again; its choice goes, unless it is a kept one still waiting for it. */
+  /**
+   * The list is asked for again; its choice goes with what hangs on it, unless it is a kept one
+   * still waiting for it.
+   */
   private askAfresh(key: string): void {
     runInAction(() => {
       this.states.delete(key);
-      if (!this.form.keeping.awaited.has(key)) this.form.assign(key, null);
+      if (this.form.keeping.awaited.has(key)) return;
+      this.form.assign(key, null);
+      this.emptyDependants(key);
     });
   }
 
