@@ -7,6 +7,7 @@
 import type { IReactionDisposer } from 'mobx';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import { unrestoredText } from '../../app/ui/views/form/formResume';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import { AddressStep } from './address/addressStep';
@@ -83,6 +84,10 @@ export class MemberCreateState {
         outside: registrationRowsJournal(this.model),
       },
     });
+    // A loaded member's choice its answered list lacks is given up with the one message.
+    this.form.keeping.tellsUnrestored((labelKey) =>
+      screen.showMessage(unrestoredText((key) => screen.localizedText(key), labelKey)),
+    );
     const context: MemberFormContext = { form: this.form, model: this.model, store, screen };
     this.masters = new MemberMasters(context);
     this.address = new AddressStep(context);

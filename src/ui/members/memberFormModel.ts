@@ -180,6 +180,11 @@ export class MemberFormModel implements RegistrationHeld {
     return member ? readAnswer(memberPairs, answer, member, items) : undefined;
   }
 
+  /** Whether the loaded member's choice of an answer still waits for its list. */
+  awaitsList(answer: keyof RegistrationAnswers & string): boolean {
+    return this.awaitingLists.has(answer);
+  }
+
   /** The record was read back: its listed choices with a code wait for their lists. */
   awaitListsOf(record: JsonMap): void {
     this.awaitingLists.clear();

@@ -122,9 +122,13 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
     return answer && passes(answer) ? (answer.data ?? []) : null;
   }
 
-  /** The loaded member's branch among the bank's branches, once they have come. */
+  /**
+   * The loaded member's branch among the first branches that come for it: none once it no longer
+   * waits for them, `null` when they lack it.
+   */
   loadedBranch(branches: readonly BankBranch[]): BankBranch | null | undefined {
-    return this.model.loadedChoice('branch', branches);
+    if (!this.model.awaitsList('branch')) return undefined;
+    return this.model.loadedChoice('branch', branches) ?? null;
   }
 
   branchChosen(branch: BankBranch | null): void {

@@ -308,12 +308,27 @@ export class FormModel<V extends object> {
    */
   giveUpRestored(key: keyof V & string): boolean {
     if (!this.wasRestored(key)) return false;
+    this.giveUp(key);
+    return true;
+  }
+
+  /**
+   * A choice the record the form was filled with held (a loaded member's), which its answered list
+   * lacks: given up as a restored one is, unless what the form kept brought the answer back.
+   * Whether it was given up.
+   */
+  giveUpFilled(key: keyof V & string): boolean {
+    if (this.wasRestored(key)) return false;
+    this.giveUp(key);
+    return true;
+  }
+
+  private giveUp(key: keyof V & string): void {
     runInAction(() => {
       this.assign(key, null as V[typeof key]);
       this.keeping.givenUp(key, this.field(key)?.labelKey ?? key);
       this.lists.emptyDependants(key);
     });
-    return true;
   }
 
   // ---- answers of entries (a repeating group's), each a form of its own
