@@ -720,7 +720,8 @@ describe('a create sent and not answered', () => {
 });
 
 describe('what a closed page kept in the journal', () => {
-  it('comes back over the reopened draft, rows too, and goes to its row', async () => {
+  /** Registrations on the stub with drafts and a journal in memory; `open` starts one. */
+  async function journaled() {
     const table = memoryMemberDrafts();
     const { journal, storage } = memoryFormJournal();
     const callContext = await stubCallContext(stub.url);
@@ -731,6 +732,11 @@ describe('what a closed page kept in the journal', () => {
         drafts: table.drafts,
         journal,
       });
+    return { table, storage, open };
+  }
+
+  it('comes back over the reopened draft, rows too, and goes to its row', async () => {
+    const { table, storage, open } = await journaled();
     const first = open();
     fill(first);
     first.form.changed();
@@ -772,16 +778,7 @@ describe('what a closed page kept in the journal', () => {
       'Ramesh',
     ],
   ])('keeps a name as per Aadhaar %s over a later first name', async (_case, lastChange, kept) => {
-    const table = memoryMemberDrafts();
-    const { journal, storage } = memoryFormJournal();
-    const callContext = await stubCallContext(stub.url);
-    callContext.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
-    const store = new MoreStore(callContext);
-    const open = (argument?: unknown) =>
-      new MemberCreateState(store, fakeScreenContext({ user: USER }), null, argument, {
-        drafts: table.drafts,
-        journal,
-      });
+    const { storage, open } = await journaled();
     const first = open();
     fill(first);
     first.form.changed();
