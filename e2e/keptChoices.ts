@@ -28,13 +28,22 @@ export interface ListCall {
   parentCode?: string;
 }
 
+/**
+ * A choice drawn by the screen's own row (or a sheet) outside the frame: how it is set and how it
+ * reads. `declared`: it stands over a declared field, whose code and list are read from the
+ * declaration; its text is read from the row while the field holds an item.
+ */
+export interface KeptOwnField extends OwnField {
+  declared?: boolean;
+}
+
 /** A kept form's row: the road to its form (as the kept answers' rows give it), and its lists' calls. */
 export interface KeptChoicesRow extends Pick<
   KeptAnswersRow,
   'name' | 'mobile' | 'prepare' | 'open' | 'reopen'
 > {
-  /** A parent drawn outside the frame (picked in a sheet): how it is set and how it reads. */
-  own?: readonly OwnField[];
+  /** A parent or choice drawn outside the frame (picked in a sheet): how it is set and how it reads. */
+  own?: readonly KeptOwnField[];
   /** The back-end call of each dependent choice's list, by the choice's key. */
   calls?: Readonly<Record<string, ListCall>>;
 }
@@ -87,7 +96,13 @@ async function shownNow(form: Locator, keys: readonly string[], row: KeptChoices
   for (const key of keys) {
     const own = row.own?.find((field) => field.key === key);
     const field = fields.find((f) => f.key === key);
-    if (own) shown[key] = { holds: await own.read(form), code: null, offers: null };
+    if (own?.declared && field)
+      shown[key] = {
+        holds: field.holds === null ? null : await own.read(form),
+        code: field.holdsCode ?? null,
+        offers: field.hangsOn ? (field.optionCodes ?? []) : null,
+      };
+    else if (own) shown[key] = { holds: await own.read(form), code: null, offers: null };
     else if (field)
       shown[key] = {
         holds: field.holds,

@@ -4,7 +4,7 @@
 // no "Success", or a failure (shown by the screen's reactions to the store), leaves the list
 // unanswered.
 
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import { passedRows } from '../../app/ui/views/screenState/answerRules';
 import type { BmcEntry } from '../../models/common/organisation';
 import type { RouteRow } from '../../models/common/routeRows';
 import type { MoreStore } from '../../stores/more/MoreStore';
@@ -26,9 +26,7 @@ export function bmcRoutes(store: RouteListStore | null): BmcRoutes {
   return {
     ask(bmc) {
       if (!store || !bmc) return null;
-      return store
-        .getRouteList(bmc.bmc_code ?? '')
-        .answer.then((answer) => (answer && passes(answer) ? (answer.data ?? []) : null));
+      return store.getRouteList(bmc.bmc_code ?? '').answer.then(passedRows);
     },
   };
 }

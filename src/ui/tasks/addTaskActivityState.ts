@@ -19,7 +19,7 @@ import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/
 import { listHolds } from '../../app/ui/views/form/sendOnce';
 import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { sameWords } from '../../models/common/sentMatchers';
-import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
+import { passedRows, passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
@@ -252,9 +252,7 @@ export class AddTaskActivityState {
   /** The form types of the task type shown; a task type without a form has none to ask for. */
   listFormTypes(type: TaskTypeItem | null): Promise<readonly FormTypeRow[] | null> | readonly FormTypeRow[] {
     if (type?.has_form !== true) return [];
-    return this.store
-      .fetchFormTypeList(String(type.task_type_code ?? ''))
-      .answer.then((answer) => (answer && passes(answer) ? [...(answer.data ?? [])] : null));
+    return this.store.fetchFormTypeList(String(type.task_type_code ?? '')).answer.then(passedRows);
   }
 
   get mccs(): readonly MccEntry[] {
@@ -287,17 +285,13 @@ export class AddTaskActivityState {
   /** The routes of the BMC shown; none without a BMC. */
   listRoutes(bmc: BmcEntry | null): Promise<readonly RouteRow[] | null> | null {
     if (!bmc) return null;
-    return this.store
-      .getRouteList(bmc.bmc_code ?? '')
-      .answer.then((answer) => (answer && passes(answer) ? [...(answer.data ?? [])] : null));
+    return this.store.getRouteList(bmc.bmc_code ?? '').answer.then(passedRows);
   }
 
   /** The VLCCs of the route shown; none without a route. */
   listVlccs(route: RouteRow | null): Promise<readonly RouteVlccRow[] | null> | null {
     if (!route) return null;
-    return this.store
-      .getVlccList(route.route_code ?? '')
-      .answer.then((answer) => (answer && passes(answer) ? [...(answer.data ?? [])] : null));
+    return this.store.getVlccList(route.route_code ?? '').answer.then(passedRows);
   }
 
   /** The route choice; a pick asks for its VLCCs, a close without one clears the route. */

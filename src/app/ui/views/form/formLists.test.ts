@@ -37,8 +37,8 @@ const doctorsOf = (vlcc: string): Place[] => [{ code: `${vlcc}-D1` }, { code: `$
 
 const sealing = memoryKeySealing();
 
-/** A form kept in a real table; its doctors are answered by `answer(vlcc, doctors)`. */
-async function openForm(kept?: Record<string, unknown>) {
+/** A resume row in a real table, holding `kept` when given; what it says is in `told`. */
+async function keptResume<A extends object>(kept?: Record<string, unknown>) {
   const table = new FormResumes(memoryDatabaseFile().open());
   if (kept) {
     await table.writeResume(
@@ -49,15 +49,24 @@ async function openForm(kept?: Record<string, unknown>) {
     );
   }
   const told: string[] = [];
-  const asked: string[] = [];
-  const waiting = new Map<string, ((doctors: Place[] | null) => void)[]>();
-  const resume = new FormResume<Answers>({
+  const resume = new FormResume<A>({
     table,
     key: KEY,
     sealing,
     unreadable: () => told.push('unreadable'),
     unrestored: (labelKey) => told.push(labelKey),
   });
+  return { resume, told };
+}
+
+/**
+ * A form kept in a real table; its doctors are answered by `answer(vlcc, doctors)`, its VLCCs are
+ * those `vlccs` gives when asked.
+ */
+async function openForm(kept?: Record<string, unknown>, vlccs: () => Place[] = () => VLCCS) {
+  const { resume, told } = await keptResume<Answers>(kept);
+  const asked: string[] = [];
+  const waiting = new Map<string, ((doctors: Place[] | null) => void)[]>();
   const field = formFields<Answers>();
   const byCode = { label: (place: Place) => place.code, code: (place: Place) => place.code };
   const first = (items: readonly Place[]) => items[0];
@@ -75,7 +84,7 @@ async function openForm(kept?: Record<string, unknown>) {
             ...byCode,
             list: {
               on: ['mcc'],
-              ask: (f) => VLCCS.filter((vlcc) => vlcc.under === f.values.mcc?.code),
+              ask: (f) => vlccs().filter((vlcc) => vlcc.under === f.values.mcc?.code),
               opensWith: first,
             },
           }),
@@ -236,6 +245,29 @@ describe('a choice whose list hangs on other answers', () => {
     opened.close();
   });
 
+  it.each([
+    ['holds the VLCC: it and its doctor are kept, the doctors asked again', VLCCS, 'V2', 'V2-D1', ['V2', 'V2']],
+    ['lacks the VLCC: it and its doctor go, without a word', VLCCS.slice(0, 1), 'V1', null, ['V2', 'V1']],
+  ])('a list asked again whose new answer %s', async (_case, again, vlcc, doctor, asked) => {
+    let vlccs = VLCCS;
+    const opened = await openForm(undefined, () => vlccs);
+    opened.pick('vlcc', 'V2');
+    await opened.answer('V2');
+    opened.pick('doctor', 'V2-D1');
+    vlccs = again;
+    opened.form.lists.askAgain('vlcc');
+    const before = opened.shown().doctor;
+    await opened.answer(vlcc);
+    expect([opened.shown().vlcc, before, opened.shown().doctor, opened.asked, opened.told]).toEqual([
+      vlcc,
+      doctor,
+      doctor,
+      ['V1', ...asked],
+      [],
+    ]);
+    opened.close();
+  });
+
   it('a list that did not come leaves a kept choice waiting, without a word', async () => {
     const opened = await openForm({ mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V4-D1' } });
     await opened.answer('V4', null);
@@ -286,24 +318,8 @@ interface RouteAnswers {
 
 /** A place's routes, asked only while "Existing" is the kind, and afresh at every pick; answered by `answer`. */
 async function openRoutes(kept?: Record<string, unknown>) {
-  const table = new FormResumes(memoryDatabaseFile().open());
-  if (kept) {
-    await table.writeResume(
-      KEY,
-      { jsonText: await sealing.sealText(JSON.stringify({ answers: kept })), pageIndex: 0 },
-      new Date(),
-      { write: [], remove: [] },
-    );
-  }
-  const told: string[] = [];
+  const { resume, told } = await keptResume<RouteAnswers>(kept);
   const waiting: { place: string; resolve: (routes: Place[] | null) => void }[] = [];
-  const resume = new FormResume<RouteAnswers>({
-    table,
-    key: KEY,
-    sealing,
-    unreadable: () => told.push('unreadable'),
-    unrestored: (labelKey) => told.push(labelKey),
-  });
   const field = formFields<RouteAnswers>();
   const byCode = { label: (place: Place) => place.code, code: (place: Place) => place.code };
   const form = new FormModel<RouteAnswers>({
