@@ -246,7 +246,13 @@ describe('a choice whose list hangs on other answers', () => {
   });
 
   it.each([
-    ['holds the VLCC: it and its doctor are kept, the doctors asked again', VLCCS, 'V2', 'V2-D1', ['V2', 'V2']],
+    [
+      'holds the VLCC: it and its doctor are kept, the doctors asked again',
+      VLCCS,
+      'V2',
+      'V2-D1',
+      ['V2', 'V2'],
+    ],
     ['lacks the VLCC: it and its doctor go, without a word', VLCCS.slice(0, 1), 'V1', null, ['V2', 'V1']],
   ])('a list asked again whose new answer %s', async (_case, again, vlcc, doctor, asked) => {
     let vlccs = VLCCS;
