@@ -35,6 +35,9 @@ interface Sent {
   answer: (data: unknown, message?: string) => Promise<void>;
 }
 
+/** The answers handed back so far have been taken (the lists they fill answered). */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** A more store that records each request; the test answers each one, in any order. */
 class AnsweringMoreStore {
   readonly sent: Sent[] = [];
@@ -436,6 +439,8 @@ describe("a provisional vendor's details fill the form", () => {
     const opened = await openForm(kind, null, 57);
     opened.more.arrive('bankListResponse', BANKS);
     opened.more.arrive('stateListResponse', STATES);
+    // The details are asked for once the masters have been answered.
+    await settled();
     opened.more.arrive(FIELD[kind], [details], message);
     return opened;
   }
@@ -672,8 +677,16 @@ describe('the vendor address page', () => {
     hamlet: [{ hamlet_code: 'H1', hamlet_name: 'Faliya' }],
   };
 
+  /** A form whose state list has come: the states a user picks from. */
+  async function withStates(...args: Parameters<typeof openForm>) {
+    const opened = await openForm(...args);
+    opened.more.arrive('stateListResponse', [STATE]);
+    await settled();
+    return opened;
+  }
+
   it('a state asks for its districts and empties the levels below at once', async () => {
-    const { form, more, input } = await openForm('agent');
+    const { form, more, input } = await withStates('agent');
     input('state', STATE);
     await more.last('getDistrictList').answer(levels.district);
     input('district', form.optionsOf('district')[0] as VendorAnswers['district']);
@@ -691,7 +704,7 @@ describe('the vendor address page', () => {
   ])(
     'a %s provisional vendor\'s codes choose each level and ask for the next (hamlet "h1": %j)',
     async (kind, hamlet) => {
-      const { form, more, input } = await openForm(kind, {
+      const { form, more, input } = await withStates(kind, {
         _attachments: [],
         district_code: 'D1',
         sub_district_code: 'SD1',
@@ -716,14 +729,14 @@ describe('the vendor address page', () => {
   );
 
   it('an unknown provisional district leaves "District" on its placeholder and asks for nothing', async () => {
-    const { form, more, input } = await openForm('agent', { _attachments: [], district_code: 'D9' });
+    const { form, more, input } = await withStates('agent', { _attachments: [], district_code: 'D9' });
     input('state', STATE);
     await more.last('getDistrictList').answer(levels.district);
     expect([form.values.district, more.of('getSubDistrictList')]).toEqual([null, []]);
   });
 
   it("an agent's Next with every level but the hamlet marks the village picker only", async () => {
-    const { state, form, more, input, shownError } = await openForm('agent');
+    const { state, form, more, input, shownError } = await withStates('agent');
     form.resumeAt(1);
     input('addressLine1', 'Station Road');
     input('pinCode', '388001');
@@ -749,33 +762,38 @@ describe('the vendor address page', () => {
     expect(form.next()).toBe(true);
   });
 
-  it.each<[VendorKind, string | undefined, number]>([
-    ['agent', undefined, 1],
-    ['collectionCentre', undefined, 1],
-    ['farmer', 'S1', 2],
+  it.each<[VendorKind, string, string | undefined, string[], (typeof STATE)[]]>([
+    ['agent', 'holds', 'S1', ['S1', 'S1'], [STATE]],
+    ['collectionCentre', 'holds', 'S1', ['S1', 'S1'], [STATE]],
+    ['farmer', 'holds', 'S1', ['S1', 'S1'], [STATE]],
+    ['agent', 'lacks', undefined, ['S1'], [{ ...STATE, state_code: 'S2' }]],
   ])(
-    "a %s's state list empties the levels below; kept state %j, district requests %i",
-    async (kind, kept, districtRequests) => {
-      const { form, more, input } = await openForm(kind);
+    "a %s's new state list that %s the chosen state empties the levels below; state %j, districts asked %j",
+    async (kind, _holds, kept, districts, states) => {
+      const { form, more, input } = await withStates(kind);
       input('state', STATE);
       await more.last('getDistrictList').answer(levels.district);
-      more.arrive('stateListResponse', [STATE]);
-      expect([form.values.state?.state_code, form.optionsOf('district'), form.optionsOf('state')]).toEqual([
-        kept,
-        [],
-        [STATE],
-      ]);
-      expect(more.of('getDistrictList')).toEqual(Array(districtRequests).fill('S1'));
+      input('district', form.optionsOf('district')[0] as VendorAnswers['district']);
+      more.arrive('stateListResponse', states);
+      expect(form.optionsOf('district')).toEqual([]);
+      await settled();
+      expect([form.values.state?.state_code, form.optionsOf('state')]).toEqual([kept, states]);
+      expect(more.of('getDistrictList')).toEqual(districts);
+      // The district chosen stays while the state's new districts hold it; none without a state.
+      if (kept) await more.last('getDistrictList').answer(levels.district);
+      expect(form.values.district?.district_code).toBe(kept ? 'D1' : undefined);
     },
   );
 
-  it("a farmer's state list that fails still asks for the chosen state's districts; without a state, nothing", async () => {
+  it("a state list that fails asks for nothing; the next that passes asks for the chosen state's districts", async () => {
     const { more, input } = await openForm('farmer');
     more.arrive('stateListResponse', [STATE], 'Failed');
-    expect(more.of('getDistrictList')).toEqual([]);
+    await settled();
     input('state', STATE);
-    more.arrive('stateListResponse', null, 'Failed');
-    expect(more.of('getDistrictList')).toEqual(['S1', 'S1']);
+    expect(more.of('getDistrictList')).toEqual([]);
+    more.arrive('stateListResponse', [STATE]);
+    await settled();
+    expect(more.of('getDistrictList')).toEqual(['S1']);
   });
 });
 

@@ -245,6 +245,35 @@ describe('a choice whose list hangs on other answers', () => {
     opened.close();
   });
 
+  it.each([
+    [
+      'holds the VLCC: it and its doctor are kept, the doctors asked again',
+      VLCCS,
+      'V2',
+      'V2-D1',
+      ['V2', 'V2'],
+    ],
+    ['lacks the VLCC: it and its doctor go, without a word', VLCCS.slice(0, 1), 'V1', null, ['V2', 'V1']],
+  ])('a list asked again whose new answer %s', async (_case, again, vlcc, doctor, asked) => {
+    let vlccs = VLCCS;
+    const opened = await openForm(undefined, () => vlccs);
+    opened.pick('vlcc', 'V2');
+    await opened.answer('V2');
+    opened.pick('doctor', 'V2-D1');
+    vlccs = again;
+    opened.form.lists.askAgain('vlcc');
+    const before = opened.shown().doctor;
+    await opened.answer(vlcc);
+    expect([opened.shown().vlcc, before, opened.shown().doctor, opened.asked, opened.told]).toEqual([
+      vlcc,
+      doctor,
+      doctor,
+      ['V1', ...asked],
+      [],
+    ]);
+    opened.close();
+  });
+
   it('a list that did not come leaves a kept choice waiting, without a word', async () => {
     const opened = await openForm({ mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V4-D1' } });
     await opened.answer('V4', null);

@@ -204,7 +204,9 @@ export class FormLists {
         return;
       }
       if (form.giveUpRestored(field.key)) return;
+      // What hung on the item goes with it, as when the user empties it.
       form.assign(field.key, null);
+      this.emptyDependants(field.key);
     }
     const filled = list.filledWith?.(items, form);
     if (filled === null) {
@@ -255,24 +257,42 @@ export class FormLists {
   }
 
   /**
+   * A list that came anew (a new answer to the form's own call for it) is asked for again with the
+   * answers shown, and once it answers, so is every list that hangs on it. What is chosen stays
+   * while the new answers hold it, kept by its code.
+   */
+  askAgain(key: string): void {
+    runInAction(() => {
+      for (const again of [key, ...this.dependantsOf(key)]) this.states.delete(again);
+    });
+  }
+
+  /**
    * The answers that hang on `key` (and on those, in turn) are emptied, and what came back of them
    * goes without a word: a parent changed by the user, or given up.
    */
   emptyDependants(key: string): void {
-    const emptied = new Set<string>([key]);
+    for (const dependant of this.dependantsOf(key))
+      runInAction(() => {
+        this.form.keeping.forgotten(dependant);
+        this.form.assign(dependant, null);
+      });
+  }
+
+  /** The keys whose lists hang on `key`, and on those in turn, in the order they are found. */
+  private dependantsOf(key: string): string[] {
+    const found = new Set<string>([key]);
     let grew = true;
     while (grew) {
       grew = false;
       for (const [field, list] of this.declared) {
-        if (emptied.has(field.key) || !list.on.some((parent) => emptied.has(parent))) continue;
-        emptied.add(field.key);
+        if (found.has(field.key) || !list.on.some((parent) => found.has(parent))) continue;
+        found.add(field.key);
         grew = true;
-        runInAction(() => {
-          this.form.keeping.forgotten(field.key);
-          this.form.assign(field.key, null);
-        });
       }
     }
+    found.delete(key);
+    return [...found];
   }
 }
 
