@@ -109,7 +109,6 @@ export class MemberCreateState {
         masters: this.masters,
         personal: this.personal,
         bank: this.bank,
-        address: this.address,
       },
       drafts,
     );

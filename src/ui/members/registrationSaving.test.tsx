@@ -903,7 +903,7 @@ describe('the address of a reopened draft', () => {
     await vi.waitFor(() => expect(chosen(reopened)).toEqual(expected), { timeout: 5000 });
     // The row holds every level, and the lists below each are there to choose again from.
     expect(await codes(table)).toEqual(['2401', '240101', '24010101']);
-    await vi.waitFor(() => expect(reopened.model.hamlets).toContain(reopened.form.values.hamlet), {
+    await vi.waitFor(() => expect(reopened.form.optionsOf('hamlet')).toContain(reopened.form.values.hamlet), {
       timeout: 5000,
     });
     expect(chosen(reopened)).toEqual(expected);
