@@ -43,6 +43,7 @@ const FORM_CORE = [
   'fieldKind.ts',
   'formModel.ts',
   'formKeeping.ts',
+  'formLists.ts',
   'formJournal.ts',
   'formResume.ts',
   'FormFrame.tsx',

@@ -43,3 +43,13 @@ export const openPersonalLeave = (page: Page): Promise<Locator> =>
 /** The door-to-door form, from "Visits". */
 export const doorToDoorForm = (page: Page): Promise<Locator> =>
   openActivityEntry(page, 'Visits', 'Door To Door Form', '/DoorToDoorVisitFormScreen');
+
+/** The milk producer's home visit, from "Visits". */
+export const homeVisitForm = (page: Page): Promise<Locator> =>
+  openActivityEntry(
+    page,
+    'Visits',
+    'Milk Producer Home Visit Form',
+    '/MccMilkProducerHomeVisitFormScreen',
+    'MCC- Milk Producer home visit',
+  );

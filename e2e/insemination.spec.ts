@@ -2,9 +2,9 @@
 // for a member with one POST for a double tap, and a request's status changed in its dialog; a
 // non-member's request, a farmer's own, the VLCC choice that asks again; the cards' texts, the
 // filter, the dialer; a refused request that keeps the form, and a failed status change that keeps
-// the dialog.
+// the dialog; a request for another MCC's VLCC and its doctor kept over a reload.
 import type { Locator, Page } from '@playwright/test';
-import { afterReturning } from './appSession';
+import { afterReturning, formResumeRows } from './appSession';
 import { expect, test } from './stubbedTest';
 import {
   allowLocation,
@@ -344,4 +344,50 @@ test('a refused request keeps the form with its message in red; a failed status 
   await expect(messageBar(page, 'Server error')).toBeVisible();
   await expect(dialog).toBeVisible();
   await expect(textbox(dialog, 'Remarks')).toHaveValue('seen');
+});
+
+test("a request for a VLCC of the second MCC comes back after a reload with that VLCC's doctor, and is sent once with both", async ({
+  page,
+  request,
+  stub,
+}) => {
+  await openList(page);
+  let form = await openForm(page);
+  await choose(form, 'Select MCC', 'M102 - Petlad MCC');
+  await choose(form, 'Select VLCC', '0461 - Palaj');
+  await choose(form, 'Doctor', 'Dr. Nisha Parmar');
+  await choose(form, 'Select Farmer', 'Jignesh Patel - X301');
+  await choose(form, 'AI Request For', 'COW');
+  await textbox(form, 'Remarks').fill('Heat since morning');
+  await expect.poll(() => formResumeRows(page)).toBe(1);
+  const askedBefore = (await stubRequests(request, stub, DOCTORS_PATH)).length;
+
+  await page.reload();
+  await openFromMore(page, 'AI request', LIST);
+  form = await openForm(page);
+  for (const [picker, shown] of [
+    ['Select MCC', 'M102 - Petlad MCC'],
+    ['Select VLCC', '0461 - Palaj'],
+    ['Doctor', 'Dr. Nisha Parmar'],
+  ]) {
+    await expect(form.getByRole('button', { name: new RegExp(`^${picker}`) })).toContainText(shown);
+  }
+  // The doctors offered, and every list of them asked for since the reload, are V0461's.
+  await form.getByRole('button', { name: /^Doctor/ }).click();
+  await expect(page.getByRole('option')).toHaveText(['Dr. Nisha Parmar']);
+  await page.keyboard.press('Escape');
+  expect((await bodies(request, stub, DOCTORS_PATH)).slice(askedBefore)).toEqual([
+    { applicable_code: 'V0461' },
+  ]);
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(messageBar(page, 'Request Submitted')).toBeVisible();
+  expect(await bodies(request, stub, CREATE_PATH)).toEqual([
+    expect.objectContaining({
+      mcc_plant_code: 'M102',
+      dcs_code: 'V0461',
+      member_code: 'M21',
+      animal_inspector_code: '503',
+    }),
+  ]);
 });

@@ -6,7 +6,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { doorToDoorForm, openPersonalLeave } from './activityMenuRoad';
 import { feedbackConversation, feedbackForm, raiseComplaintForm } from './createOnce/complaintRows';
-import { aiRequestForm, indentForm, saleForm } from './createOnce/inventoryRows';
+import { aiRequestForm, indentForm, indentPlace, saleForm } from './createOnce/inventoryRows';
 import { addActivityScreen, householdVisitForm, villageSurveyForm } from './createOnce/visitRows';
 import {
   attachPicture,
@@ -62,18 +62,6 @@ const ownPictures = (
     return shown.map((held, index) => (held ? pictureName(`${key}${index}`) : '(no file)')).join(' | ');
   },
 });
-
-/** The indent's VLCC, picked in the hierarchy sheet the page's Select opens. */
-const indentPlace: OwnField = {
-  key: 'mpp',
-  set: async (page, form) => {
-    await form.getByRole('button', { name: 'Select', exact: true }).click();
-    await sheetLevel(page, 'MCC', [/^Petlad/]);
-    await sheetLevel(page, 'BMC');
-    await sheetLevel(page, 'VLCC', [/^Palaj/], 'Search');
-  },
-  read: (form) => text(form.getByRole('status', { name: 'Select VLCC' })),
-};
 
 /** A general complaint raised at a village, picked in the hierarchy sheet the choice opens. */
 const complainFor: OwnField = {

@@ -5,7 +5,7 @@
 // the meeting feedback's dialog with "Required Field" under the producer. An indent may be the
 // VLCC's own: without a farmer it goes as the new VLCC's, with no farmer of the first.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { openActivityEntry } from './activityMenuRoad';
+import { homeVisitForm, openActivityEntry } from './activityMenuRoad';
 import { ROUTE_SUPERVISOR, openMeetingHub } from './meetingRoad';
 import { row } from './memberRoad';
 import { openFromMore } from './moreRoad';
@@ -85,14 +85,7 @@ async function noFarmerOf(page: Page, picker: Locator, farmer: string): Promise<
 const FORMS: MemberPicker[] = [
   {
     name: 'the home visit',
-    open: (page) =>
-      openActivityEntry(
-        page,
-        'Visits',
-        'Milk Producer Home Visit Form',
-        '/MccMilkProducerHomeVisitFormScreen',
-        'MCC- Milk Producer home visit',
-      ),
+    open: homeVisitForm,
     vlcc: /^Select VLCC/,
     farmer: /^1\. Farmer Code/,
     submit: 'Submit',

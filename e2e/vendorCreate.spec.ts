@@ -92,14 +92,13 @@ test.describe('the opening of a create form asks for its masters in order', () =
     ['POST', '.../master/dropdown/document/type', { master_type: 'provisional_member' }],
     ['GET', '.../Master/get/bank/list', null],
     ['GET', '.../master/dropdown/state', null],
-    ['POST', '.../Master/route/list', { to_dest: '' }],
     ['GET', '.../master/dropdown/region', null],
     ['POST', '.../Master/route/list', { to_dest: 'M101' }],
   ];
   const CENTRE_OPENING = [
-    ...FARMER_OPENING.slice(0, 4),
+    ...FARMER_OPENING.slice(0, 3),
     ['GET', '.../Master/dropdown/member/animal/type', null],
-    ...FARMER_OPENING.slice(4),
+    ...FARMER_OPENING.slice(3),
   ];
 
   for (const [road, expected] of [

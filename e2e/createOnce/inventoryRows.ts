@@ -28,6 +28,19 @@ export const indentForm = async (page: Page): Promise<Locator> =>
     INDENT_FORM,
   );
 
+/** The indent's VLCC, Palaj, picked in the hierarchy sheet the page's Select opens; it reads as the page shows it. */
+export const indentPlace = {
+  key: 'mpp',
+  set: async (page: Page, form: Locator): Promise<void> => {
+    await form.getByRole('button', { name: 'Select', exact: true }).click();
+    await sheetLevel(page, 'MCC', [/^Petlad/]);
+    await sheetLevel(page, 'BMC');
+    await sheetLevel(page, 'VLCC', [/^Palaj/], 'Search');
+  },
+  read: async (form: Locator): Promise<string> =>
+    (await form.getByRole('status', { name: 'Select VLCC' }).innerText()).trim(),
+};
+
 /** A new product sale, from the sales list's menu. */
 export const saleForm = async (page: Page): Promise<Locator> =>
   fromListMenu(

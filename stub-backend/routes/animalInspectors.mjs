@@ -23,6 +23,8 @@ const DOCTORS = [
   doctor(1, 501, 'Dr. Kiran Desai', '9898012345', 'V0451'),
   doctor(2, 502, 'Dr. Anil Joshi', '9898023456', 'V0451'),
   doctor(3, 503, 'Dr. Nisha Parmar', '9898034567', 'V0461'),
+  doctor(4, 504, 'Dr. Rakesh Vyas', '9898045678', 'V0462'),
+  doctor(5, 505, 'Dr. Pooja Mehta', '9898056789', 'V0462'),
 ];
 
 export const routes = [

@@ -21,7 +21,10 @@ const PRODUCTS = {
     { product_code: 'P701', product_name: 'Cattle Feed 50 kg', qty: 5, is_service: 0 },
     { product_code: 'P702', product_name: 'Cattle Feed 25 kg', qty: 2, is_service: 0 },
   ],
-  8: [{ product_code: 'P801', product_name: 'Mineral Mixture 1 kg', is_service: 0 }],
+  8: [
+    { product_code: 'P801', product_name: 'Mineral Mixture 1 kg', is_service: 0 },
+    { product_code: 'P802', product_name: 'Mineral Mixture 5 kg', qty: 1, is_service: 0 },
+  ],
   9: [],
 };
 
@@ -29,6 +32,7 @@ const RATES = {
   P701: { sale_rate: 12.5, rate_wharehouse: 11 },
   P702: { sale_rate: 7.25, rate_wharehouse: 6.5 },
   P801: { sale_rate: 90, rate_wharehouse: 85.5 },
+  P802: { sale_rate: 420, rate_wharehouse: 400 },
 };
 
 const WAREHOUSES = [

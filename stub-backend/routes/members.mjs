@@ -164,6 +164,7 @@ const HAMLETS = {
     ['2401010102', 'Ajarpura West'],
   ],
   24010102: [['2401010201', 'Bhavanipura Faliyu']],
+  27010101: [['2701010101', 'Lasalgaon Wadi']],
 };
 
 const level = (table, parentKey, codeKey, nameKey) => (parent) =>

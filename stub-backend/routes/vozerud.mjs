@@ -52,6 +52,14 @@ const FARMERS = {
     farmer('M10', 'X103', 'Savita Ben', { mobile_no: '9876511103', gender_code: '2', is_active: false }),
   ],
   V0452: [farmer('M9', 'X201', 'Kanta Ben Parmar', { mobile_no: '9876511201', gender_code: '2' })],
+  V0461: [
+    farmer('M21', 'X301', 'Jignesh Patel', { mobile_no: '9876511301' }),
+    farmer('M22', 'X302', 'Hetal Ben', { mobile_no: '9876511302', gender_code: '2' }),
+  ],
+  V0462: [
+    farmer('M31', 'X401', 'Mahesh Rabari', { mobile_no: '9876511401' }),
+    farmer('M32', 'X402', 'Naran Bhai', { mobile_no: '9876511402' }),
+  ],
 };
 
 export const routes = [

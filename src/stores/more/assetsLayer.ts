@@ -6,6 +6,7 @@ import type { Sent } from '../base/BaseStore';
 import type { MoreStoreCoreClass } from './moreCore';
 import { assetCalls } from '../../data/network/calls/assets';
 import type { ApiResponse } from '../../models/common/envelope';
+import type { AssetGroupItem } from '../../models/assets/assetGroups';
 import type {
   AssetStatusUpdate,
   AssetTransaction,
@@ -15,10 +16,10 @@ import type {
 export function withAssets<TBase extends MoreStoreCoreClass>(Base: TBase) {
   abstract class AssetsPart extends Base {
     /**
-     * The asset groups, into `assetGroupListResponse`; a plain method, not one of the store's named
-     * actions. The screens that start it do not wait for it.
+     * The asset groups, into `assetGroupListResponse` and handed back as its answer; a plain
+     * method, not one of the store's named actions.
      */
-    fetchAssetGroupList(): Promise<void> {
+    fetchAssetGroupList(): Sent<ApiResponse<AssetGroupItem[]>> {
       return this.runCallInto(
         '_MoreStore.fetchAssetGroupList',
         assetCalls.fetchAssetGroupList,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { observable, runInAction } from 'mobx';
 import { memoryFormResumes } from '../../../testing/formResumes';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
@@ -50,12 +49,8 @@ function registration(
   } = {},
 ) {
   const actions = heldActions();
-  const groups = observable.box<unknown>(null);
   const store = {
-    fetchAssetGroupList: () => Promise.resolve(),
-    get assetGroupListResponse() {
-      return groups.get();
-    },
+    fetchAssetGroupList: () => ({ answer: Promise.resolve(ok(GROUPS)) }),
     fetchAssetListFromGroupId: actions.held('fetchAssetListFromGroupId'),
     fetchBomMasterList: actions.held('fetchBomMasterList'),
     createAssetDetailBom: actions.held('createAssetDetailBom'),
@@ -74,7 +69,6 @@ function registration(
   });
   const opening = state.start();
   state.reactions();
-  runInAction(() => groups.set(ok(GROUPS)));
   const form = state.form;
   const choose = (key: 'group' | 'asset', item: unknown) => form.input(form.field(key)!, item);
   const last = (action: string) => actions.sent(action).at(-1)!;
@@ -84,6 +78,8 @@ function registration(
 /** A group and an asset chosen, the assets and the spares answered. */
 async function chosen(asset = ANALYSER, spares = [PROBES], options: Parameters<typeof registration>[0] = {}) {
   const screen = registration(options);
+  // The group list answers first: a group is picked from it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   screen.choose('group', GROUPS[0]);
   await screen.last('fetchAssetListFromGroupId').answer.end(ok([ANALYSER, STAND]));
   screen.choose('asset', asset);

@@ -8,12 +8,14 @@
 // What the user entered is kept in the form's resume row as the user goes (the scanner puts the
 // camera in front, and a phone may discard the page behind it), the spare units' serial numbers
 // too, and comes back when the same user opens the registration at the same store again; the row
-// goes once the asset is registered or the form is left by back. A restored group or asset is
-// chosen again as its list comes, without emptying what the row brought back below it. A
+// goes once the asset is registered or the form is left by back. The group list and a group's
+// assets are lists the page declares; the frame asks for them with the group shown (after a
+// reopening, the restored one), and a restored group or asset is chosen again as its list comes,
+// without emptying what the row brought back below it. A
 // registration sent whose answer never came is remembered, and the next Submit first looks for the
 // asset among the store's transactions.
 
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
@@ -21,7 +23,7 @@ import { userResume, type KeptFormScreen } from '../../app/ui/views/form/keptFor
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
 import { textToIntOrZero } from '../../core/numbers';
@@ -45,7 +47,6 @@ import { scannedText } from '../../app/ui/views/rows/scannedText';
 export type AssetRegistrationStore = Pick<
   MoreStore,
   | 'fetchAssetGroupList'
-  | 'assetGroupListResponse'
   | 'fetchAssetListFromGroupId'
   | 'fetchBomMasterList'
   | 'createAssetDetailBom'
@@ -117,16 +118,10 @@ const SPARE_NAME_CHECK_KEY = 'kNameValLabel';
 type AssetRegistrationPages = (state: AssetRegistrationState) => readonly FormPage<AssetFormAnswers>[];
 
 export class AssetRegistrationState {
-  groups: readonly AssetGroupItem[] = [];
-  assets: readonly AssetMasterItem[] = [];
   rows: readonly SpareRow[] = [];
   /** The BOM tab was checked: its rows show their errors from now on. */
   sparesChecked = false;
   sending = false;
-  /** The group list has come (a kept group it does not hold is given up). */
-  groupsCame = false;
-  /** The group whose asset list has come. */
-  assetsCameFor: string | null = null;
   readonly form: FormModel<AssetFormAnswers>;
   /** What the user entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<AssetFormAnswers> | null;
@@ -135,7 +130,6 @@ export class AssetRegistrationState {
   private readonly askSendAgain: (() => Promise<boolean>) | undefined;
   private opening: Promise<void> | null = null;
   private readonly now: () => Date;
-  private chosenGroupCode: string | null = null;
   private chosenAssetCode: string | null = null;
 
   constructor(
@@ -170,19 +164,13 @@ export class AssetRegistrationState {
       values: { group: null, asset: null, quantity: '1', serial: '', remarks: '', spareSerials: '' },
       resume: this.resume ?? undefined,
     });
-    makeObservable<AssetRegistrationState, 'showAssets' | 'showSpares' | 'setSending'>(this, {
-      groups: observable.ref,
-      assets: observable.ref,
+    makeObservable<AssetRegistrationState, 'showSpares' | 'setSending'>(this, {
       rows: observable.ref,
       sparesChecked: observable,
       sending: observable,
-      groupsCame: observable,
-      assetsCameFor: observable,
       typeSpare: action,
       chooseGroup: action,
       chooseAsset: action,
-      showGroups: action,
-      showAssets: action,
       showSpares: action,
       checkSpares: action,
       setSending: action,
@@ -225,68 +213,46 @@ export class AssetRegistrationState {
   private async open(): Promise<void> {
     if (this.resume) await this.resume.restore();
     this.screen.recordView(ASSET_REGISTRATION_ROUTE);
-    void this.store.fetchAssetGroupList();
+    this.form.lists.start();
   }
 
   reactions(): IReactionDisposer[] {
-    return [
-      ...(this.resume?.reactions() ?? []),
-      reaction(
-        () => this.store.assetGroupListResponse,
-        onAnswer<NonNullable<AssetRegistrationStore['assetGroupListResponse']>>({
-          passed: (answer) => this.showGroups(answer.data ?? []),
-        }),
-      ),
-    ];
+    return [...(this.resume?.reactions() ?? [])];
   }
 
-  /** A new group list; the chosen group's assets are asked for again. */
-  showGroups(groups: readonly AssetGroupItem[]): void {
-    this.groups = [...groups];
-    this.groupsCame = true;
-    void this.loadAssets();
+  /** The asset groups. */
+  async listGroups(): Promise<readonly AssetGroupItem[] | null> {
+    const answer = await this.store.fetchAssetGroupList().answer;
+    return answer && passes(answer) ? (answer.data ?? []) : null;
   }
 
-  /** The assets of the chosen group; an answer for a group no longer chosen is dropped. */
-  private async loadAssets(): Promise<void> {
-    const code = this.values.group?.asset_group_code ?? null;
-    if (code === null) return;
+  /** The assets of the group shown; none asked for without a group. */
+  async listAssets(group: AssetGroupItem | null): Promise<readonly AssetMasterItem[] | null> {
+    const code = group?.asset_group_code ?? null;
+    if (code === null) return null;
     const answer = await this.store.fetchAssetListFromGroupId(code).answer;
-    if (answer && passes(answer) && this.values.group?.asset_group_code === code) {
-      this.showAssets(answer.data ?? []);
-    }
+    return answer && passes(answer) ? (answer.data ?? []) : null;
   }
 
-  private showAssets(assets: readonly AssetMasterItem[]): void {
-    this.assets = [...assets];
-    this.assetsCameFor = this.values.group?.asset_group_code ?? null;
+  /** The groups offered now. */
+  get groups(): readonly AssetGroupItem[] {
+    return this.form.lists.items('group') as readonly AssetGroupItem[];
   }
 
-  /** Whether the asset list of the chosen group has come. */
-  get assetsSettled(): boolean {
-    const group = this.values.group;
-    return group !== null && this.assetsCameFor === group.asset_group_code;
+  /** The assets offered now: those of the group shown. */
+  get assets(): readonly AssetMasterItem[] {
+    return this.form.lists.items('asset') as readonly AssetMasterItem[];
   }
 
   /**
-   * Another group: the asset, its serial number and its spares go, and the group's assets are asked
-   * for. The group already chosen changes nothing; a group chosen again from the resume row keeps
-   * what the row brought back below it.
+   * Another group: its assets are asked for (the frame empties the asset), and the serial numbers
+   * and spares of the asset before go, unless what the row brought back holds them.
    */
-  chooseGroup(group: AssetGroupItem | null): void {
-    const code = group?.asset_group_code ?? null;
-    if (code === this.chosenGroupCode) return;
-    this.chosenGroupCode = code;
-    this.assets = [];
-    this.assetsCameFor = null;
+  chooseGroup(): void {
     this.chosenAssetCode = null;
     this.rows = [];
-    if (this.form.wasChanged('group')) {
-      this.form.assign('asset', null);
-      this.form.assign('serial', '');
-      this.form.assign('spareSerials', '');
-    }
-    void this.loadAssets();
+    this.form.assignDefault('serial', '');
+    this.form.assignDefault('spareSerials', '');
   }
 
   /**
@@ -297,11 +263,9 @@ export class AssetRegistrationState {
     const code = asset?.asset_code ?? null;
     if (code === this.chosenAssetCode) return;
     this.chosenAssetCode = code;
-    if (this.form.wasChanged('asset')) {
-      this.form.assign('quantity', '1');
-      this.form.assign('serial', '');
-      this.form.assign('spareSerials', '');
-    }
+    this.form.assignDefault('quantity', '1');
+    this.form.assignDefault('serial', '');
+    this.form.assignDefault('spareSerials', '');
     this.rows = [];
     if (code !== null) void this.loadSpares(code);
   }

@@ -56,12 +56,12 @@ export interface CreateComplaintAnswers extends ComplaintAnswers {
 
 /** What the page's own rows ask of the form's state. */
 export interface CreateComplaintRows {
-  readonly complaintTypes: readonly ComplaintTypeItem[];
-  readonly assets: readonly ComplaintAssetItem[];
   readonly attachment: PickedFile | null;
   text(key: string): string;
   today(): Date;
   chooseComplainFor(option: string | null): void;
+  listTypes(option: string | null): Promise<readonly ComplaintTypeItem[] | null>;
+  listAssets(option: string | null, place: ComplaintPlace): Promise<readonly ComplaintAssetItem[] | null>;
   chooseAsset(asset: ComplaintAssetItem | null): void;
   attach(): Promise<void>;
   removeAttachment(): void;
@@ -131,7 +131,7 @@ export function createComplaintPage(rows: CreateComplaintRows): FormPage<CreateC
         labelKey: 'kComplaintType',
         hintKey: 'kSelectComplainType',
         marked: true,
-        options: () => rows.complaintTypes,
+        list: { on: ['complainFor'], ask: (form) => rows.listTypes(form.values.complainFor) },
         label: (type) => type.complain_type ?? '',
         code: (type) => type.complain_type_code,
       }),
@@ -139,7 +139,10 @@ export function createComplaintPage(rows: CreateComplaintRows): FormPage<CreateC
         labelKey: 'kAsset',
         hintKey: 'kSelectAsset',
         hiddenWhen: notAsset,
-        options: () => rows.assets,
+        list: {
+          on: ['complainFor', 'place'],
+          ask: (form) => rows.listAssets(form.values.complainFor, form.values.place),
+        },
         label: assetText,
         code: (asset) => asset.asset_code,
         onChange: (asset) => rows.chooseAsset(asset),

@@ -36,6 +36,9 @@ const mapping = (mpps: string[]) =>
   }) as unknown as BusinessEntityMapping;
 const PALAJ: SheetPlace = { bmcCode: 'B2', mccCode: 'M102', mppCode: 'V0461', storeCode: 'S1' };
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The user's pick of what the complaint is for. */
+const pickFor = (state: CreateComplaintState, option: string | null) =>
+  state.form.input(state.form.field('complainFor')!, option);
 
 function raiseScreen(
   mpps: string[] = ['V0461', 'V0462'],
@@ -83,7 +86,7 @@ function raiseScreen(
 /** A general complaint with its place and type chosen and its description typed. */
 async function generalComplaint(screen = raiseScreen()) {
   const { state, sheets, sent } = screen;
-  state.chooseComplainFor('General Complaint');
+  pickFor(state, 'General Complaint');
   sheets.at(-1)![1]({ ...PALAJ, storeCode: null });
   await sent('getComplaintTypeList')
     .at(-1)!
@@ -137,16 +140,16 @@ describe('raising a complaint', () => {
 
   it('opens the sheet at the store level for a one-MPP user choosing an asset complaint, not for a general one', () => {
     const { state, sheets } = raiseScreen(['V0461']);
-    state.chooseComplainFor('General Complaint');
+    pickFor(state, 'General Complaint');
     expect(sheets).toHaveLength(0);
     expect([state.mppCode, state.bmcCode, state.mccCode]).toEqual(['V0461', 'B2', 'M102']);
-    state.chooseComplainFor('Asset Complaint');
+    pickFor(state, 'Asset Complaint');
     expect(sheets.map(([withStores]) => withStores)).toEqual([true]);
   });
 
   it("lists only the latest store's assets; a late answer for the store before is dropped", async () => {
     const { state, sheets, sent } = raiseScreen();
-    state.chooseComplainFor('Asset Complaint');
+    pickFor(state, 'Asset Complaint');
     sheets[0][1](PALAJ);
     await sent('getComplaintAssetList')[0].answer.end(
       ok([{ asset_code: 'AS101', asset_serial_no: 'MA-1001' }]),
@@ -154,23 +157,23 @@ describe('raising a complaint', () => {
     state.chooseAsset(state.assets[0]);
     expect(state.form.values.serialNumber).toBe('MA-1001');
 
-    state.chooseComplainFor('Asset Complaint');
-    sheets[1][1]({ ...PALAJ, storeCode: 'S1' });
-    state.chooseComplainFor('Asset Complaint');
+    pickFor(state, 'Asset Complaint');
+    sheets[1][1]({ ...PALAJ, storeCode: 'S3' });
+    pickFor(state, 'Asset Complaint');
     sheets[2][1]({ ...PALAJ, storeCode: 'S2' });
     expect([state.assets, state.form.values.asset, state.form.values.serialNumber]).toEqual([[], null, '']);
     await sent('getComplaintAssetList')[2].answer.end(
       okTo('getComplaintAssetList', [{ asset_code: 'AS201' }], 'SUCCESS'),
     );
     await sent('getComplaintAssetList')[1].answer.end(ok([{ asset_code: 'AS102' }]));
-    expect(sent('getComplaintAssetList').map((call) => call.args[0])).toEqual(['S1', 'S1', 'S2']);
+    expect(sent('getComplaintAssetList').map((call) => call.args[0])).toEqual(['S1', 'S3', 'S2']);
     expect(state.assets.map((asset) => asset.asset_code)).toEqual(['AS201']);
   });
 
   it('empties the types on a new choice until its own answer; an earlier answer is dropped', async () => {
     const { state, sent } = raiseScreen(['V0461']);
-    state.chooseComplainFor('General Complaint');
-    state.chooseComplainFor('Asset Complaint');
+    pickFor(state, 'General Complaint');
+    pickFor(state, 'Asset Complaint');
     expect(sent('getComplaintTypeList').map((call) => call.args[0])).toEqual([
       'general_complain',
       'asset_complain',
@@ -185,7 +188,7 @@ describe('raising a complaint', () => {
 
   it('sends an asset complaint with its PDF once however often Submit is tapped, then closes in green', async () => {
     const { state, screen, sheets, sent } = raiseScreen();
-    state.chooseComplainFor('Asset Complaint');
+    pickFor(state, 'Asset Complaint');
     sheets[0][1](PALAJ);
     await sent('getComplaintTypeList')[0].answer.end(ok([{ complain_type_code: 11 }]));
     await sent('getComplaintAssetList')[0].answer.end(

@@ -2,8 +2,9 @@
 // place in the organisation (from the user's one MPP, or the hierarchy sheet, down to a store for
 // an asset complaint), the store's assets, the contact, the description and one attachment, and
 // Submit, which asks for the missing choices one at a time in the red bar, then the empty fields
-// under themselves, and sends the complaint once. Only the latest type list and the latest store's
-// assets are shown: an answer for an earlier choice is dropped. A complaint sent without an answer
+// under themselves, and sends the complaint once. The types hang on what the complaint is for and
+// the assets on the store chosen, as the page declares them: the frame asks for each with the
+// answers shown (after a reopening, the restored ones). A complaint sent without an answer
 // is remembered, and the next Submit first looks for it among the user's complaints. What was
 // entered, the place and the attachment too, is kept as the user goes and given back at the next
 // opening, until the complaint is taken or the form is left by back.
@@ -14,7 +15,7 @@ import type { FormResume } from '../../app/ui/views/form/formResume';
 import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
-import { passes, readSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -65,8 +66,6 @@ export interface CreateComplaintServices {
 
 export class CreateComplaintState implements CreateComplaintRows {
   readonly form: FormModel<CreateComplaintAnswers>;
-  readonly complaintTypes: ComplaintTypeItem[] = [];
-  readonly assets: ComplaintAssetItem[] = [];
   /** What was entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<CreateComplaintAnswers> | null;
   sending = false;
@@ -78,8 +77,6 @@ export class CreateComplaintState implements CreateComplaintRows {
   readonly open: () => () => void;
   /** The first time only, however often the screen opens: the view recorded, then the first requests. */
   readonly start: () => void;
-  private typeAsk = 0;
-  private assetAsk = 0;
 
   constructor(
     private readonly store: CreateComplaintStore,
@@ -94,13 +91,14 @@ export class CreateComplaintState implements CreateComplaintRows {
       { route: CREATE_COMPLAINT_ROUTE, calls: [CREATE_COMPLAINT_CALL], storage: services.markStorage },
       'required',
     );
-    // What was entered is read back once, beside the opening: a kept type and asset are chosen
-    // again once their lists come.
+    // What was entered is read back once, beside the opening, which starts the lists: none is
+    // asked for while what it hangs on is still on its way back (a kept type and asset are chosen
+    // again as their lists come).
     ({ open: this.open, start: this.start } = formOpening(
       screen,
       CREATE_COMPLAINT_ROUTE,
       this.mark,
-      undefined,
+      () => this.form.lists.start(),
       () => this.resume,
     ));
     this.resume = userResume<CreateComplaintAnswers>(home, screen, {
@@ -123,8 +121,6 @@ export class CreateComplaintState implements CreateComplaintRows {
       resume: this.resume ?? undefined,
     });
     makeObservable(this, {
-      complaintTypes: observable.shallow,
-      assets: observable.shallow,
       sending: observable,
       chooseComplainFor: action,
       chooseAsset: action,
@@ -160,66 +156,66 @@ export class CreateComplaintState implements CreateComplaintRows {
     return isAssetComplaint(this.form.values.complainFor);
   }
 
+  /** The types of what the complaint is for; none asked for without a choice. */
+  async listTypes(option: string | null): Promise<readonly ComplaintTypeItem[] | null> {
+    if (option === null) return null;
+    const answer = await this.store.getComplaintTypeList(complainForKey(option)).answer;
+    return answer && passes(answer) && answer.data ? answer.data : null;
+  }
+
+  /** The assets of the store chosen, for an asset complaint; none asked for otherwise. */
+  async listAssets(
+    option: string | null,
+    place: ComplaintPlace,
+  ): Promise<readonly ComplaintAssetItem[] | null> {
+    if (!isAssetComplaint(option) || place.storeCode === null) return null;
+    const answer = await this.store.getComplaintAssetList(place.storeCode).answer;
+    return answer && passes(answer) && answer.data ? answer.data : null;
+  }
+
+  get complaintTypes(): readonly ComplaintTypeItem[] {
+    return this.form.lists.items('complaintType') as readonly ComplaintTypeItem[];
+  }
+
+  get assets(): readonly ComplaintAssetItem[] {
+    return this.form.lists.items('asset') as readonly ComplaintAssetItem[];
+  }
+
   /**
-   * A new choice empties the types (asked for again) and clears the type and the asset, then takes
-   * the place: the user's one MPP as it stands, else the hierarchy sheet. An asset complaint
-   * without a store always goes through the sheet, down to the stores, since only a store lists assets.
+   * A new choice (the frame empties the type and the asset and asks for its types) takes the
+   * place: the user's one MPP as it stands, else the hierarchy sheet. An asset complaint without
+   * a store always goes through the sheet, down to the stores, since only a store lists assets.
+   * The place is taken through the frame's rule: one that came back with the choice stays, and no
+   * sheet opens for it.
    */
   chooseComplainFor(option: string | null): void {
-    this.form.assign('complainFor', option);
-    this.form.assign('complaintType', null);
-    this.clearAsset();
-    replaceItems(this.complaintTypes, []);
+    this.mirrorAsset();
     if (option === null) return;
-    this.loadTypes(option);
-    if (this.resume?.reading) {
-      // Chosen again from what was kept: the place was kept with it, and its store's assets are
-      // asked for again.
-      if (isAssetComplaint(option) && this.storeCode !== null) this.loadAssets(this.storeCode);
-      return;
-    }
     const mpps = this.mapping?.mpp ?? null;
-    if (mpps === null || mpps.length < 2) {
-      this.form.assign('place', {
-        mppCode: mpps?.[0]?.mpp_code ?? null,
-        bmcCode: this.mapping?.bmc?.[0]?.bmc_code ?? null,
-        mccCode: this.mapping?.mcc?.[0]?.mcc_code ?? null,
-        storeCode: this.storeCode,
-      });
-      if (!isAssetComplaint(option) || this.storeCode !== null) return;
-    }
+    const single = mpps === null || mpps.length < 2;
+    const place = single
+      ? {
+          mppCode: mpps?.[0]?.mpp_code ?? null,
+          bmcCode: this.mapping?.bmc?.[0]?.bmc_code ?? null,
+          mccCode: this.mapping?.mcc?.[0]?.mcc_code ?? null,
+          storeCode: this.storeCode,
+        }
+      : this.form.values.place;
+    if (!this.form.assignDefault('place', place)) return;
+    if (single && (!isAssetComplaint(option) || this.storeCode !== null)) return;
     const withStores = isAssetComplaint(option);
-    this.services.choosePlace(withStores, (place) => this.placeChosen(place, withStores));
+    this.services.choosePlace(withStores, (chosen) => this.placeChosen(chosen));
   }
 
-  private loadTypes(option: string): void {
-    const ask = ++this.typeAsk;
-    void this.store.getComplaintTypeList(complainForKey(option)).answer.then((answer) => {
-      if (!answer || ask !== this.typeAsk) return;
-      if (passes(answer) && answer.data) runInAction(() => replaceItems(this.complaintTypes, answer.data));
-    });
-  }
-
-  /** The sheet's place; an asset complaint's store then lists its assets. */
-  placeChosen(place: SheetPlace, withStores: boolean): void {
+  /** The sheet's place (the frame empties the asset, and asks for an asset complaint's store's assets). */
+  placeChosen(place: SheetPlace): void {
     this.form.input(this.form.field('place')!, { ...place });
-    if (withStores && place.storeCode !== null && this.isAssetComplaint) this.loadAssets(place.storeCode);
+    this.mirrorAsset();
   }
 
-  /** A store's assets replace any other store's, and the asset chosen among them goes. */
-  private loadAssets(storeCode: string): void {
-    const ask = ++this.assetAsk;
-    this.clearAsset();
-    replaceItems(this.assets, []);
-    void this.store.getComplaintAssetList(storeCode).answer.then((answer) => {
-      if (!answer || ask !== this.assetAsk) return;
-      if (passes(answer) && answer.data) runInAction(() => replaceItems(this.assets, answer.data));
-    });
-  }
-
-  private clearAsset(): void {
-    this.form.assign('asset', null);
-    this.form.assign('serialNumber', '');
+  /** The serial number shown is the chosen asset's. */
+  private mirrorAsset(): void {
+    this.form.assign('serialNumber', this.form.values.asset?.asset_serial_no ?? '');
   }
 
   chooseAsset(asset: ComplaintAssetItem | null): void {

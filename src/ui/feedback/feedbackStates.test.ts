@@ -172,26 +172,53 @@ describe('a new feedback', () => {
     return { ...fake, state, screen, creates, opened: () => opened };
   }
 
-  it('asks for the types, chooses the first, and keeps the choice when a later list is empty', () => {
-    const { state, calls, arrive, screen } = submission();
-    state.start();
-    expect(calls).toEqual([['getFeedbackTypeList']]);
-    expect(screen.views.map(([route]) => route)).toEqual(['/FeedbackSubmissionScreen']);
-    arrive('feedbackTypeListResponse', { code: 200, message: 'success', data: TYPES });
-    expect(state.form.values.type?.feedback_item_code).toBe(1);
-    arrive('feedbackTypeListResponse', { code: 200, message: 'Success', data: [] });
-    expect(state.types).toEqual([]);
-    expect(state.form.values.type?.feedback_item_code).toBe(1);
-  });
+  /** The types' answer the opening's one request gets, judged as its call judges it. */
+  const typesAnswer = (fake: ReturnType<typeof fakeStore>, data: unknown, message = 'Success') =>
+    (fake.control.answers.getFeedbackTypeList = answerTo(feedbackActions.getFeedbackTypeList.call, {
+      code: 200,
+      message,
+      data,
+    } as AnswerShape));
 
-  it('needs a text, then a type; blanks are a text', () => {
-    const { state, screen, arrive, creates } = submission();
+  /** The screen's opening, its types answered, once the first is chosen. */
+  async function typesCame(state: FeedbackSubmissionState, fake: ReturnType<typeof fakeStore>) {
+    typesAnswer(fake, TYPES);
+    state.start();
+    await vi.waitFor(() => expect(state.form.values.type).not.toBeNull());
+  }
+
+  it.each([
+    ['types', TYPES, 'success', 1, 2],
+    ['no type', [], 'Success', null, 0],
+  ])(
+    'asks for the types once; an answer of %s chooses its first',
+    async (_case, data, message, first, offered) => {
+      const fake = submission();
+      const { state, calls, screen } = fake;
+      typesAnswer(fake, data, message);
+      state.start();
+      state.start();
+      expect(calls).toEqual([['getFeedbackTypeList']]);
+      expect(screen.views.map(([route]) => route)).toEqual(['/FeedbackSubmissionScreen']);
+      // The empty answer leaves the list unanswered: the last step of its ask is waited for.
+      await vi.waitFor(() => expect(state.form.lists.answered('type')).toBe(offered > 0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([state.form.values.type?.feedback_item_code ?? null, state.types.length]).toEqual([
+        first,
+        offered,
+      ]);
+    },
+  );
+
+  it('needs a text, then a type; blanks are a text', async () => {
+    const fake = submission();
+    const { state, screen, creates } = fake;
     state.submit();
     expect(screen.messages).toEqual(['kFeedbackVal']);
     state.form.assign('message', '   ');
     state.submit();
     expect(creates()).toEqual([]);
-    arrive('feedbackTypeListResponse', { code: 200, message: 'Success', data: TYPES });
+    await typesCame(state, fake);
     state.submit();
     expect(creates()).toHaveLength(1);
     expect(creates()[0][1]).toMatchObject({
@@ -204,8 +231,9 @@ describe('a new feedback', () => {
   });
 
   it('sends the pictures in the order they were added, and none while a submission runs', async () => {
-    const { state, arrive, creates, control } = submission([picked('a.png'), picked('b.jpg')]);
-    arrive('feedbackTypeListResponse', { code: 200, message: 'Success', data: TYPES });
+    const fake = submission([picked('a.png'), picked('b.jpg')]);
+    const { state, creates, control } = fake;
+    await typesCame(state, fake);
     state.form.assign('message', 'Late van');
     await state.addPicture();
     await state.addPicture();
@@ -424,8 +452,9 @@ describe('a feedback or a reply sent without an answer', () => {
         askSendAgain: ask,
       },
     );
+    fake.control.answers.getFeedbackTypeList = ok([{ feedback_item_code: 1, feedback_item_name: 'Milk' }]);
     disposers.push(...state.reactions(), state.open());
-    fake.arrive('feedbackTypeListResponse', ok([{ feedback_item_code: 1, feedback_item_name: 'Milk' }]));
+    await vi.waitFor(() => expect(state.form.values.type).not.toBeNull());
     state.form.assign('message', 'Late van');
     await state.submit();
     lose('createFeedback');
@@ -532,9 +561,10 @@ describe('what was entered, kept as the user goes', () => {
       { feedback_item_code: 2, feedback_item_name: 'Payment' },
     ];
     const fake = fakeStore();
+    fake.control.answers.getFeedbackTypeList = ok(TYPES);
     const { state: first } = make(fake, [picked('a.png'), picked('b.png'), picked('c.png')]);
     await opened(first);
-    fake.arrive('feedbackTypeListResponse', ok(TYPES));
+    await vi.waitFor(() => expect(first.types).toHaveLength(2));
     first.form.input(first.form.field('type')!, first.types[1]);
     for (let n = 0; n < 3; n += 1) await first.addPicture();
     first.removePicture(0);
@@ -546,10 +576,11 @@ describe('what was entered, kept as the user goes', () => {
     first.form.keepJournal();
 
     const again = fakeStore();
+    again.control.answers.getFeedbackTypeList = ok(TYPES);
     const { state, screen } = make(again, []);
     await opened(state);
-    // The first type is chosen as the types come; the kept one is chosen over it.
-    again.arrive('feedbackTypeListResponse', ok(TYPES));
+    // The types come with the first to open with; the kept one is chosen over it.
+    await vi.waitFor(() => expect(state.types).toHaveLength(2));
     expect([state.form.values.type?.feedback_item_code, state.form.values.message]).toEqual([2, 'Late van']);
     expect(state.pictures.map((p) => p.name)).toEqual(['b.png', 'c.png']);
 
@@ -558,6 +589,48 @@ describe('what was entered, kept as the user goes', () => {
     await settled();
     expect(screen.closed).toBe(1);
     expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]);
+  });
+
+  it.each([
+    ['a list that holds it: chosen over the first', [1, 2], 2, []],
+    // The screen has no texts here: the message shows as its key.
+    ['a list without it: emptied, said once', [1, 3], null, ['kEntryNotRestored']],
+  ])('a kept type, the types answered by %s', async (_case, codes, type, messages) => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes };
+    const types = (list: number[]) =>
+      ok(list.map((code) => ({ feedback_item_code: code, feedback_item_name: `T${code}` })));
+    const make = (fake: ReturnType<typeof fakeStore>) => {
+      const screen = fakeScreenContext({ user: FARMER });
+      const state = new FeedbackSubmissionState(
+        fake.store as never,
+        screen,
+        () => ({}) as never,
+        () => NOW,
+        {},
+        home,
+      );
+      return { screen, state };
+    };
+    const firstStore = fakeStore();
+    firstStore.control.answers.getFeedbackTypeList = types([1, 2]);
+    const { state: first } = make(firstStore);
+    await opened(first);
+    await vi.waitFor(() => expect(first.types).toHaveLength(2));
+    first.form.input(first.form.field('type')!, first.types[1]);
+    first.form.input(first.form.field('message')!, 'Late van');
+    await first.form.flush();
+
+    const again = fakeStore();
+    again.control.answers.getFeedbackTypeList = types(codes);
+    const { state, screen } = make(again);
+    await opened(state);
+    await vi.waitFor(() => expect(state.types).toHaveLength(2));
+    expect([state.form.values.type?.feedback_item_code ?? null, state.form.values.message]).toEqual([
+      type,
+      'Late van',
+    ]);
+    expect(screen.messages).toEqual(messages);
   });
 
   it("a reply is back under its feedback's code; once sent, the next reply is kept afresh", async () => {

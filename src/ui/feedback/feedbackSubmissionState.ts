@@ -19,7 +19,7 @@ import {
   pickOneFile,
   refusedFileText,
 } from '../../app/ui/views/pickers/formPickers';
-import { replaceItems } from '../../app/ui/views/screenState/answerRules';
+import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { Status } from '../../core/enums';
 import { debugPrint } from '../../core/log';
@@ -41,12 +41,7 @@ const MESSAGE_LINES = 8;
 
 type FeedbackSubmissionStore = Pick<
   MoreStore,
-  | 'getFeedbackTypeList'
-  | 'createFeedback'
-  | 'fetchFeedbackList'
-  | 'feedbackTypeListResponse'
-  | 'feedbackCreateResponse'
-  | 'statusOf'
+  'getFeedbackTypeList' | 'createFeedback' | 'fetchFeedbackList' | 'feedbackCreateResponse' | 'statusOf'
 >;
 
 /** The recording call of this screen, as declared. */
@@ -79,7 +74,9 @@ function feedbackPage(state: FeedbackSubmissionState): FormPage<FeedbackAnswers>
       field.choice('type', {
         labelKey: 'kFeedbackFor',
         marked: true,
-        options: () => state.types,
+        // Asked once as the screen first opens; a kept type the types lack is given up, while
+        // an empty list keeps the choice.
+        list: { on: [], ask: () => state.listTypes(), opensWith: (types) => types[0] },
         label: (type) => type.feedback_item_name ?? '',
         code: (type) => type.feedback_item_code,
       }),
@@ -95,7 +92,6 @@ function feedbackPage(state: FeedbackSubmissionState): FormPage<FeedbackAnswers>
 }
 
 export class FeedbackSubmissionState {
-  readonly types: FeedbackTypeItem[] = observable.array([], { deep: false });
   readonly form: FormModel<FeedbackAnswers>;
   /** What was entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<FeedbackAnswers> | null;
@@ -130,7 +126,7 @@ export class FeedbackSubmissionState {
       screen,
       FEEDBACK_SUBMISSION_ROUTE,
       this.mark,
-      () => void this.store.getFeedbackTypeList(),
+      () => this.form.lists.start(),
       () => this.resume,
     ));
     this.askSendAgain = marking.askSendAgain;
@@ -147,9 +143,8 @@ export class FeedbackSubmissionState {
       },
       resume: this.resume ?? undefined,
     });
-    makeObservable<FeedbackSubmissionState, 'typesArrived' | 'addPicked'>(this, {
+    makeObservable<FeedbackSubmissionState, 'addPicked'>(this, {
       lookingUp: observable,
-      typesArrived: action,
       addPicked: action,
       removePicture: action,
     });
@@ -163,6 +158,18 @@ export class FeedbackSubmissionState {
     return this.lookingUp || this.store.statusOf('createFeedback') === Status.loading;
   }
 
+  /** The types the feedback may be for, once they have come. */
+  get types(): readonly FeedbackTypeItem[] {
+    return this.form.lists.items('type') as readonly FeedbackTypeItem[];
+  }
+
+  /** The types, asked for once; none while they hold none (or did not come). */
+  async listTypes(): Promise<readonly FeedbackTypeItem[] | null> {
+    const answer = await this.store.getFeedbackTypeList().answer;
+    if (!answer || !passes(answer) || !answer.data || answer.data.length === 0) return null;
+    return answer.data;
+  }
+
   /** The pictures held, in the order they were added. */
   get pictures(): readonly PickedFile[] {
     return PICTURE_KEYS.map((key) => this.form.values[key]).filter((picture) => picture !== null);
@@ -171,8 +178,6 @@ export class FeedbackSubmissionState {
   /** The screen's answer rows, after the common error reaction of the base screen. */
   reactions(): IReactionDisposer[] {
     return feedbackAnswerRows(this.screen, this.mark, {
-      listed: () => this.store.feedbackTypeListResponse,
-      arrived: (types) => this.typesArrived(types),
       sent: () => this.store.feedbackCreateResponse,
       taken: () => this.submitted(this.text('kFeedbackSubmitted')),
     });
@@ -181,12 +186,6 @@ export class FeedbackSubmissionState {
   /** The feedback was taken (now, or found taken earlier): what was entered goes, and the form closes. */
   private submitted(message: string): void {
     closeTaken(this.screen, this.resume, { colour: toastColours.success, text: message });
-  }
-
-  /** The types replace the list; the first becomes the choice (an empty list keeps the choice). */
-  private typesArrived(types: readonly FeedbackTypeItem[]): void {
-    replaceItems(this.types, types);
-    if (this.types.length > 0) this.form.assign('type', this.types[0]);
   }
 
   /** One picture from the gallery, while fewer than five are held. */

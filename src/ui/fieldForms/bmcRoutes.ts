@@ -1,11 +1,10 @@
 // The routes of the BMC chosen in an activity form's header, for a form that offers one of them
-// (the analyser technician's visit, an existing transport route). Only the latest request's
-// answer applies: a "Success" replaces the list and clears the pick; any other answer, or a
-// failure (shown by the screen's reactions to the store), leaves both. Another BMC chosen drops
-// the former BMC's routes and pick at once, so a route of the BMC no longer chosen is never sent.
+// (the analyser technician's visit, an existing transport route): the form declares the route's
+// list on the header's BMC, and the frame takes only the latest ask's answer. An answer that is
+// no "Success", or a failure (shown by the screen's reactions to the store), leaves the list
+// unanswered.
 
-import { makeObservable, observable, runInAction } from 'mobx';
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import { passedRows } from '../../app/ui/views/screenState/answerRules';
 import type { BmcEntry } from '../../models/common/organisation';
 import type { RouteRow } from '../../models/common/routeRows';
 import type { MoreStore } from '../../stores/more/MoreStore';
@@ -17,33 +16,17 @@ export function routeText(route: Pick<RouteRow, 'route_name' | 'route_code'>): s
   return `${route.route_name ?? ''} (${route.route_code ?? ''})`;
 }
 
-export class BmcRoutes {
-  routes: readonly RouteRow[] = [];
+/** Asks a BMC's routes. */
+export interface BmcRoutes {
+  /** The routes of the BMC (asked by its code, "" when it has none); none without a BMC or a store. */
+  ask(bmc: BmcEntry | null): Promise<readonly RouteRow[] | null> | null;
+}
 
-  constructor(
-    private readonly store: RouteListStore | null,
-    /** Clears the form's picked route. */
-    private readonly clearPick: () => void,
-  ) {
-    makeObservable(this, { routes: observable.ref });
-  }
-
-  /** Asks the BMC's routes (by its code, "" when it has none); without a BMC nothing is asked. */
-  async ask(bmc: BmcEntry | null): Promise<void> {
-    if (!this.store || !bmc) return;
-    const answer = await this.store.getRouteList(bmc.bmc_code ?? '').answer;
-    if (!answer || !passes(answer)) return;
-    runInAction(() => {
-      this.routes = answer.data ?? [];
-      this.clearPick();
-    });
-  }
-
-  /** Another BMC (or none) was chosen: the former BMC's routes and pick go. */
-  forget(): void {
-    runInAction(() => {
-      this.routes = [];
-      this.clearPick();
-    });
-  }
+export function bmcRoutes(store: RouteListStore | null): BmcRoutes {
+  return {
+    ask(bmc) {
+      if (!store || !bmc) return null;
+      return store.getRouteList(bmc.bmc_code ?? '').answer.then(passedRows);
+    },
+  };
 }

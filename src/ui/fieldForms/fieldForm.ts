@@ -21,7 +21,8 @@ import { currentTimeOfDay, timeOfDayText } from '../../app/ui/views/form/timeOfD
 import type { AnswerValue, FormFamily, SubAnswer } from './answerMap';
 import type { BmcRoutes } from './bmcRoutes';
 import type { FieldFormRoute, FormStart, Texts } from './formStarts';
-import type { MemberChoices } from '../../app/ui/views/form/villageMembers';
+import type { MemberListItem } from '../../models/common/hierarchySheetRows';
+import type { MppEntry } from '../../models/common/organisation';
 import { textItems } from '../../app/ui/views/form/textItems';
 
 /** One question: its field on the frame and its entry in the answer map. */
@@ -39,18 +40,22 @@ export interface FormQuestion<V extends object> {
   } | null;
 }
 
+/** The members of a village centre, as a member form asks for them. */
+export interface MemberList {
+  /** The members of the VLCC shown (or of the task's village centre); none without either. */
+  ask(vlcc: MppEntry | null): Promise<readonly MemberListItem[] | null> | null;
+}
+
 /** What the declaration of a form's questions is given. */
 interface QuestionContext {
   readonly text: Texts;
   readonly start: FormStart;
   /** Shows a text in the red bar (a pick out of order). */
   readonly showMessage: (text: string) => void;
-  /** The routes of the header's BMC, for a form that declares `bmcRoutes`. */
+  /** Asks the routes of a BMC, for a form whose route's list hangs on the header's BMC. */
   readonly routes: BmcRoutes;
-  /** Asks the routes of the header's BMC, when the form's `bmcRoutes` says it asks now. */
-  readonly askRoutes: () => void;
   /** A form that picks a member: the members offered; none on any other form. */
-  readonly members: MemberChoices | null;
+  readonly members: MemberList | null;
 }
 
 export interface FieldFormDefinition<V extends object> {
@@ -67,14 +72,6 @@ export interface FieldFormDefinition<V extends object> {
   readonly orderChecks?: readonly ((form: FormModel<V>, text: Texts) => string | null)[];
   /** Whether the activity header asks for a BMC (default yes; the personal leave form does not). */
   readonly bmcRequired?: boolean;
-  /**
-   * A form offering a route of the header's BMC: the answer holding the pick, and whether the
-   * routes are asked for now (at the opening and whenever the header's BMC changes).
-   */
-  readonly bmcRoutes?: {
-    readonly pick: keyof V & string;
-    readonly asks: (form: FormModel<V>, text: Texts) => boolean;
-  };
   /** The saved record's remarks (default: the header's). */
   readonly remarks?: (form: FormModel<V>, text: Texts) => string;
   /**

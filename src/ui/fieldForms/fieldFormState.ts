@@ -29,12 +29,13 @@ import {
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerMapText, type AnswerEntry } from './answerMap';
-import { BmcRoutes, type RouteListStore } from './bmcRoutes';
+import { bmcRoutes, type BmcRoutes, type RouteListStore } from './bmcRoutes';
 import { currentActivityTitle } from '../../app/ui/views/currentActivity';
 import { ActivityHeader, type HeaderAnswers } from './header/activityHeader';
-import type { FieldFormDefinition, FormQuestion } from './fieldForm';
+import type { FieldFormDefinition, FormQuestion, MemberList } from './fieldForm';
 import { formStartOf, type FormStart, type Texts } from './formStarts';
-import { FormMembers, NO_MEMBERS_KEY, type MemberListStore } from '../../app/ui/views/form/villageMembers';
+import { NO_MEMBERS_KEY, type MemberListStore } from '../../app/ui/views/form/villageMembers';
+import { formMemberList } from './members/formMembers';
 
 /** What an activity form's header and its own save use. */
 export interface ActivityFormServices {
@@ -75,10 +76,10 @@ export class FieldFormState<V extends object> {
   readonly resume: FormResume<V> | null;
   /** An activity form's header; none on a survey form. */
   readonly header: ActivityHeader | null;
-  /** The routes of the header's BMC, for a form that offers one of them. */
+  /** Asks a BMC's routes, for a form that offers one of the header BMC's routes. */
   readonly routes: BmcRoutes;
   /** The members a member form offers; none on any other form. */
-  readonly members: FormMembers | null;
+  readonly members: MemberList | null;
   /** While the form's own save runs: Submit waits. */
   saving = false;
   /** What the form keeps of a save sent without an answer; none on a form that does not save itself. */
@@ -98,16 +99,13 @@ export class FieldFormState<V extends object> {
     this.text = (key) => screen.localizedText(key);
     this.startRow = formStartOf(definition.route, this.text, options.now);
     this.activity = definition.family === 'activity' ? (options.activity ?? null) : null;
-    const routePick = definition.bmcRoutes?.pick;
     const routeStore = this.activity?.store.getRouteList ? (this.activity.store as RouteListStore) : null;
-    this.routes = new BmcRoutes(routePick ? routeStore : null, () => {
-      if (routePick) this.form.assign(routePick, null as V[keyof V & string]);
-    });
+    this.routes = bmcRoutes(routeStore);
     const task = entry.formEntryFlag ? null : (entry.formEntryTask ?? {});
     const memberStore = this.activity?.store.getMemberList ? (this.activity.store as MemberListStore) : null;
     const members =
       definition.picksMembers && memberStore
-        ? new FormMembers(memberStore, textOrNull(task?.module_code), (message) =>
+        ? formMemberList(memberStore, textOrNull(task?.module_code), (message) =>
             screen.showMessage(message ?? this.text(NO_MEMBERS_KEY)),
           )
         : null;
@@ -119,10 +117,6 @@ export class FieldFormState<V extends object> {
           task,
           bmcRequired: definition.bmcRequired ?? true,
           locate: this.activity.locate,
-          onBmcChange: () => this.bmcChanged(),
-          onVlccChange: members
-            ? (vlcc, form) => members.vlccChanged(vlcc?.mpp_code ?? null, form as FormModel<object>)
-            : undefined,
         })
       : null;
     const transactionTypes = this.startRow.options.transactionTypes ?? [];
@@ -133,7 +127,6 @@ export class FieldFormState<V extends object> {
         start: this.startRow,
         showMessage: (message) => screen.showMessage(message),
         routes: this.routes,
-        askRoutes: () => void this.askRoutes(),
         members,
       }),
     ] as FormQuestion<V>[];
@@ -179,7 +172,10 @@ export class FieldFormState<V extends object> {
     return this.resume?.reading ?? false;
   }
 
-  /** Records the view (once) and reads back what was entered before. */
+  /**
+   * Records the view (once), reads back what was entered before, then asks for the header's
+   * places (and a BMC's routes) with what came back.
+   */
   start(): Promise<void> {
     this.opening ??= this.open();
     return this.opening;
@@ -188,24 +184,9 @@ export class FieldFormState<V extends object> {
   private async open(): Promise<void> {
     this.screen.recordView(this.definition.route);
     const located = this.header?.start();
-    void this.askRoutes();
-    this.members?.opened(this.form as unknown as FormModel<object>);
     await this.resume?.restore();
+    this.form.lists.start();
     await located;
-  }
-
-  /** The routes of the header's BMC, when the form offers them and asks now. */
-  private askRoutes(): Promise<void> {
-    const asks = this.definition.bmcRoutes?.asks;
-    if (!asks || !asks(this.form, this.text)) return Promise.resolve();
-    return this.routes.ask((this.form.values as Partial<HeaderAnswers>).bmc ?? null);
-  }
-
-  /** The header's BMC changed: the former BMC's routes go, and the new BMC's are asked for. */
-  private bmcChanged(): void {
-    if (!this.definition.bmcRoutes) return;
-    this.routes.forget();
-    void this.askRoutes();
   }
 
   reactions(): IReactionDisposer[] {

@@ -16,6 +16,7 @@ import { sentWith } from '../../stores/base/BaseStore';
 import { surveysActions } from '../../stores/more/surveys';
 import { answerTo } from '../../../testing/answers';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { memoryFormResumes } from '../../../testing/formResumes';
 import { HouseHoldVisitState } from './householdVisitState';
 import { isVisitSent } from './submission/visitSubmission';
 import type { VisitStore } from './visitFormContext';
@@ -130,7 +131,9 @@ async function openForm(
     answers = {},
     marks = memoryStorage(),
     askSendAgain,
+    resumes,
   } = {} as {
+    resumes?: ReturnType<typeof memoryFormResumes>['resumes'];
     mapping?: BusinessEntityMapping | null;
     user?: { user_name: string; user_code: string | null };
     answers?: Partial<Record<keyof VisitStore, (request: unknown) => Answer>>;
@@ -144,7 +147,10 @@ async function openForm(
     now: new Date(2025, 2, 14, 10, 0),
     marks,
     askSendAgain,
+    resumes,
   });
+  // A kept row's choices are made as their lists offer them (the screen's reactions).
+  state.resume?.reactions();
   await state.start();
   const { form } = state;
   const field = (key: string) => form.pages.flatMap((page) => page.fields).find((f) => f.key === key)!;
@@ -163,6 +169,10 @@ function memoryStorage() {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The codes of what a choice offers now. */
+const offered = (form: { optionsOf(key: string): readonly unknown[] }, key: string, code: string) =>
+  form.optionsOf(key).map((item) => (item as Record<string, unknown>)[code]);
 
 /** A non-member's name, address, PIN and mobile, as typed. */
 function typeDetails(type: (key: string, value: unknown) => void): void {
@@ -185,8 +195,8 @@ describe('opening the household visit form', () => {
       'B1',
       null,
     ]);
-    expect(state.model.bmcs.map((bmc) => bmc.bmc_code)).toEqual(['B1', 'B3']);
-    expect(state.model.mpps.map((mpp) => mpp.mpp_code)).toEqual(['V0451', 'V0452']);
+    expect(offered(form, 'bmc', 'bmc_code')).toEqual(['B1', 'B3']);
+    expect(offered(form, 'mpp', 'mpp_code')).toEqual(['V0451', 'V0452']);
     expect(state.model.competitors).toHaveLength(2);
     expect(state.model.memberTypes).toEqual(['Member', 'Non Member']);
   });
@@ -221,8 +231,8 @@ describe('the survey details', () => {
   });
 
   it('lets a user without a mapping choose nothing and pass no page', async () => {
-    const { state, form, field } = await openForm(null, { mapping: null });
-    expect([state.model.mccs.length, state.model.bmcs.length, state.model.mpps.length]).toEqual([0, 0, 0]);
+    const { form, field } = await openForm(null, { mapping: null });
+    expect(['mcc', 'bmc', 'mpp'].map((key) => form.optionsOf(key as 'mcc').length)).toEqual([0, 0, 0]);
     expect(form.next()).toBe(false);
     expect(form.errorOf(field('mcc'))).toBe('Required Field');
   });
@@ -241,16 +251,16 @@ describe('the survey details', () => {
   });
 
   it('asks for the members of the VLCC for a member, fills a picked one, and forgets them for a non-member', async () => {
-    const { state, form, sent, type } = await openForm();
+    const { form, sent, type } = await openForm();
     type('mpp', MAPPING.mpp![0]);
     type('memberType', 'Member');
     await flush();
     expect(sent.filter(([name]) => name === 'fetchActiveFarmerList')).toEqual([
       ['fetchActiveFarmerList', 'V0451'],
     ]);
-    expect(state.model.members.map((member) => member.member_code)).toEqual(['M7', 'M8']);
+    expect(offered(form, 'member', 'member_code')).toEqual(['M7', 'M8']);
     expect(form.isHidden(form.field('member')!)).toBe(false);
-    type('member', state.model.members[0]);
+    type('member', form.optionsOf('member')[0]);
     expect([form.values.name, form.values.address, form.values.pinCode, form.values.mobile]).toEqual([
       'RAMESH K',
       'Rampur',
@@ -266,6 +276,32 @@ describe('the survey details', () => {
       form.values.member,
     ]).toEqual(['', '', '', '', null]);
     expect(form.isHidden(form.field('member')!)).toBe(true);
+  });
+
+  it("brings back a second MCC's VLCC and its member, with the member's details as they were edited", async () => {
+    const { resumes } = memoryFormResumes();
+    const first = await openForm(null, { resumes });
+    first.type('mcc', MAPPING.mcc![1]);
+    first.type('mpp', first.form.optionsOf('mpp')[0]);
+    first.type('memberType', 'Member');
+    await flush();
+    first.type('member', first.form.optionsOf('member')[0]);
+    first.type('name', 'Ramesh Patel');
+    expect(await first.form.flush()).toBe(true);
+
+    const again = await openForm(null, { resumes });
+    await flush();
+    const { values } = again.form;
+    expect([values.mcc?.mcc_code, values.bmc?.bmc_code, values.mpp?.mpp_code]).toEqual(['M2', 'B2', 'V0461']);
+    expect(again.sent.filter(([name]) => name === 'fetchActiveFarmerList')).toEqual([
+      ['fetchActiveFarmerList', 'V0461'],
+    ]);
+    expect([values.member?.member_code, values.name, values.address]).toEqual([
+      'M7',
+      'Ramesh Patel',
+      'Rampur',
+    ]);
+    expect(again.screen.messages).toEqual([]);
   });
 
   it('asks for no members without a VLCC', async () => {
@@ -498,8 +534,8 @@ describe('submitting a visit', () => {
     const { state, type, sent, release } = await onPouringStep();
     type('memberType', 'Member');
     await flush();
-    type('member', state.model.members[1]);
-    type('reason', state.model.reasons[1]);
+    type('member', state.form.optionsOf('member')[1]);
+    type('reason', state.form.optionsOf('reason')[1]);
     void state.submission.submit();
     const [, visit] = sent.find(([name]) => name === 'createHouseHoldVisit')!;
     expect(visit).toMatchObject({ member_type: 'Member', member_code: 'M8', reason_id: 2 });

@@ -1,7 +1,8 @@
 // The household visit form's state: it builds the form, its model and the narrow context its steps
 // are given, keeps a new visit's resume row, and opens the form in this order: the row read back,
-// the view recorded, the competitors asked for, the user's MCCs with the first chosen, the reasons
-// asked for, a stored visit asked for (view mode), the surveyor. It never waits for an answer.
+// the view recorded, the competitors asked for, the lists the page declares (the user's MCCs with
+// the first chosen unless one was kept, its places, the reasons), a stored visit asked for (view
+// mode), the surveyor. It never waits for an answer.
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
@@ -70,12 +71,7 @@ export class HouseHoldVisitState extends KeptFormStateBase<VisitAnswers> {
             storage: options.marks,
           })
         : null;
-    this.model = new VisitFormModel(
-      argument,
-      mapping,
-      (key) => screen.localizedText(key),
-      () => resume?.reading ?? false,
-    );
+    this.model = new VisitFormModel(argument, mapping, (key) => screen.localizedText(key));
     this.form = new FormModel<VisitAnswers>({
       pages: () => visitFormPages(context, steps),
       values: visitStartValues(options.now),
@@ -85,7 +81,7 @@ export class HouseHoldVisitState extends KeptFormStateBase<VisitAnswers> {
     this.survey = new SurveyStep(context);
     this.animals = new AnimalStep(context);
     this.pouring = new PouringStep(context);
-    this.fill = new VisitFill(context, this.survey);
+    this.fill = new VisitFill(context);
     this.submission = new VisitSubmission(
       context,
       () => this.resume?.discard() ?? Promise.resolve(),
@@ -111,8 +107,7 @@ export class HouseHoldVisitState extends KeptFormStateBase<VisitAnswers> {
     screen.recordView(VISIT_FORM_ROUTE);
     const asked: Promise<void>[] = [this.loadCompetitors()];
     // A kept MCC is chosen again once the list offers it, with its own BMC and VLCC.
-    this.survey.open();
-    asked.push(this.survey.loadReasons());
+    this.form.lists.start();
     asked.push(this.fill.load());
     this.form.assign('surveyName', surveyorText(screen.user.user_name, screen.user.user_code));
     await Promise.all(asked);

@@ -1,16 +1,13 @@
 // What the household visit form holds besides its answers: the stored visit's id it was opened
 // with (none for a new visit), the signed-in user's organisation the MCC, BMC and VLCC lists are
-// taken from, those lists, the members of the chosen VLCC, the reasons and the competitors as
-// they arrive, the stored visit once read, and the marks its checks raise.
+// taken from, the competitors as they arrive, the stored visit once read, and the marks its checks
+// raise.
 
 import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
-import type { ActiveFarmer } from '../../models/common/activeFarmers';
 import type { CompetitorMasterItem } from '../../models/survey/competitors';
 import type { HouseHoldVisit } from '../../models/survey/householdVisit';
-import type { MeetingReason } from '../../models/common/meetingReasons';
 import { visitIdOf } from './visitAnswers';
 
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
@@ -21,11 +18,6 @@ const NON_MEMBER_KEY = 'kNonMember';
 export class VisitFormModel {
   /** The stored visit's id as text; none for a new visit. */
   readonly visitId: string | null;
-  readonly mccs = list<MccEntry>();
-  readonly bmcs = list<BmcEntry>();
-  readonly mpps = list<MppEntry>();
-  readonly members = list<ActiveFarmer>();
-  readonly reasons = list<MeetingReason>();
   readonly competitors = list<CompetitorMasterItem>();
   /** The stored visit, once read (view mode). */
   loadedVisit: HouseHoldVisit | null = null;
@@ -43,8 +35,6 @@ export class VisitFormModel {
     /** The signed-in user's organisation; none when it is not stored or cannot be read. */
     readonly mapping: BusinessEntityMapping | null,
     private readonly text: (key: string) => string,
-    /** While a kept form is being read back: what a pick then would clear stays. */
-    readonly restoring: () => boolean = () => false,
   ) {
     this.visitId = visitIdOf(argument);
     this.memberTypes = [text(MEMBER_KEY), text(NON_MEMBER_KEY)];

@@ -1,6 +1,8 @@
 // The insemination request form's one page: the places (each shown only when there is a choice to
 // make), the farmer or the non-member's name, mobile number and address, what the request is for,
-// the doctor, the remarks and the expected visit date.
+// the doctor, the remarks and the expected visit date. Each place's list hangs on the place above
+// it (the first of each chosen), and the farmers and doctors on the MPP shown: declared here, and
+// asked for by the frame.
 
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import { type FormPage } from '../../app/ui/views/form/formModel';
@@ -28,15 +30,18 @@ export interface AiRequestCreateRows {
   readonly mccs: readonly MccEntry[];
   readonly bmcs: readonly BmcEntry[];
   readonly mpps: readonly MppEntry[];
-  readonly farmers: readonly ActiveFarmer[];
-  readonly doctors: readonly AnimalInspectorApplicability[];
   readonly nonMember: boolean;
   readonly farmerUser: boolean;
   text(key: string): string;
-  chooseMcc(mcc: MccEntry | null): void;
-  chooseBmc(bmc: BmcEntry | null): void;
-  chooseMpp(mpp: MppEntry | null): void;
+  listMccs(): readonly MccEntry[];
+  listBmcs(mcc: MccEntry | null): readonly BmcEntry[];
+  listMpps(bmc: BmcEntry | null): readonly MppEntry[];
+  listFarmers(mpp: MppEntry | null): Promise<readonly ActiveFarmer[] | null>;
+  listDoctors(mpp: MppEntry | null): Promise<readonly AnimalInspectorApplicability[] | null> | null;
 }
+
+/** A place's list opens with its first item chosen. */
+const firstItem = <T,>(items: readonly T[]) => items[0];
 
 /** Two parts joined by " - "; an absent part is left out with its dash. */
 const joined = (first: string | null | undefined, second: string | null | undefined) =>
@@ -64,37 +69,34 @@ export function aiRequestCreatePage(rows: AiRequestCreateRows, now: Date): FormP
         labelKey: 'kSelectMccLbl',
         hintKey: 'kMccCode',
         required: true,
-        options: () => rows.mccs,
+        list: { on: [], ask: () => rows.listMccs(), opensWith: firstItem },
         label: mccLabel,
         code: (mcc) => mcc.mcc_code,
         hiddenWhen: placesHidden(() => rows.mccs.length),
-        onChange: (mcc) => rows.chooseMcc(mcc),
       }),
       field.choice('bmc', {
         labelKey: 'kSelectBmcLbl',
         hintKey: 'kBmcCode',
         required: true,
-        options: () => rows.bmcs,
+        list: { on: ['mcc'], ask: (form) => rows.listBmcs(form.values.mcc), opensWith: firstItem },
         label: bmcLabel,
         code: (bmc) => bmc.bmc_code,
         hiddenWhen: placesHidden(() => rows.bmcs.length),
-        onChange: (bmc) => rows.chooseBmc(bmc),
       }),
       field.choice('mpp', {
         labelKey: 'kSelectMppLbl',
         hintKey: 'kMppCode',
         required: true,
-        options: () => rows.mpps,
+        list: { on: ['bmc'], ask: (form) => rows.listMpps(form.values.bmc), opensWith: firstItem },
         label: mppLabel,
         code: (mpp) => mpp.mpp_code,
         hiddenWhen: placesHidden(() => rows.mpps.length),
-        onChange: (mpp) => rows.chooseMpp(mpp),
       }),
       field.choice('farmer', {
         labelKey: 'kSelectMemberLbl',
         hintKey: 'kSelectMemberLbl',
         required: true,
-        options: () => rows.farmers,
+        list: { on: ['mpp'], ask: (form) => rows.listFarmers(form.values.mpp) },
         label: farmerListLabel,
         shownAs: farmerChosenLabel,
         code: (farmer) => farmer.member_code,
@@ -149,7 +151,7 @@ export function aiRequestCreatePage(rows: AiRequestCreateRows, now: Date): FormP
         labelKey: 'kDoctor',
         hintKey: DOCTOR_HINT,
         required: true,
-        options: () => rows.doctors,
+        list: { on: ['mpp'], ask: (form) => rows.listDoctors(form.values.mpp) },
         label: doctorLabel,
         code: (doctor) => String(doctor.animal_inspector_code),
       }),

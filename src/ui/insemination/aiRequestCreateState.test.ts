@@ -95,13 +95,22 @@ async function filled(options: Parameters<typeof createScreen>[0] = {}) {
   const made = createScreen(options);
   await made.sent('fetchActiveFarmerList')[0].answer.end(ok([farmer('M7', 'RAMESH K')]));
   await made.sent('fetchDoctorList')[0].answer.end(ok([doctor(501, 'Dr. Kiran Desai')]));
-  const { form, state } = made;
-  form.assign('farmer', state.farmers[0]);
+  const { form } = made;
+  form.assign('farmer', farmersOf(form)[0]);
   form.assign('requestFor', 'COW');
-  form.assign('doctor', state.doctors[0]);
+  form.assign('doctor', doctorsOf(form)[0]);
   form.assign('remarks', 'Heat since morning');
   return made;
 }
+
+/** What a choice offers now. */
+const offered = <T>(form: AiRequestCreateState['form'], key: 'farmer' | 'doctor') =>
+  form.optionsOf(key) as T[];
+const farmersOf = (form: AiRequestCreateState['form']) => offered<ReturnType<typeof farmer>>(form, 'farmer');
+const doctorsOf = (form: AiRequestCreateState['form']) => offered<ReturnType<typeof doctor>>(form, 'doctor');
+/** The user's pick of a place. */
+const pick = (form: AiRequestCreateState['form'], key: 'mcc' | 'mpp', item: unknown) =>
+  form.input(form.field(key)!, item);
 
 const hidden = (
   form: AiRequestCreateState['form'],
@@ -148,36 +157,36 @@ describe('the opening', () => {
 
 describe('the choices', () => {
   it('only the active farmers are offered; an answer for an MPP no longer chosen is dropped', async () => {
-    const { state, sent } = createScreen();
-    state.chooseMpp(state.mpps[1]);
+    const { state, sent, form } = createScreen();
+    pick(form, 'mpp', state.mpps[1]);
     await sent('fetchActiveFarmerList')[0].answer.end(ok([farmer('M7', 'RAMESH K')]));
-    expect(state.farmers).toEqual([]);
+    expect(farmersOf(form)).toEqual([]);
     await sent('fetchActiveFarmerList')[1].answer.end(
       ok([farmer('M9', 'Kanta Ben'), farmer('M10', 'Savita Ben', false)]),
     );
-    expect(state.farmers.map((f) => f.member_code)).toEqual(['M9']);
+    expect(farmersOf(form).map((f) => f.member_code)).toEqual(['M9']);
   });
 
   it('another MPP clears the farmer and the doctor and asks for its doctors', async () => {
     const { state, form, sent } = await filled();
-    state.chooseMpp(state.mpps[1]);
+    pick(form, 'mpp', state.mpps[1]);
     expect([form.values.farmer, form.values.doctor]).toEqual([null, null]);
     expect(sent('fetchDoctorList').at(-1)?.args[0]).toEqual({ applicable_code: 'V0452' });
   });
 
   it('another MCC refills the BMCs and MPPs with the first of each chosen', () => {
     const { state, form, sent } = createScreen();
-    state.chooseMcc(state.mccs[1]);
+    pick(form, 'mcc', state.mccs[1]);
     expect(form.values.bmc?.bmc_code).toBe('B2');
     expect(state.mpps.map((m) => m.mpp_code)).toEqual(['V0461']);
     expect(sent('fetchActiveFarmerList').at(-1)?.args[0]).toBe('V0461');
   });
 
-  it('a doctor answer other than "Success" keeps the doctors', async () => {
-    const { state, sent } = await filled();
-    state.chooseMpp(state.mpps[1]);
+  it('a doctor answer other than "Success" offers no doctor of the MPP before', async () => {
+    const { state, sent, form } = await filled();
+    pick(form, 'mpp', state.mpps[1]);
     await sent('fetchDoctorList')[1].answer.end(ok([], 'Failed'));
-    expect(state.doctors.map((d) => d.ai_name)).toEqual(['Dr. Kiran Desai']);
+    expect(doctorsOf(form)).toEqual([]);
   });
 
   it("a tab clears the remarks, the request-for and the doctor; Reset brings back a member's empty form", async () => {
@@ -344,7 +353,7 @@ describe('what was entered, kept as the user goes', () => {
     await first.sent('fetchDoctorList')[0].answer.end(ok([doctor(501, 'Dr. Kiran Desai')]));
     first.state.chooseKind('nonMember');
     const { form } = first;
-    form.input(form.field('doctor')!, first.state.doctors[0]);
+    form.input(form.field('doctor')!, doctorsOf(form)[0]);
     form.input(form.field('requestFor')!, 'BUFFALO');
     form.input(form.field('name')!, 'Mohan Bhai');
     form.input(form.field('remarks')!, 'Heat since mornin');
@@ -376,5 +385,40 @@ describe('what was entered, kept as the user goes', () => {
     stop.forEach((dispose) => dispose());
     expect(again.screen.closed).toBe(1);
     expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]);
+  });
+
+  it('a place other than the first comes back with its own doctors, and the kept doctor is sent beside his VLCC', async () => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes, journal: memoryFormJournal().journal };
+    const first = createScreen({ home });
+    await first.state.start();
+    pick(first.form, 'mcc', first.state.mccs[1]);
+    const doctors = first.sent('fetchDoctorList');
+    await doctors.at(-1)!.answer.end(ok([doctor(601, 'Dr. Nisha Parmar'), doctor(602, 'Dr. Meena Shah')]));
+    first.form.input(first.form.field('doctor')!, doctorsOf(first.form)[0]);
+    await first.form.flush();
+
+    const again = createScreen({ home });
+    const stop = again.state.resume!.reactions();
+    await again.state.start();
+    const asked = again.sent('fetchDoctorList');
+    expect(asked.map((call) => call.args[0])).toEqual([{ applicable_code: 'V0461' }]);
+    await asked[0].answer.end(ok([doctor(601, 'Dr. Nisha Parmar'), doctor(602, 'Dr. Meena Shah')]));
+    await again.sent('fetchActiveFarmerList')[0].answer.end(ok([farmer('M7', 'RAMESH K')]));
+    const { form } = again;
+    expect([form.values.mcc?.mcc_code, form.values.mpp?.mpp_code, form.values.doctor?.ai_name]).toEqual([
+      'M102',
+      'V0461',
+      'Dr. Nisha Parmar',
+    ]);
+    expect(again.sent('fetchActiveFarmerList').map((call) => call.args[0])).toEqual(['V0461']);
+    form.input(form.field('farmer')!, farmersOf(form)[0]);
+    form.input(form.field('requestFor')!, 'COW');
+    form.input(form.field('remarks')!, 'Heat since morning');
+    void again.state.submit();
+    expect(again.sent('createAI').map((call) => call.args[0])).toEqual([
+      expect.objectContaining({ dcs_code: 'V0461', animal_inspector_code: '601' }),
+    ]);
+    stop.forEach((dispose) => dispose());
   });
 });

@@ -1,8 +1,10 @@
 // The insemination request form's state: the places of the user's organisation (every MCC, the
 // active BMCs of the chosen MCC and the active MPPs of the chosen BMC, the first of each chosen),
-// the active farmers and the doctors of the chosen MPP, the member and non-member tabs, Reset, and
+// the active farmers and the doctors of the MPP shown, the member and non-member tabs, Reset, and
 // Submit, which sends the request once and closes the form on "Success". What was entered is kept
-// as the user goes (the tab too) and given back at the next opening, until "Success" or back.
+// as the user goes (the tab too) and given back at the next opening, until "Success" or back. The
+// lists hang on one another as the page declares them; the frame asks for each with the places
+// shown (after a reopening, the restored ones).
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
@@ -16,7 +18,6 @@ import type { ScreenContext } from '../../app/ui/views/screenState/screenContext
 import { formBmcAndMppCascade, activeMppsOf } from '../../app/screenStarts';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
-import type { ApiResponse } from '../../models/common/envelope';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
 import type { ActiveFarmer } from '../../models/common/activeFarmers';
@@ -58,11 +59,6 @@ export class AiRequestCreateState
   extends KeptFormStateBase<AiRequestCreateAnswers>
   implements AiRequestCreateRows
 {
-  mccs: MccEntry[] = [];
-  bmcs: BmcEntry[] = [];
-  mpps: MppEntry[] = [];
-  farmers: ActiveFarmer[] = [];
-  doctors: AnimalInspectorApplicability[] = [];
   readonly farmerUser: boolean;
   readonly form: FormModel<AiRequestCreateAnswers>;
   /** What was entered, kept as the user goes; none without a table or a signed-in user. */
@@ -99,45 +95,36 @@ export class AiRequestCreateState
       values: aiRequestCreateStart(opened, user.user_name ?? ''),
       resume: this.resume ?? undefined,
     });
-    makeObservable<AiRequestCreateState, 'placeFirst' | 'farmersArrived' | 'doctorsArrived' | 'checking'>(
-      this,
-      {
-        checking: observable,
-        mccs: observable.ref,
-        bmcs: observable.ref,
-        mpps: observable.ref,
-        farmers: observable.ref,
-        doctors: observable.ref,
-        chooseMcc: action,
-        chooseBmc: action,
-        chooseMpp: action,
-        chooseKind: action,
-        reset: action,
-        placeFirst: action,
-        farmersArrived: action,
-        doctorsArrived: action,
-      },
-    );
+    makeObservable<AiRequestCreateState, 'checking'>(this, {
+      checking: observable,
+      chooseKind: action,
+      reset: action,
+    });
   }
 
   readonly text = (key: string): string => this.screen.localizedText(key);
 
   /**
    * The opening (once, see `start`): what was entered before read back (without a row, the opening
-   * runs at once), the view recorded, then every MCC of the organisation with the first chosen and
-   * its places, the farmers of the chosen MPP and the doctors of the user's first MPP.
+   * runs at once), the view recorded, then the lists: every MCC of the organisation, the first
+   * chosen unless one was kept, and its places, then the farmers and doctors of the MPP shown.
    */
   protected async open(): Promise<void> {
     if (this.resume) await this.resume.restore();
     this.screen.recordView(AI_CREATE_ROUTE);
-    this.placeFirst();
-    this.loadFarmers();
-    this.loadDoctors(this.screen.user.mpp_code?.[0] ?? null);
+    this.form.lists.start();
   }
 
-  private placeFirst(): void {
-    this.mccs = [...(this.mapping?.mcc ?? [])];
-    this.placeMcc(this.mccs[0] ?? null);
+  get mccs(): readonly MccEntry[] {
+    return this.form.lists.items('mcc') as readonly MccEntry[];
+  }
+
+  get bmcs(): readonly BmcEntry[] {
+    return this.form.lists.items('bmc') as readonly BmcEntry[];
+  }
+
+  get mpps(): readonly MppEntry[] {
+    return this.form.lists.items('mpp') as readonly MppEntry[];
   }
 
   /** Hears the request's create on the request road while the screen is open; the returned function stops. */
@@ -162,75 +149,40 @@ export class AiRequestCreateState
     return this;
   }
 
-  /** A new MCC: its active BMCs, the first chosen, and that BMC's MPPs. */
-  chooseMcc(mcc: MccEntry | null): void {
-    this.placeMcc(mcc);
-    this.mppChanged();
+  /** Every MCC of the organisation. */
+  listMccs(): readonly MccEntry[] {
+    return this.mapping?.mcc ?? [];
   }
 
-  chooseBmc(bmc: BmcEntry | null): void {
-    this.placeBmc(bmc);
-    this.mppChanged();
+  /** The active BMCs of the MCC shown. */
+  listBmcs(mcc: MccEntry | null): readonly BmcEntry[] {
+    return formBmcAndMppCascade(this.mapping, mcc).bmcs;
   }
 
-  chooseMpp(mpp: MppEntry | null): void {
-    this.form.assign('mpp', mpp);
-    this.mppChanged();
+  /** The active MPPs of the BMC shown. */
+  listMpps(bmc: BmcEntry | null): readonly MppEntry[] {
+    return activeMppsOf(this.mapping, bmc);
   }
 
-  private placeMcc(mcc: MccEntry | null): void {
-    this.form.assign('mcc', mcc);
-    const { bmcs, bmc } = formBmcAndMppCascade(this.mapping, mcc);
-    this.bmcs = bmcs;
-    this.placeBmc(bmc);
+  /** The MPP whose farmers and doctors are listed: the one shown, else the user's first. */
+  private listedMppCode(mpp: MppEntry | null): string | null {
+    return mpp?.mpp_code || this.screen.user.mpp_code?.[0] || null;
   }
 
-  private placeBmc(bmc: BmcEntry | null): void {
-    this.form.assign('bmc', bmc);
-    this.mpps = activeMppsOf(this.mapping, bmc);
-    this.form.assign('mpp', this.mpps[0] ?? null);
+  /** The active farmers of the MPP shown (of "0" without any); none while no list came. */
+  async listFarmers(mpp: MppEntry | null): Promise<readonly ActiveFarmer[] | null> {
+    const answer = await this.store.fetchActiveFarmerList(this.listedMppCode(mpp) ?? NO_MPP_CODE).answer;
+    if (!answer || !passes(answer) || !answer.data) return null;
+    return answer.data.filter((farmer) => farmer.is_active !== false);
   }
 
-  /** Another MPP: no farmer or doctor chosen, and the MPP's farmers and doctors asked for. */
-  private mppChanged(): void {
-    this.form.assign('farmer', null);
-    this.form.assign('doctor', null);
-    this.farmers = [];
-    this.loadFarmers();
-    this.loadDoctors(this.form.values.mpp?.mpp_code ?? null);
-  }
-
-  /** The MPP whose farmers are listed: the chosen one, else the user's first, else "0". */
-  private farmerMppCode(): string {
-    return this.form.values.mpp?.mpp_code || this.screen.user.mpp_code?.[0] || NO_MPP_CODE;
-  }
-
-  private loadFarmers(): void {
-    const code = this.farmerMppCode();
-    void this.store.fetchActiveFarmerList(code).answer.then((answer) => {
-      // An answer for an MPP that is no longer the chosen one is dropped.
-      if (answer && code === this.farmerMppCode()) this.farmersArrived(answer);
-    });
-  }
-
-  private farmersArrived(answer: ApiResponse<ActiveFarmer[]>): void {
-    if (!passes(answer) || !answer.data) return;
-    this.farmers = answer.data.filter((farmer) => farmer.is_active !== false);
-  }
-
-  /** The doctors of an MPP; without an MPP code none is asked for. */
-  private loadDoctors(code: string | null): void {
-    if (!code) return;
-    void this.store.fetchDoctorList({ applicable_code: code }).answer.then((answer) => {
-      if (answer) this.doctorsArrived(answer);
-    });
-  }
-
-  private doctorsArrived(answer: ApiResponse<AnimalInspectorApplicability[]>): void {
-    if (!passes(answer) || !answer.data) return;
-    this.doctors = [...answer.data];
-    const chosen = this.form.values.doctor;
-    if (chosen && !this.doctors.includes(chosen)) this.form.assign('doctor', null);
+  /** The doctors of the MPP shown; without an MPP code none is asked for. */
+  listDoctors(mpp: MppEntry | null): Promise<readonly AnimalInspectorApplicability[] | null> | null {
+    const code = this.listedMppCode(mpp);
+    if (!code) return null;
+    return this.store
+      .fetchDoctorList({ applicable_code: code })
+      .answer.then((answer) => (answer && passes(answer) && answer.data ? [...answer.data] : null));
   }
 
   /** A tab: the remarks emptied and what the request is for and the doctor cleared. */

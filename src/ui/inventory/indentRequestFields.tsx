@@ -29,13 +29,13 @@ export interface IndentRequestRows extends ProductLists {
   readonly picksMember: boolean;
   readonly indentDate: Date;
   readonly mppText: string;
-  readonly members: { readonly members: readonly MemberListItem[] };
   readonly warehouses: readonly WarehouseItem[];
   readonly line: ProductItem | null;
   readonly amount: string;
   readonly submitting: boolean;
   text(key: string): string;
   pickMpp(): void;
+  listMembers(): Promise<readonly MemberListItem[] | null>;
   quantityTyped(quantity: string): void;
   add(): void;
   deleteLine(): void;
@@ -102,7 +102,7 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
         labelKey: 'kSelectMemberLbl',
         hintKey: 'kSelectMemberLbl',
         hiddenWhen: () => !rows.picksMember,
-        options: () => rows.members.members,
+        list: { on: ['mpp'], ask: () => rows.listMembers() },
         label: memberListText,
         code: (member) => member.member_code,
       }),
@@ -122,7 +122,10 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
         code: (warehouse) => warehouse.warehouse_code,
       }),
       field.choice('group', groupChoice(rows)),
-      field.choice('product', productChoice(rows, SELECT_PRODUCT_HINT)),
+      field.choice(
+        'product',
+        productChoice(rows, SELECT_PRODUCT_HINT, (products) => products[0]),
+      ),
       field.text(
         'quantity',
         'digits',

@@ -154,12 +154,13 @@ describe('the indent form opens and loads in turn', () => {
 
   it('the VLCC picked: its codes kept, its members asked for, "name(reference)" shown', async () => {
     const { state, sent, answer } = openForm();
+    state.start();
     expect(state.mppText).toBe('kSelectMppLbl');
     state.pickMpp();
     expect(state.mppText).toBe('Palaj(0461)');
     expect(sent('getMemberList').map((c) => c.args)).toEqual([[{ mpp_code: 'V0461' }]]);
     await answer('getMemberList', ok([RAVI, { ...RAVI, member_code: 'X', is_active: false }]));
-    expect(state.members.members).toEqual([RAVI]);
+    expect(state.form.optionsOf('member')).toEqual([RAVI]);
     state.chooseMpp({ plantCode: null, bmcCode: null, mccCode: null, mppCode: 'V0462' });
     expect(state.mppText).toBe('Sunav(N/A)');
   });
@@ -172,19 +173,20 @@ describe('the indent form opens and loads in turn', () => {
     'another VLCC: the member before goes at once; %s leaves none to choose and says so once',
     async (_case, second, messages) => {
       const { state, screen, sent, answer } = openForm();
+      state.start();
       state.pickMpp();
       await answer('getMemberList', ok([RAVI]));
       state.form.input(state.form.field('member')!, RAVI);
       state.chooseMpp({ plantCode: 'P01', bmcCode: 'B2', mccCode: 'M102', mppCode: 'V0462' });
       expect(state.form.values.member).toBeNull();
-      expect(state.members.members).toEqual([]);
+      expect(state.form.optionsOf('member')).toEqual([]);
       expect(sent('getMemberList').map((c) => c.args)).toEqual([
         [{ mpp_code: 'V0461' }],
         [{ mpp_code: 'V0462' }],
       ]);
       await answer('getMemberList', second);
       expect(state.form.values.member).toBeNull();
-      expect(state.members.members).toEqual([]);
+      expect(state.form.optionsOf('member')).toEqual([]);
       expect(screen.messages).toEqual(messages);
       expect(state.requisition()).toMatchObject({
         customer_type: 'DCS',
@@ -617,7 +619,7 @@ describe('what was entered, kept as the user goes', () => {
     await first.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
     first.state.pickMpp();
     await first.answer('getMemberList', ok([RAVI]));
-    first.set('member', first.state.members.members[0]);
+    first.set('member', first.state.form.optionsOf('member')[0] as typeof RAVI);
     first.set('warehouse', W1);
     first.set('group', GROUP_7);
     await first.answer('getProductList', ok([FEED, SMALL]));

@@ -2,7 +2,8 @@
 // to an MCC. Each choice asks for what the next one offers: the VLCC its members, the warehouses
 // the product groups, a group its products (the first chosen by itself), a product its rate and
 // the duplicate check. Every answer is taken only for the choice it was asked for; one that comes
-// after another choice was made is dropped. Add checks the line in a fixed order and, when the
+// after another choice was made is dropped (the members and products as the page declares their
+// lists, the frame asking for them with the choices shown). Add checks the line in a fixed order and, when the
 // union asks for it, the member's credit; Submit sends the indent once. What was entered, the VLCC
 // and the line added too, is kept as the user goes and given back at the next opening (each choice
 // made again as its list comes, the line once its product is), until the indent is taken or the
@@ -21,7 +22,7 @@ import {
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission, refusedListWords } from '../../app/ui/views/screenState/answerRules';
 import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { isRundelEdition } from '../../core/edition';
 import { Status } from '../../core/enums';
@@ -49,10 +50,10 @@ import {
   type KeptLine,
   type MppChoice,
 } from './indentRequestAnswers';
-import { groupProducts } from './groupProducts';
+import { groupProducts, productGroups } from './groupProducts';
 import { indentRequestPage, type IndentRequestRows } from './indentRequestFields';
 import { indentListRequest } from './indentListState';
-import { FormMembers, NO_MEMBERS_KEY } from '../../app/ui/views/form/villageMembers';
+import { NO_MEMBERS_KEY } from '../../app/ui/views/form/villageMembers';
 import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
 import { isFarmer, isVsp } from '../../models/auth/userTypes';
 
@@ -107,16 +108,11 @@ export class IndentRequestState implements IndentRequestRows {
   readonly form: FormModel<IndentRequestAnswers>;
   readonly indentDate: Date;
   warehouses: readonly WarehouseItem[] = [];
-  groups: readonly ProductGroupItem[] = [];
-  products: readonly ProductItem[] = [];
-  /** The products listed came for the group chosen now: a kept product they do not hold is given up. */
-  productsListed = false;
   /** The line added: the product, locked with its quantity and rate until deleted or replaced. */
   line: ProductItem | null = null;
   /** What was entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<IndentRequestAnswers> | null;
-  readonly members: FormMembers;
-  /** The opening, once: the view, the warehouses (company indents) or the groups, a VSP's members. */
+  /** The opening, once: the view, then the lists (the warehouses first for a company indent, a VSP's members). */
   readonly start: () => void;
   /** The code of the member the line's credit was checked for at Add (none: the VLCC's own indent). */
   private lineMemberCode: string | null = null;
@@ -140,12 +136,7 @@ export class IndentRequestState implements IndentRequestRows {
     this.start = startOnce(
       this.screen,
       INDENT_REQUEST_ROUTE,
-      action(() => {
-        if (this.toCompany) void this.loadWarehouses();
-        else void this.loadGroups();
-        if (isVsp(this.userType))
-          void this.members.requestFormMemberList(this.ownMppCode, this.form as FormModel<object>);
-      }),
+      action(() => this.form.lists.start()),
     );
     this.indentDate = services.now();
     this.mark = formMark(
@@ -157,9 +148,6 @@ export class IndentRequestState implements IndentRequestRows {
         storage: services.marks?.storage,
       },
       'required',
-    );
-    this.members = new FormMembers(store, null, (message) =>
-      screen.showMessage(message ?? screen.localizedText(NO_MEMBERS_KEY)),
     );
     this.resume = userResume<IndentRequestAnswers>(services.home ?? {}, screen, {
       route: INDENT_REQUEST_ROUTE,
@@ -173,9 +161,6 @@ export class IndentRequestState implements IndentRequestRows {
     makeObservable<IndentRequestState, 'addLine' | 'checkingCredit'>(this, {
       checkingCredit: observable,
       warehouses: observable.ref,
-      groups: observable.ref,
-      products: observable.ref,
-      productsListed: observable,
       line: observable.ref,
       chooseMpp: action,
       chooseGroup: action,
@@ -197,15 +182,19 @@ export class IndentRequestState implements IndentRequestRows {
     return code === null ? null : (this.mapping?.mpp?.find((entry) => entry.mpp_code === code) ?? null);
   }
 
-  /**
-   * The opening: what was entered before read back, then the start; a kept VLCC asks for its
-   * members again.
-   */
+  /** The opening: what was entered before read back, then the start (a kept VLCC's members asked for). */
   async open(): Promise<void> {
     await this.resume?.restore();
     this.keptLine = this.form.values.addedLine;
     this.start();
-    if (this.picksMpp && this.mpp.mppCode !== null) this.placeMpp(this.mpp);
+  }
+
+  get groups(): readonly ProductGroupItem[] {
+    return this.form.lists.items('group') as readonly ProductGroupItem[];
+  }
+
+  get products(): readonly ProductItem[] {
+    return this.form.lists.items('product') as readonly ProductItem[];
   }
 
   get userType(): string {
@@ -269,27 +258,34 @@ export class IndentRequestState implements IndentRequestRows {
     return isoDayFormat.format(this.services.now());
   }
 
-  /** The warehouses; the groups are asked for once they are in. */
-  private async loadWarehouses(): Promise<void> {
-    const answer = await this.store.fetchWarehouseList().answer;
-    if (!passes(answer)) return;
-    runInAction(() => (this.warehouses = [...(answer!.data ?? [])]));
-    await this.loadGroups();
+  /** The groups; for a company indent the warehouses first, the groups asked for once they are in. */
+  async listGroups(): Promise<readonly ProductGroupItem[] | null> {
+    if (this.toCompany) {
+      const answer = await this.store.fetchWarehouseList().answer;
+      if (!passes(answer)) return null;
+      runInAction(() => (this.warehouses = [...(answer!.data ?? [])]));
+    }
+    return productGroups(this.store);
   }
 
-  /** The groups; the chosen group's products are asked for again. */
-  private async loadGroups(): Promise<void> {
-    const answer = await this.store.getProductGroupList().answer;
-    if (!passes(answer) || answer!.data === null) return;
-    const groups = [...answer!.data!];
-    // A group chosen before stays chosen by its code, as the new list gives it.
-    const code = this.form.values.group?.product_group_code;
-    const group = code === undefined ? undefined : groups.find((g) => g.product_group_code === code);
-    runInAction(() => {
-      this.groups = groups;
-      if (group) this.form.assign('group', group);
-    });
-    if (group) void this.loadProducts(group);
+  listProducts(): Promise<readonly ProductItem[] | null> | null {
+    return groupProducts(this.store, this.form.values.group);
+  }
+
+  /**
+   * The active members of the VLCC picked (a VSP's own); none while no list came, a list that did
+   * not pass said once in the red bar.
+   */
+  async listMembers(): Promise<readonly MemberListItem[] | null> {
+    const code = this.picksMpp ? this.mpp.mppCode : isVsp(this.userType) ? this.ownMppCode : null;
+    if (!code) return null;
+    const answer = await this.store.getMemberList({ mpp_code: code }).answer;
+    if (answer === null) return null;
+    if (!passes(answer) || !Array.isArray(answer.data)) {
+      this.screen.showMessage(refusedListWords(answer.message) ?? this.text(NO_MEMBERS_KEY));
+      return null;
+    }
+    return answer.data.filter((member) => member.is_active === true);
   }
 
   /** The VLCC picker, opened by "Select". */
@@ -303,11 +299,6 @@ export class IndentRequestState implements IndentRequestRows {
    */
   chooseMpp(choice: MppChoice): void {
     this.form.changedWithin('mpp', choice);
-    this.placeMpp(choice);
-  }
-
-  private placeMpp(choice: MppChoice): void {
-    this.members.vlccChanged(choice.mppCode, this.form as FormModel<object>);
   }
 
   /** The line as it stands, and as the form keeps it. */
@@ -324,32 +315,15 @@ export class IndentRequestState implements IndentRequestRows {
   }
 
   /**
-   * A new group: no product, quantity, rate or line until its products come; the product and the
-   * quantity that came back from the last visit stay while the group is chosen again as it was.
+   * A new group: no quantity, rate or line until its products come (its first product chosen with
+   * them); the quantity that came back from the last visit stays while the group is chosen again.
    */
-  chooseGroup(group: ProductGroupItem | null): void {
+  chooseGroup(_group: ProductGroupItem | null): void {
     // The user's own pick: a line kept from the last visit is not added again.
     if (this.form.wasChanged('group')) this.keptLine = null;
-    this.form.assign('group', group);
-    this.form.assignDefault('product', null);
     this.form.assignDefault('quantity', '');
     this.form.assign('rate', '');
-    this.products = [];
-    this.productsListed = false;
     this.setLine(null);
-    if (group) void this.loadProducts(group);
-  }
-
-  private async loadProducts(group: ProductGroupItem): Promise<void> {
-    const products = await groupProducts(this.store, group, () => this.form.values.group === group);
-    if (!products) return;
-    // The first is chosen with the list, unless a product came back from the last visit: that one
-    // is chosen again as the list offers it.
-    runInAction(() => {
-      this.products = products;
-      this.productsListed = true;
-      if (products.length > 0 && !this.form.wasRestored('product')) this.chooseProduct(products[0]);
-    });
   }
 
   /**

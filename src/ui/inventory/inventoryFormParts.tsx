@@ -105,34 +105,40 @@ export function AddLineButton({ text, onAdd }: { text: (key: string) => string; 
 
 /** What the product drop-downs ask of the form's state. */
 export interface ProductLists {
-  readonly groups: readonly ProductGroupItem[];
-  readonly products: readonly ProductItem[];
-  /** The products listed came for the group chosen now. */
-  readonly productsListed: boolean;
+  /** The product groups, asked for once as the form opens; none while no list came. */
+  listGroups(): Promise<readonly ProductGroupItem[] | null>;
+  /** The products of the group shown; none while no list came. */
+  listProducts(): Promise<readonly ProductItem[] | null> | null;
   chooseGroup(group: ProductGroupItem | null): void;
   chooseProduct(product: ProductItem | null): void;
 }
 
-/** The product group drop-down's rules: a group chosen asks for its products. */
+/** The product group drop-down's rules: its list asked for as the form opens. */
 export const groupChoice = (lists: ProductLists) => ({
   labelKey: 'kProductGroup',
   hintKey: 'kSelectProductGroup',
   marked: true,
-  options: () => lists.groups,
+  list: { on: [], ask: () => lists.listGroups() },
   label: (group: ProductGroupItem) => group.product_group_name ?? '',
   code: (group: ProductGroupItem) => group.product_group_code,
   onChange: (group: ProductGroupItem | null) => lists.chooseGroup(group),
 });
 
-/** The product drop-down's rules, with the form's own hint: a product chosen asks for its rate. */
-export const productChoice = (lists: ProductLists, hintKey: string) => ({
+/**
+ * The product drop-down's rules, with the form's own hint: its list hangs on the group shown (the
+ * indent opens with the first product); a product chosen asks for its rate.
+ */
+export const productChoice = (
+  lists: ProductLists,
+  hintKey: string,
+  opensWith?: (products: readonly ProductItem[]) => ProductItem | undefined,
+) => ({
   labelKey: 'kProduct',
   hintKey,
   marked: true,
-  options: () => lists.products,
+  list: { on: ['group'], ask: () => lists.listProducts(), opensWith },
   label: (product: ProductItem) => product.product_name ?? '',
   code: (product: ProductItem) => product.product_code,
-  listSettled: () => lists.productsListed,
   onChange: (product: ProductItem | null) => lists.chooseProduct(product),
 });
 

@@ -88,7 +88,7 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
         labelKey: 'kSelectMemberLbl',
         hintKey: 'kSelectMemberLbl',
         marked: true,
-        options: () => state.members,
+        list: { on: ['mpp'], ask: () => state.listMembers() },
         label: memberListText,
         code: (member) => member.member_code,
         onChange: (member) => state.chooseMember(member),

@@ -293,7 +293,11 @@ describe('the answers the form takes', () => {
       state.chooseMember(RAVI);
       state.chooseMpp(MAPPING.mpp![1]);
       await answer('getMemberList', reply);
-      expect([state.members, state.form.values.member, screen.messages]).toEqual([[], null, said]);
+      expect([state.form.optionsOf('member'), state.form.values.member, screen.messages]).toEqual([
+        [],
+        null,
+        said,
+      ]);
     },
   );
 

@@ -2,7 +2,8 @@
 // instalments. The MCC, BMC and VLCC narrow each other; the VLCC asks for its members, a member
 // for the credit figures (when the union checks credit), a group for its products, a product for
 // its batches and, unless the rate is the batch's, its price. Every answer is taken only for the
-// choice it was asked for. Add checks the line in a fixed order and locks its product, batch and
+// choice it was asked for (the farmers and the products as the page declares their lists, the
+// frame asking for them with the choices shown). Add checks the line in a fixed order and locks its product, batch and
 // quantity; Submit checks again and sends the sale once. What was entered, the line added too, is
 // kept as the user goes and given back at the next opening (each choice made again as its list
 // comes, the quantity and the line once their product and batch are), until the sale is taken or
@@ -45,7 +46,7 @@ import {
 } from '../../models/inventory/salePairs';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
-import { groupProducts } from './groupProducts';
+import { groupProducts, productGroups } from './groupProducts';
 import { EVERY_CODE, PRODUCT_SALE_ROUTE } from './productSaleListState';
 import { NO_MEMBERS_KEY } from '../../app/ui/views/form/villageMembers';
 
@@ -152,11 +153,6 @@ export class ProductSaleState {
   mccList: readonly MccEntry[] = [];
   bmcList: readonly BmcEntry[] = [];
   mppList: readonly MppEntry[] = [];
-  members: readonly MemberListItem[] = [];
-  groups: readonly ProductGroupItem[] = [];
-  products: readonly ProductItem[] = [];
-  /** The products listed came for the group chosen now: a kept product they do not hold is given up. */
-  productsListed = false;
   batches: readonly BatchWiseRate[] = [];
   price: ProductSaleRate | null = null;
   creditLimit: SaleCreditLimit | null = null;
@@ -172,8 +168,7 @@ export class ProductSaleState {
   readonly mark: SentMark;
   /** From Submit until the sale is sent or the form stays: a second Submit does nothing. */
   private checking = false;
-  private membersAsked: string | null = null;
-  /** The opening, once: the view, the groups, the organisation lists, the own VLCC's members. */
+  /** The opening, once: the view, the organisation lists, then the groups and the VLCC's members. */
   readonly start: () => void;
 
   constructor(
@@ -187,12 +182,11 @@ export class ProductSaleState {
       this.screen,
       PRODUCT_SALE_ROUTE,
       action(() => {
-        void this.loadGroups();
         this.mccList = (this.mapping?.mcc ?? []).filter((mcc) => mcc.is_active === true);
         this.bmcList = (this.mapping?.bmc ?? []).filter((bmc) => bmc.is_active === true);
         this.mppList = (this.mapping?.mpp ?? []).filter((mpp) => mpp.is_active === true);
         this.narrow();
-        void this.loadMembers(this.first(this.screen.user.mpp_code));
+        this.form.lists.start();
       }),
     );
     const now = services.now();
@@ -235,10 +229,6 @@ export class ProductSaleState {
       mccList: observable.ref,
       bmcList: observable.ref,
       mppList: observable.ref,
-      members: observable.ref,
-      groups: observable.ref,
-      products: observable.ref,
-      productsListed: observable,
       batches: observable.ref,
       price: observable.ref,
       creditLimit: observable.ref,
@@ -266,6 +256,41 @@ export class ProductSaleState {
     await this.resume?.restore();
     this.keptLine = this.form.values.addedLine;
     this.start();
+  }
+
+  get groups(): readonly ProductGroupItem[] {
+    return this.form.lists.items('group') as readonly ProductGroupItem[];
+  }
+
+  get products(): readonly ProductItem[] {
+    return this.form.lists.items('product') as readonly ProductItem[];
+  }
+
+  listGroups(): Promise<readonly ProductGroupItem[] | null> {
+    return productGroups(this.store);
+  }
+
+  listProducts(): Promise<readonly ProductItem[] | null> | null {
+    return groupProducts(this.store, this.form.values.group);
+  }
+
+  /**
+   * The active farmers of the VLCC shown, or of the user's first while no place is chosen (none
+   * for a VLCC emptied under a chosen MCC or BMC); none while no list came, a list that did not
+   * pass said once (a failure the store shows itself).
+   */
+  async listMembers(): Promise<readonly MemberListItem[] | null> {
+    const { mcc, bmc, mpp } = this.form.values;
+    const ownMpp = mcc === null && bmc === null ? this.first(this.screen.user.mpp_code) : null;
+    const mppCode = mpp?.mpp_code ?? ownMpp;
+    if (mppCode === null) return null;
+    const answer = await this.store.getMemberList({ mpp_code: mppCode }).answer;
+    if (answer === null) return null;
+    if (!passes(answer)) {
+      this.screen.showMessage(refusedListWords(answer.message) ?? this.text(NO_MEMBERS_KEY));
+      return null;
+    }
+    return (answer.data ?? []).filter((member) => member.is_active !== false);
   }
 
   /** The user's own pick of an answer: the line of the last visit is not given back any more. */
@@ -369,8 +394,6 @@ export class ProductSaleState {
     this.form.assign('mcc', mcc);
     this.clearProduct();
     this.form.assign('group', null);
-    this.products = [];
-    this.productsListed = false;
     this.narrow();
   }
 
@@ -388,16 +411,11 @@ export class ProductSaleState {
     this.leaveMpp();
     this.clearProduct();
     this.form.assign('group', null);
-    this.products = [];
-    this.productsListed = false;
-    void this.loadMembers(mpp?.mpp_code ?? '0');
   }
 
-  /** The VLCC's farmers and credit figures go with it; an answer still on its way is not taken. */
+  /** The VLCC's farmer and credit figures go with it. */
   private leaveMpp(): void {
-    this.membersAsked = null;
     this.form.assign('member', null);
-    this.members = [];
     this.clearCredit();
   }
 
@@ -410,24 +428,6 @@ export class ProductSaleState {
   private clearProduct(): void {
     this.form.assign('product', null);
     this.setLine(false);
-  }
-
-  private async loadMembers(mppCode: string | null): Promise<void> {
-    if (mppCode === null) return;
-    this.membersAsked = mppCode;
-    const answer = await this.store.getMemberList({ mpp_code: mppCode }).answer;
-    if (this.membersAsked !== mppCode || answer === null) return;
-    if (!passes(answer)) {
-      // No farmer to choose: said once (a failure the store shows itself).
-      this.screen.showMessage(refusedListWords(answer.message) ?? this.text(NO_MEMBERS_KEY));
-      return;
-    }
-    const active = (answer!.data ?? []).filter((member) => member.is_active !== false);
-    runInAction(() => {
-      this.members = active;
-      this.form.assign('member', null);
-      this.clearCredit();
-    });
   }
 
   /** A farmer: the credit figures asked for when the union checks credit. */
@@ -454,18 +454,6 @@ export class ProductSaleState {
     });
   }
 
-  private async loadGroups(): Promise<void> {
-    const answer = await this.store.getProductGroupList().answer;
-    if (!passes(answer) || answer!.data === null) return;
-    const groups = [...answer!.data!];
-    runInAction(() => {
-      this.groups = groups;
-      this.clearProduct();
-    });
-    const group = this.form.values.group;
-    if (group) void this.loadProducts(group);
-  }
-
   chooseGroup(group: ProductGroupItem | null): void {
     this.userChose('group');
     this.form.assign('group', group);
@@ -473,18 +461,6 @@ export class ProductSaleState {
     this.form.assignDefault('quantity', '');
     this.form.assign('rate', '');
     this.clearProduct();
-    this.products = [];
-    this.productsListed = false;
-    if (group) void this.loadProducts(group);
-  }
-
-  private async loadProducts(group: ProductGroupItem): Promise<void> {
-    const products = await groupProducts(this.store, group, () => this.form.values.group === group);
-    if (!products) return;
-    runInAction(() => {
-      this.products = products;
-      this.productsListed = true;
-    });
   }
 
   /** A product: its fields emptied, its batches and, unless the rate is the batch's, its price asked for. */
@@ -579,7 +555,7 @@ export class ProductSaleState {
   choosePaymentMode(mode: PaymentMode | null): void {
     this.form.assign('paymentMode', mode);
     // Made again from what was kept, the number of instalments kept with it stays.
-    if (mode === 'Credit' && !this.resume?.reading) this.form.assign('instalments', '1');
+    if (mode === 'Credit') this.form.assignDefault('instalments', '1');
   }
 
   private get overStock(): boolean {

@@ -21,6 +21,7 @@ const paths = {
   bankList: `${MISC}Master/get/bank/list`,
   provisionalMember: `${MISC}member/get/provisional/member`,
   duplicate: `${MISC}member/validate/mobile/aadhar/duplicate`,
+  district: `${MISC}master/dropdown/district`,
   village: `${MISC}master/dropdown/village`,
 };
 
@@ -112,7 +113,12 @@ describe('the registration form', () => {
       paths.documentType,
       paths.bankList,
     ]);
-    expect(state.model.states.map((s) => s.state_name)).toEqual(['Gujarat', 'Maharashtra']);
+    await vi.waitFor(() =>
+      expect(state.form.optionsOf('state').map((s) => (s as { state_name: string }).state_name)).toEqual([
+        'Gujarat',
+        'Maharashtra',
+      ]),
+    );
     // The inactive category is left out; the father's relations are those of codes 1, 2 and 5.
     expect(state.model.casteCategories).toHaveLength(4);
     expect(state.model.restrictedRelations.map((r) => r.relationship)).toEqual([
@@ -172,17 +178,33 @@ describe('the registration form', () => {
     expect((await requestsTo(paths.duplicate)).map((r) => r.query.value)).toEqual(checks ? [text] : []);
   });
 
-  it('asks each address level for the one below when an item with a code is chosen', async () => {
+  it('asks each address level for the one below when an item with a code is chosen, and again at each pick', async () => {
     const state = opened();
+    await state.start();
     const field = (key: string) => state.form.pages[0].fields.find((f) => f.key === key)!;
-    state.address.applyStates([{ state_code: '24', state_name: 'Gujarat', is_active: true }]);
-    state.form.input(field('state'), state.model.states[0]);
-    await vi.waitFor(() =>
-      expect(state.model.districts.map((d) => d.district_name)).toEqual(['Anand', 'Kheda']),
-    );
-    state.form.input(field('district'), state.model.districts[0]);
-    await vi.waitFor(() => expect(state.model.subDistricts).toHaveLength(2));
+    const names = (key: 'district' | 'subDistrict') =>
+      state.form.lists
+        .items(key)
+        .map(
+          (item) =>
+            (item as { [name: string]: unknown })[`${key === 'district' ? 'district' : 'sub_district'}_name`],
+        );
+    await vi.waitFor(() => expect(state.form.lists.answered('state')).toBe(true));
+    state.form.input(field('state'), state.form.optionsOf('state')[0]);
+    await vi.waitFor(() => expect(names('district')).toEqual(['Anand', 'Kheda']));
+    state.form.input(field('district'), state.form.optionsOf('district')[0]);
+    await vi.waitFor(() => expect(names('subDistrict')).toHaveLength(2));
+    // The same state picked again asks for its districts afresh; the district chosen goes.
+    state.form.input(field('state'), state.form.values.state);
+    expect(state.form.values.district).toBeNull();
+    await vi.waitFor(() => expect(names('district')).toEqual(['Anand', 'Kheda']));
+    expect((await requestsTo(paths.district)).map((r) => r.body)).toEqual([
+      { state_code: '24' },
+      { state_code: '24' },
+    ]);
     // An item without a code asks for nothing.
+    state.form.input(field('district'), state.form.optionsOf('district')[0]);
+    await vi.waitFor(() => expect(names('subDistrict')).toHaveLength(2));
     state.form.input(field('subDistrict'), {
       District_code: '2401',
       sub_district_code: null,
@@ -202,7 +224,7 @@ describe('the registration form', () => {
       village_code: '24010101',
       hamlet_code: '2401010102',
     };
-    void store.getStateList();
+    await state.start();
     await vi.waitFor(() => expect(state.form.values.hamlet?.hamlet_name).toBe('Ajarpura West'));
     const { state: chosenState, district, subDistrict, village } = state.form.values;
     expect([
@@ -213,24 +235,45 @@ describe('the registration form', () => {
     ]).toEqual(['Gujarat', 'Anand', 'Petlad', 'Ajarpura']);
   });
 
-  it('starts the levels below again when the districts arrive, and keeps the hamlets', () => {
-    const state = opened();
-    state.model.hamlets.push({ village_code: 'V', hamlet_code: 'H', hamlet_name: 'Old', is_active: true });
-    state.model.subDistricts.push({
-      District_code: 'D',
-      sub_district_code: 'S',
-      sub_district_name: 'Old',
-      is_active: true,
-    });
-    state.form.assign('subDistrict', state.model.subDistricts[0]);
-    state.address.applyDistricts([
-      { state_code: '24', district_code: '2402', district_name: 'Kheda', is_active: true },
-    ]);
-    expect([
-      state.model.districts.length,
-      state.model.subDistricts.length,
-      state.form.values.subDistrict,
-      state.model.hamlets.length,
-    ]).toEqual([1, 0, null, 1]);
-  });
+  it.each([
+    [
+      'its district',
+      { district_code: '2499' },
+      [null, null, null],
+      ['Could not restore District; please choose it again.'],
+    ],
+    ['a hamlet written as none', { hamlet_code: '0' }, ['Anand', 'Ajarpura', null], []],
+  ])(
+    "gives up a loaded member's level once when %s is not listed, with the levels below it",
+    async (_case, gone, chosen, messages) => {
+      const screen = fakeScreenContext({
+        texts: {
+          kEntryNotRestored: 'Could not restore {entry}; please choose it again.',
+          kDistrict: 'District',
+        },
+      });
+      const state = new MemberCreateState(store, screen, MAPPING, undefined);
+      disposers = state.reactions();
+      const record = {
+        state_code: '24',
+        district_code: '2401',
+        sub_district_code: '240101',
+        village_code: '24010101',
+        hamlet_code: '2401010102',
+        ...gone,
+      };
+      state.model.loadedMember = record;
+      state.model.awaitListsOf(record);
+      await state.start();
+      await vi.waitFor(() =>
+        expect(state.form.lists.answered('hamlet_code' in gone ? 'hamlet' : 'district')).toBe(true),
+      );
+      await latestCallOver(store);
+      const { district, village, hamlet } = state.form.values;
+      expect([
+        [district?.district_name ?? null, village?.village_name ?? null, hamlet?.hamlet_name ?? null],
+        screen.messages,
+      ]).toEqual([chosen, messages]);
+    },
+  );
 });

@@ -7,6 +7,7 @@
 import type { IReactionDisposer } from 'mobx';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import { unrestoredText } from '../../app/ui/views/form/formResume';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import { AddressStep } from './address/addressStep';
@@ -83,6 +84,10 @@ export class MemberCreateState {
         outside: registrationRowsJournal(this.model),
       },
     });
+    // A loaded member's choice its answered list lacks is given up with the one message.
+    this.form.keeping.tellsUnrestored((labelKey) =>
+      screen.showMessage(unrestoredText((key) => screen.localizedText(key), labelKey)),
+    );
     const context: MemberFormContext = { form: this.form, model: this.model, store, screen };
     this.masters = new MemberMasters(context);
     this.address = new AddressStep(context);
@@ -104,7 +109,6 @@ export class MemberCreateState {
         masters: this.masters,
         personal: this.personal,
         bank: this.bank,
-        address: this.address,
       },
       drafts,
     );
@@ -137,6 +141,8 @@ export class MemberCreateState {
     if (this.started) return Promise.resolve();
     this.started = true;
     this.screen.recordView(MEMBER_CREATE_ROUTE);
+    // A declared list is asked for the answers shown, whenever the record read back sets them.
+    this.form.lists.start();
     void this.restore.readDraftStatus();
     return this.open();
   }

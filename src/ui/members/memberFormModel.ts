@@ -1,5 +1,5 @@
 // What the registration form holds besides its answers: the lists its steps choose from (the
-// masters, the address levels, the collection points of the signed-in user, the share rules), the
+// masters, the collection points of the signed-in user, the share rules), the
 // family and animal rows, the record it was filled from, and what the verifications and the
 // duplicate checks brought. Data only: the steps fill it from the store's answers and read it.
 
@@ -18,7 +18,7 @@ import type {
   BankVerificationDetails,
   IfscBankDetails,
 } from '../../models/members/memberVerification';
-import type { Bank, BankBranch } from '../../models/common/banks';
+import type { Bank } from '../../models/common/banks';
 import {
   memberPairs,
   type RegistrationAnswers,
@@ -32,7 +32,6 @@ import type {
   Relation,
   ShareConfig,
 } from '../../models/members/registrationMasters';
-import type { PlaceItems } from '../../models/common/addressLevels';
 import { isEditing } from '../../models/members/registrationRecord';
 import { animalTable, FamilyRow, readMemberFormArguments, type MemberFormArguments } from './memberAnswers';
 
@@ -52,11 +51,6 @@ export class MemberFormModel implements RegistrationHeld {
   readonly mapping: BusinessEntityMapping | null;
 
   // ---- what the steps choose from
-  readonly states = shallow<PlaceItems['state']>();
-  readonly districts = shallow<PlaceItems['district']>();
-  readonly subDistricts = shallow<PlaceItems['subDistrict']>();
-  readonly villages = shallow<PlaceItems['village']>();
-  readonly hamlets = shallow<PlaceItems['hamlet']>();
   readonly qualifications = shallow<Qualification>();
   readonly casteCategories = shallow<CasteCategory>();
   readonly activeRelations = shallow<Relation>();
@@ -66,7 +60,6 @@ export class MemberFormModel implements RegistrationHeld {
   readonly emailRelations = shallow<Relation>();
   readonly documentTypes = shallow<DocumentType>();
   readonly banks = shallow<Bank>();
-  readonly branches = shallow<BankBranch>();
   readonly activeFarmers = shallow<ActiveFarmerRow>();
   readonly createdMembers = shallow<CreatedMemberItem>();
   readonly mccs: MccEntry[];
@@ -179,6 +172,11 @@ export class MemberFormModel implements RegistrationHeld {
     this.awaitingLists.delete(answer);
     const member = this.loadedMember;
     return member ? readAnswer(memberPairs, answer, member, items) : undefined;
+  }
+
+  /** Whether the loaded member's choice of an answer still waits for its list. */
+  awaitsList(answer: keyof RegistrationAnswers & string): boolean {
+    return this.awaitingLists.has(answer);
   }
 
   /** The record was read back: its listed choices with a code wait for their lists. */

@@ -720,7 +720,8 @@ describe('a create sent and not answered', () => {
 });
 
 describe('what a closed page kept in the journal', () => {
-  it('comes back over the reopened draft, rows too, and goes to its row', async () => {
+  /** Registrations on the stub with drafts and a journal in memory; `open` starts one. */
+  async function journaled() {
     const table = memoryMemberDrafts();
     const { journal, storage } = memoryFormJournal();
     const callContext = await stubCallContext(stub.url);
@@ -731,6 +732,11 @@ describe('what a closed page kept in the journal', () => {
         drafts: table.drafts,
         journal,
       });
+    return { table, storage, open };
+  }
+
+  it('comes back over the reopened draft, rows too, and goes to its row', async () => {
+    const { table, storage, open } = await journaled();
     const first = open();
     fill(first);
     first.form.changed();
@@ -755,7 +761,48 @@ describe('what a closed page kept in the journal', () => {
     expect(JSON.parse(String(row.json_text)).pincode).toBe('388450');
     expect(JSON.parse(String(row.json_text))._familyDetails[0].family_member_name).toBe('Gita Ben');
   });
+
+  it.each([
+    [
+      'typed by the user',
+      (state: MemberCreateState) => type(state, 'nameAsPerAadhaar', 'Ramesh K Patel'),
+      'Ramesh K Patel',
+    ],
+    [
+      'that followed the first name',
+      (state: MemberCreateState) => {
+        state.form.assign('nameAsPerAadhaar', '');
+        type(state, 'firstName', 'Ramesh');
+        expect(state.form.values.nameAsPerAadhaar).toBe('Ramesh');
+      },
+      'Ramesh',
+    ],
+  ])('keeps a name as per Aadhaar %s over a later first name', async (_case, lastChange, kept) => {
+    const { storage, open } = await journaled();
+    const first = open();
+    fill(first);
+    first.form.changed();
+    await first.form.flush();
+    lastChange(first);
+    await first.form.journalSealed();
+    first.form.keepJournal();
+    first.form.dispose();
+
+    const reopened = open([{ status: 'Create' }, true, first.saving.localDraftCode]);
+    reopened.restore.mastersSettled();
+    await vi.waitFor(() => expect(storage.keys()).toEqual([]), { timeout: 5000 });
+    type(reopened, 'firstName', 'Rameshbhai');
+    expect([reopened.form.values.firstName, reopened.form.values.nameAsPerAadhaar]).toEqual([
+      'Rameshbhai',
+      kept,
+    ]);
+  });
 });
+
+/** A change as the user types it: through the field's filter and change handler. */
+function type<K extends keyof MemberAnswers>(state: MemberCreateState, key: K, value: MemberAnswers[K]) {
+  state.form.input(state.form.field(key)!, value);
+}
 
 describe('the address of a reopened draft', () => {
   type Level = 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet';
@@ -856,7 +903,7 @@ describe('the address of a reopened draft', () => {
     await vi.waitFor(() => expect(chosen(reopened)).toEqual(expected), { timeout: 5000 });
     // The row holds every level, and the lists below each are there to choose again from.
     expect(await codes(table)).toEqual(['2401', '240101', '24010101']);
-    await vi.waitFor(() => expect(reopened.model.hamlets).toContain(reopened.form.values.hamlet), {
+    await vi.waitFor(() => expect(reopened.form.optionsOf('hamlet')).toContain(reopened.form.values.hamlet), {
       timeout: 5000,
     });
     expect(chosen(reopened)).toEqual(expected);

@@ -5,6 +5,8 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
+import { fieldDrawn, TELLS_DRAWN_FORMS } from '../../app/ui/views/form/drawnForms';
+import type { FormModel } from '../../app/ui/views/form/formModel';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { RequiredFieldLabel } from '../../app/ui/views/rows/RequiredFieldLabel';
@@ -16,7 +18,7 @@ import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
 import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { AddTaskActivityState } from './addTaskActivityState';
+import { AddTaskActivityState, type TaskActivityAnswers } from './addTaskActivityState';
 import { TaskSummaryCard } from './TaskSummaryCard';
 import { taskOf } from './taskArgument';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
@@ -30,10 +32,28 @@ function chipColour(status: string | null): string {
   return '#FFC107';
 }
 
-function Field({ label, children }: { label: string; children: (labelId: string) => ReactNode }) {
+/** A row's answer on the form, told to the test build's door as the row is drawn. */
+interface RowAnswer {
+  form: FormModel<TaskActivityAnswers>;
+  answer: keyof TaskActivityAnswers;
+}
+
+function Field({
+  label,
+  told,
+  children,
+}: {
+  label: string;
+  told: RowAnswer;
+  children: (labelId: string) => ReactNode;
+}) {
   const labelId = useId();
   return (
-    <Box sx={{ mt: '10px' }}>
+    <Box
+      sx={{ mt: '10px' }}
+      data-field={told.answer}
+      ref={TELLS_DRAWN_FORMS ? fieldDrawn(told.form) : undefined}
+    >
       <RequiredFieldLabel text={label} id={labelId} />
       {children(labelId)}
     </Box>
@@ -47,6 +67,7 @@ function Choice<T>({
   chosen,
   text,
   onChoose,
+  told,
 }: {
   label: string;
   hint: string;
@@ -54,10 +75,11 @@ function Choice<T>({
   chosen: T | null;
   text: (item: T) => string;
   onChoose: (item: T) => void;
+  told: RowAnswer;
 }) {
   const index = chosen === null ? -1 : items.indexOf(chosen);
   return (
-    <Field label={label}>
+    <Field label={label} told={told}>
       {(labelId) => (
         <TextField
           select
@@ -89,10 +111,20 @@ function Choice<T>({
   );
 }
 
-function PickBox({ label, shown, onTap }: { label: string; shown: string; onTap: () => void }) {
+function PickBox({
+  label,
+  shown,
+  onTap,
+  told,
+}: {
+  label: string;
+  shown: string;
+  onTap: () => void;
+  told: RowAnswer;
+}) {
   const shownId = useId();
   return (
-    <Field label={label}>
+    <Field label={label} told={told}>
       {(labelId) => (
         <ButtonBase
           // Named by its label and what it shows, so that the words on it are part of its name.
@@ -163,6 +195,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
           chosen={state.taskType}
           text={(type) => type.task_type ?? ''}
           onChoose={(type) => state.pick('taskType', type)}
+          told={{ form: state.form, answer: 'taskType' }}
         />
         {state.taskType?.has_form === true && (
           <Choice
@@ -172,6 +205,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
             chosen={state.formType}
             text={(formType) => formType.form_name ?? ''}
             onChoose={(formType) => state.pick('formType', formType)}
+            told={{ form: state.form, answer: 'formType' }}
           />
         )}
         <Choice
@@ -181,6 +215,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
           chosen={state.mcc}
           text={(mcc) => nameWithCodeLabel(mcc)}
           onChoose={(mcc) => state.pick('mcc', mcc)}
+          told={{ form: state.form, answer: 'mcc' }}
         />
         <Choice
           label={text('kBmc')}
@@ -189,6 +224,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
           chosen={state.bmc}
           text={(bmc) => nameWithCodeLabel(bmc)}
           onChoose={(bmc) => state.pick('bmc', bmc)}
+          told={{ form: state.form, answer: 'bmc' }}
         />
         <PickBox
           label={text('kRoute')}
@@ -198,11 +234,13 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
               : text('kRoute')
           }
           onTap={() => void state.pickRoute()}
+          told={{ form: state.form, answer: 'route' }}
         />
         <PickBox
           label={text('kSelectMppLbl')}
           shown={state.vlcc ? state.vlcc.society_name || 'NA' : text('kvlcc')}
           onTap={() => void state.pickVlcc()}
+          told={{ form: state.form, answer: 'vlcc' }}
         />
         <Box sx={{ mt: '10px' }}>
           <RequiredFieldLabel text={text('kRemarks')} id={remarksLabel} />

@@ -10,11 +10,7 @@ import { answerTo } from '../../../testing/answers';
 import { tasksActions } from '../../stores/more/tasks';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { taskActivityItemJson, taskListItemJson } from '../../models/tasks/taskList';
-import {
-  formTypeRowJson,
-  taskTypeItemJson,
-  type AddTaskActivityRequest,
-} from '../../models/tasks/taskRecords';
+import { taskTypeItemJson, type AddTaskActivityRequest } from '../../models/tasks/taskRecords';
 import { routeRowJson, routeVlccRowJson } from '../../models/common/routeRows';
 import { AddTaskActivityState, isActivitySent, type AddTaskActivityStore } from './addTaskActivityState';
 
@@ -53,7 +49,12 @@ function addScreen(picks: unknown[] = [], askSendAgain?: () => Promise<boolean>,
   } as unknown as AddTaskActivityStore;
   const screen = fakeScreenContext({
     user: { user_code: 'U1102', user_name: 'Harish Solanki' },
-    texts: { kTaskSaved: 'Task Saved', kRecordedEarlier: 'recorded earlier' },
+    texts: {
+      kTaskSaved: 'Task Saved',
+      kRecordedEarlier: 'recorded earlier',
+      kFormType: 'Form Type',
+      kEntryNotRestored: 'Could not restore {entry}; please choose it again.',
+    },
   });
   const state = new AddTaskActivityState(
     TASK,
@@ -112,7 +113,7 @@ describe('adding an activity', () => {
     await settled();
     expect([state.route, state.vlcc, state.vlccs]).toEqual([R12, null, []]);
     // A BMC's match of its MCC is without regard to case, active or not.
-    state.chooseMcc(MCCS[1]);
+    state.pick('mcc', MCCS[1]);
     expect([state.bmc, state.bmcs.map((b) => b.bmc_code), state.route, state.routes]).toEqual([
       null,
       ['B2'],
@@ -125,6 +126,29 @@ describe('adding an activity', () => {
     expect(state.routes).toEqual([]);
   });
 
+  it('picked again as it was: the first MCC leaves no BMC chosen and asks no routes; a BMC or a route asks its list afresh', async () => {
+    const { state, sent, answer } = addScreen([R12, R12]);
+    state.start();
+    answer('getRouteList', ok([R12]));
+    await settled();
+    state.pick('mcc', MCCS[0]);
+    expect([state.bmc, state.bmcs.map((b) => b.bmc_code), state.route, sent('getRouteList').length]).toEqual([
+      null,
+      ['B1'],
+      null,
+      1,
+    ]);
+    state.pick('bmc', BMCS[0]);
+    state.pick('bmc', BMCS[0]);
+    expect(sent('getRouteList').map((c) => c.args)).toEqual([['B1'], ['B1'], ['B1']]);
+    answer('getRouteList', ok([R12]));
+    await settled();
+    await state.pickRoute();
+    void state.pickRoute();
+    await settled();
+    expect([state.route, sent('getVlccList').map((c) => c.args)]).toEqual([R12, [['R12'], ['R12']]]);
+  });
+
   it('a route sheet closed without a pick clears the route and asks for no VLCCs', async () => {
     const { state, sent } = addScreen([undefined]);
     state.start();
@@ -134,22 +158,33 @@ describe('adding an activity', () => {
 
   it('a task type with a form asks for its form types; a new task type clears the form type', async () => {
     const { state, sent, answer } = addScreen();
-    state.chooseTaskType(taskTypeItemJson.read({ task_type_code: 3, has_form: true }));
+    state.start();
+    answer(
+      'getTaskTypeList',
+      ok([
+        { task_type_code: 3, has_form: true, is_active: true },
+        { task_type_code: 5, has_form: false, is_active: true },
+      ]),
+    );
+    await settled();
+    expect(sent('fetchFormTypeList')).toEqual([]);
+    state.pick('taskType', state.taskTypes[0]);
     expect(sent('fetchFormTypeList').map((c) => c.args)).toEqual([['3']]);
     answer('fetchFormTypeList', ok([{ form_type_code: 11, form_name: 'Dock Duty' }]));
     await settled();
-    state.pick('formType', formTypeRowJson.read({ form_type_code: 11 }));
-    state.chooseTaskType(taskTypeItemJson.read({ task_type_code: 5, has_form: false }));
+    state.pick('formType', state.formTypes[0]);
+    expect(state.formType?.form_type_code).toBe(11);
+    state.pick('taskType', state.taskTypes[1]);
     expect([state.formType, state.formTypes, sent('fetchFormTypeList').length]).toEqual([null, [], 1]);
   });
 
   it('checks the places in order, then the remarks, and sends the open activity once', async () => {
     const { state, screen, sent, answer } = addScreen([R12, V0451]);
     state.start();
-    state.chooseMcc(MCCS[1]);
+    state.pick('mcc', MCCS[1]);
     await state.submit();
     expect(screen.messages).toEqual(['kSelectBmcLbl']);
-    state.chooseBmc(BMCS[0]);
+    state.pick('bmc', BMCS[0]);
     await state.submit();
     await state.pickVlcc();
     answer('getRouteList', ok([R12]));
@@ -296,6 +331,62 @@ describe('an added activity whose answer was lost', () => {
 });
 
 describe('what was entered, kept as the user goes', () => {
+  it.each([
+    ['chosen again from the form types of the kept task type', [11, 12], 11, []],
+    [
+      'given up, said once, as they no longer hold it',
+      [12],
+      null,
+      ['Could not restore Form Type; please choose it again.'],
+    ],
+  ])('a kept form type is %s', async (_case, codes, formType, messages) => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes };
+    const DOCK = { task_type_code: 3, task_type: 'Visit', has_form: true, is_active: true };
+    const OTHER = { task_type_code: 5, has_form: true, is_active: true };
+    const formTypes = (list: number[]) =>
+      ok(list.map((code) => ({ form_type_code: code, form_name: `F${code}` })));
+    const first = addScreen([], undefined, home);
+    await first.state.open();
+    first.answer('getTaskTypeList', ok([OTHER, DOCK]));
+    await settled();
+    first.state.pick('taskType', first.state.taskTypes[1]);
+    first.answer('fetchFormTypeList', formTypes([11, 12]));
+    await settled();
+    first.state.pick('formType', first.state.formTypes[0]);
+    await first.state.form.flush();
+
+    const { state, sent, answer, screen } = addScreen([], undefined, home);
+    const stop = state.resume!.reactions();
+    await state.open();
+    answer('getTaskTypeList', ok([OTHER, DOCK]));
+    await settled();
+    expect(sent('fetchFormTypeList').map((c) => c.args)).toEqual([['3']]);
+    answer('fetchFormTypeList', formTypes(codes));
+    await settled();
+    expect([state.taskType?.task_type_code, state.formType?.form_type_code ?? null]).toEqual([3, formType]);
+    expect(screen.messages).toEqual(messages);
+    stop.forEach((dispose) => dispose());
+  });
+
+  it("asks for the routes of the kept MCC's BMC alone, never the first BMC's", async () => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes };
+    const first = addScreen([], undefined, home);
+    await first.state.open();
+    first.state.pick('mcc', MCCS[1]);
+    first.state.pick('bmc', BMCS[1]);
+    await first.state.form.flush();
+
+    const { state, sent } = addScreen([], undefined, home);
+    const stop = state.resume!.reactions();
+    await state.open();
+    await settled();
+    expect([state.mcc?.mcc_code, state.bmc?.bmc_code]).toEqual(['M102', 'B2']);
+    expect(sent('getRouteList').map((c) => c.args)).toEqual([['B2']]);
+    stop.forEach((dispose) => dispose());
+  });
+
   it("is back under the task's code, each choice made again as its list comes, the last key from the journal, until it is taken", async () => {
     const { resumes, rows } = memoryFormResumes();
     const { journal } = memoryFormJournal();

@@ -1,6 +1,7 @@
 // The add-activity screen's state: the task types (and the form types of one with a form), the
-// place of the activity (MCC, BMC, route and VLCC, each choice clearing what lies below it), the
-// remarks, and the one request that adds the activity as open. An activity sent whose answer
+// place of the activity (MCC, BMC, route and VLCC, each list hanging on the choice above it, a
+// pick clearing what lies below it and asking its list afresh), the remarks, and the one request
+// that adds the activity as open. An activity sent whose answer
 // never came may be held by the back end: the next Add Activity first looks for it among the
 // task's activities, and one found there ends the screen as its "Success" would have. What was
 // chosen and typed is kept under the task's code as the user goes and given back at the next
@@ -18,7 +19,7 @@ import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/
 import { listHolds } from '../../app/ui/views/form/sendOnce';
 import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { sameWords } from '../../models/common/sentMatchers';
-import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
+import { passedRows, passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
@@ -80,38 +81,56 @@ function activityPage(state: AddTaskActivityState): FormPage<TaskActivityAnswers
     fields: [
       field.choice('taskType', {
         ...kept,
-        options: () => state.taskTypes,
+        // Named as its row names it, in what a kept one given up says.
+        labelKey: 'kTaskType',
+        list: { on: [], ask: () => state.listTaskTypes() },
         code: (type) => type.task_type_code,
-        onChange: (type) => type && state.chooseTaskType(type),
       }),
+      // A task type with a form offers its form types; a new task type empties the form type.
       field.choice('formType', {
         ...kept,
-        options: () => state.formTypes,
+        labelKey: 'kFormType',
+        list: { on: ['taskType'], ask: (form) => state.listFormTypes(form.values.taskType) },
         code: (type) => type.form_type_code,
       }),
       field.choice('mcc', {
         ...kept,
-        options: () => state.mccs,
+        labelKey: 'kMcc',
+        list: { on: [], ask: () => state.listMccs(), opensWith: (mccs) => mccs[0] },
         code: (mcc) => mcc.mcc_code,
-        onChange: (mcc) => mcc && state.chooseMcc(mcc),
       }),
+      // The opening offers every active BMC, the first chosen; an MCC the user picked, or one kept,
+      // offers its own BMCs, active or not, none chosen.
       field.choice('bmc', {
         ...kept,
-        options: () => state.bmcs,
+        labelKey: 'kBmc',
+        list: {
+          on: ['mcc'],
+          ask: (form) => state.listBmcs(form.values.mcc, firstMcc(form)),
+          opensWith: (bmcs, form) => (firstMcc(form) ? bmcs[0] : null),
+          askedAgainOnPick: true,
+        },
         code: (bmc) => bmc.bmc_code,
-        onChange: (bmc) => bmc && state.chooseBmc(bmc),
       }),
       field.choice('route', {
         ...kept,
-        options: () => state.routes,
+        labelKey: 'kRoute',
+        list: { on: ['bmc'], ask: (form) => state.listRoutes(form.values.bmc), askedAgainOnPick: true },
         code: (route) => route.route_code,
-        onChange: (route) => void state.routeChosen(route),
       }),
-      field.choice('vlcc', { ...kept, options: () => state.vlccs, code: (vlcc) => vlcc.from_dest }),
+      field.choice('vlcc', {
+        ...kept,
+        labelKey: 'kSelectMppLbl',
+        list: { on: ['route'], ask: (form) => state.listVlccs(form.values.route), askedAgainOnPick: true },
+        code: (vlcc) => vlcc.from_dest,
+      }),
       field.text('remarks', 'multiline', { labelKey: 'kRemarks', hiddenWhen: () => true }),
     ],
   };
 }
+
+/** The MCC shown is the opening's own (or there is none): not one the user picked or the form kept. */
+const firstMcc = (form: FormModel<TaskActivityAnswers>) => !form.values.mcc || form.lists.holdsOpening('mcc');
 
 const sameText = (a: string | null | undefined, b: string | null | undefined) =>
   a != null && b != null && a.toLowerCase() === b.toLowerCase();
@@ -132,12 +151,6 @@ export function isActivitySent(item: TaskActivityItem, sent: AddTaskActivityRequ
 }
 
 export class AddTaskActivityState {
-  taskTypes: TaskTypeItem[] = [];
-  formTypes: FormTypeRow[] = [];
-  mccs: MccEntry[] = [];
-  bmcs: BmcEntry[] = [];
-  routes: RouteRow[] = [];
-  vlccs: RouteVlccRow[] = [];
   /** What is chosen and typed. */
   readonly form: FormModel<TaskActivityAnswers>;
   /** What was entered, kept under the task's code as the user goes; none without a table or a user. */
@@ -146,12 +159,11 @@ export class AddTaskActivityState {
   saving = false;
   /** What the screen keeps of an activity sent whose answer is unknown; none without a user. */
   readonly mark: SentMark | null;
-  /** The opening, once: the view record, the task types, the first MCC and BMC and that BMC's routes. */
+  /**
+   * The opening, once: the view record, then the lists the page declares (the task types, and the
+   * form types of the task type shown; the places, the first MCC and BMC, and that BMC's routes).
+   */
   readonly start: () => void;
-  /** Each list's latest request: an answer to an earlier one is not shown. */
-  private routeAsk = 0;
-  private vlccAsk = 0;
-  private formTypeAsk = 0;
 
   constructor(
     readonly task: TaskListItem,
@@ -164,20 +176,7 @@ export class AddTaskActivityState {
     this.start = startOnce(
       this.screen,
       ADD_TASK_ACTIVITY_ROUTE,
-      action(() => {
-        void this.store.getTaskTypeList().answer.then((answer) => {
-          if (answer && passes(answer))
-            runInAction(
-              () => (this.taskTypes = (answer.data ?? []).filter((type) => type.is_active === true)),
-            );
-        });
-        const places = addActivityPlaces(this.mapping);
-        this.mccs = places.mccs;
-        this.form.assign('mcc', places.mcc);
-        this.bmcs = places.bmcs;
-        this.form.assign('bmc', places.bmc);
-        this.loadRoutes(places.routeListDestination);
-      }),
+      action(() => this.form.lists.start()),
     );
     const userCode = screen.user.user_code;
     this.resume = userResume<TaskActivityAnswers>(home, screen, {
@@ -195,20 +194,7 @@ export class AddTaskActivityState {
       calls: ['addTaskActivity'],
       storage: services.marks,
     });
-    makeObservable(this, {
-      taskTypes: observable.ref,
-      formTypes: observable.ref,
-      mccs: observable.ref,
-      bmcs: observable.ref,
-      routes: observable.ref,
-      vlccs: observable.ref,
-      remarksError: observable,
-      saving: observable,
-      chooseTaskType: action,
-      chooseMcc: action,
-      chooseBmc: action,
-      setRemarks: action,
-    });
+    makeObservable(this, { remarksError: observable, saving: observable, setRemarks: action });
   }
 
   get taskType(): TaskTypeItem | null {
@@ -249,53 +235,63 @@ export class AddTaskActivityState {
     return this.mark?.listen() ?? (() => undefined);
   }
 
-  private loadRoutes(destination: string): void {
-    const ask = ++this.routeAsk;
-    void this.store.getRouteList(destination).answer.then((answer) => {
-      if (answer && ask === this.routeAsk && passes(answer))
-        runInAction(() => (this.routes = [...(answer.data ?? [])]));
-    });
+  get taskTypes(): readonly TaskTypeItem[] {
+    return this.form.lists.items('taskType') as readonly TaskTypeItem[];
   }
 
-  /** A new task type clears the form type; one with a form asks for its form types. */
-  chooseTaskType(type: TaskTypeItem): void {
-    this.form.assign('taskType', type);
-    this.form.assign('formType', null);
-    this.formTypes = [];
-    const ask = ++this.formTypeAsk;
-    if (type.has_form !== true) return;
-    void this.store.fetchFormTypeList(String(type.task_type_code ?? '')).answer.then((answer) => {
-      if (answer && ask === this.formTypeAsk && passes(answer))
-        runInAction(() => (this.formTypes = [...(answer.data ?? [])]));
-    });
+  get formTypes(): readonly FormTypeRow[] {
+    return this.form.lists.items('formType') as readonly FormTypeRow[];
   }
 
-  /** A new MCC: its BMCs (active or not), and nothing chosen below it. */
-  chooseMcc(mcc: MccEntry): void {
-    this.form.assign('mcc', mcc);
-    this.bmcs = (this.mapping?.bmc ?? []).filter((bmc) => sameText(bmc.mcc_code, mcc.mcc_code));
-    this.form.assign('bmc', null);
-    this.clearRoute();
-    this.routeAsk += 1;
+  /** The active task types. */
+  async listTaskTypes(): Promise<readonly TaskTypeItem[] | null> {
+    const answer = await this.store.getTaskTypeList().answer;
+    return answer && passes(answer) ? (answer.data ?? []).filter((type) => type.is_active === true) : null;
   }
 
-  /** A new BMC: its routes, and no route or VLCC chosen. */
-  chooseBmc(bmc: BmcEntry): void {
-    this.form.assign('bmc', bmc);
-    this.clearRoute();
-    this.loadRoutes(bmc.bmc_code ?? '');
+  /** The form types of the task type shown; a task type without a form has none to ask for. */
+  listFormTypes(type: TaskTypeItem | null): Promise<readonly FormTypeRow[] | null> | readonly FormTypeRow[] {
+    if (type?.has_form !== true) return [];
+    return this.store.fetchFormTypeList(String(type.task_type_code ?? '')).answer.then(passedRows);
   }
 
-  private clearRoute(): void {
-    this.form.assign('route', null);
-    this.routes = [];
-    this.clearVlcc();
+  get mccs(): readonly MccEntry[] {
+    return this.form.lists.items('mcc') as readonly MccEntry[];
   }
 
-  private clearVlcc(): void {
-    this.form.assign('vlcc', null);
-    this.vlccs = [];
-    this.vlccAsk += 1;
+  get bmcs(): readonly BmcEntry[] {
+    return this.form.lists.items('bmc') as readonly BmcEntry[];
+  }
+
+  get routes(): readonly RouteRow[] {
+    return this.form.lists.items('route') as readonly RouteRow[];
+  }
+
+  get vlccs(): readonly RouteVlccRow[] {
+    return this.form.lists.items('vlcc') as readonly RouteVlccRow[];
+  }
+
+  /** The MCCs of the mapping, active or not. */
+  listMccs(): readonly MccEntry[] {
+    return addActivityPlaces(this.mapping).mccs;
+  }
+
+  /** Every active BMC while the MCC shown is the opening's own; else that MCC's, active or not. */
+  listBmcs(mcc: MccEntry | null, opening: boolean): readonly BmcEntry[] {
+    if (opening || !mcc) return addActivityPlaces(this.mapping).bmcs;
+    return (this.mapping?.bmc ?? []).filter((bmc) => sameText(bmc.mcc_code, mcc.mcc_code));
+  }
+
+  /** The routes of the BMC shown; none without a BMC. */
+  listRoutes(bmc: BmcEntry | null): Promise<readonly RouteRow[] | null> | null {
+    if (!bmc) return null;
+    return this.store.getRouteList(bmc.bmc_code ?? '').answer.then(passedRows);
+  }
+
+  /** The VLCCs of the route shown; none without a route. */
+  listVlccs(route: RouteRow | null): Promise<readonly RouteVlccRow[] | null> | null {
+    if (!route) return null;
+    return this.store.getVlccList(route.route_code ?? '').answer.then(passedRows);
   }
 
   /** The route choice; a pick asks for its VLCCs, a close without one clears the route. */
@@ -307,19 +303,6 @@ export class AddTaskActivityState {
         picked && typeof picked === 'object' && !Array.isArray(picked) ? (picked as RouteRow) : null,
       ),
     );
-  }
-
-  /** A route chosen (or none): no VLCC, and the route's VLCCs asked for. */
-  async routeChosen(route: RouteRow | null): Promise<void> {
-    runInAction(() => {
-      this.form.assign('route', route);
-      this.clearVlcc();
-    });
-    if (!route) return;
-    const ask = this.vlccAsk;
-    const answer = await this.store.getVlccList(route.route_code ?? '').answer;
-    if (answer && ask === this.vlccAsk && passes(answer))
-      runInAction(() => (this.vlccs = [...(answer.data ?? [])]));
   }
 
   /** The VLCC choice, once a route is chosen; a close without a pick clears it. */

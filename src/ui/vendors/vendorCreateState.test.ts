@@ -11,6 +11,7 @@ import {
 } from '../../models/common/businessEntityMapping';
 import { FakeLocationService } from '../../platform/location';
 import { VendorStore } from '../../stores/VendorStore';
+import type { BmcEntry } from '../../models/common/organisation';
 import { unusedCallContext } from '../../../testing/callContext';
 import { openTestPreferences } from '../../../testing/preferences';
 import { fakeScreenContext } from '../../../testing/screenContext';
@@ -91,6 +92,10 @@ async function openForm(
   return { state, vendor, more, screen, location };
 }
 
+/** The codes of the BMCs the form offers now. */
+const bmcsOf = (state: VendorCreateState) =>
+  (state.form.optionsOf('bmc') as readonly BmcEntry[]).map((bmc) => bmc.bmc_code);
+
 afterEach(() => vi.useRealTimers());
 
 describe('the opening of a vendor create form', () => {
@@ -102,7 +107,6 @@ describe('the opening of a vendor create form', () => {
         ['getDocumentType', 'provisional_member'],
         ['fetchBankList'],
         ['getStateList'],
-        ['getRouteList', ''],
         ['getRegionList'],
         ['getRouteList', 'M101'],
       ],
@@ -114,7 +118,6 @@ describe('the opening of a vendor create form', () => {
         ['getDocumentType', 'provisional_member'],
         ['fetchBankList'],
         ['getStateList'],
-        ['getRouteList', ''],
         ['fetchAnimalType'],
         ['getRegionList'],
         ['getRouteList', 'M101'],
@@ -148,7 +151,7 @@ describe('the opening of a vendor create form', () => {
       state.form.values.company?.company_code,
       state.form.values.plant?.plant_code,
       state.form.values.mcc?.mcc_code,
-      state.model.bmcs.map((bmc) => bmc.bmc_code),
+      bmcsOf(state),
       state.form.values.bmc?.bmc_code,
       vendor.mccList.length,
     ]).toEqual(['C01', 'P01', 'M101', ['B1'], 'B1', 2]);
@@ -168,17 +171,14 @@ describe('the opening of a vendor create form', () => {
     // The details of a provisional vendor wait for the masters, which this store never answers.
     void state.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([state.model.bmcs.map((bmc) => bmc.bmc_code), state.form.values.bmc?.bmc_code ?? null]).toEqual([
-      offered,
-      offered[0] ?? null,
-    ]);
+    expect([bmcsOf(state), state.form.values.bmc?.bmc_code ?? null]).toEqual([offered, offered[0] ?? null]);
   });
 
   it('an MCC no BMC belongs to offers none and chooses none', async () => {
     const { state } = await openForm('agent');
     await state.start();
-    state.details.mccChanged({ mcc_code: 'M9' } as never);
-    expect([state.model.bmcs.length, state.form.values.bmc]).toEqual([0, null]);
+    state.form.input(state.form.field('mcc')!, { mcc_code: 'M9' } as never);
+    expect([bmcsOf(state), state.form.values.bmc]).toEqual([[], null]);
   });
 
   it.each<[string, object | null]>([
@@ -211,10 +211,7 @@ describe('the opening of a vendor create form', () => {
     await vi.advanceTimersByTimeAsync(1);
     await opened;
     expect(more.requests.at(-1)).toEqual(details);
-    expect(more.requests.filter(([action]) => action === 'getRouteList')).toEqual([
-      ['getRouteList', 'M102'],
-      ['getRouteList', 'M102'],
-    ]);
+    expect(more.requests.filter(([action]) => action === 'getRouteList')).toEqual([['getRouteList', 'M102']]);
     expect([state.form.values.mcc?.mcc_code, state.form.values.bmc?.bmc_code]).toEqual(['M102', 'B2']);
   });
 
@@ -243,6 +240,6 @@ describe('the opening of a vendor create form', () => {
       'Location permissions are permanently denied, we cannot request permissions.',
     );
     expect([state.model.latitude, state.model.longitude, screen.messages]).toEqual(['', '', []]);
-    expect(more.requests.length).toBe(6);
+    expect(more.requests.length).toBe(5);
   });
 });

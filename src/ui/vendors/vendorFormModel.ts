@@ -1,16 +1,14 @@
 // What a vendor create form holds besides its answers: its kind, the provisional vendor's code it
 // was opened with (none for a new vendor), the signed-in user's organisation it is seeded from,
 // the provisional vendor once read back, whose stored images the slots show and whose codes the
-// address and bank lists choose from as they arrive, and those lists themselves; the position the
+// address and bank lists choose from as they arrive, and the bank lists themselves; the position the
 // form was opened at, and the marks its pages' checks raise on what is missing.
 
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/fields/fieldKinds';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-import type { BmcEntry } from '../../models/common/organisation';
 import type { Bank, BankBranch } from '../../models/common/banks';
 import type { DocumentType } from '../../models/members/registrationMasters';
-import type { PlaceItems } from '../../models/common/addressLevels';
 import type { StoredAttachments } from '../../models/vendors/vendorFields';
 import {
   storedDocumentLink,
@@ -26,7 +24,7 @@ import {
 } from './vendorKinds';
 
 /** The answers chosen as their lists arrive: a provisional vendor's code of each is kept until then. */
-type ListedAnswer = 'route' | 'mpp' | 'district' | 'subDistrict' | 'village' | 'hamlet' | 'branch';
+type ListedAnswer = 'bmc' | 'route' | 'mpp' | 'district' | 'subDistrict' | 'village' | 'hamlet' | 'branch';
 
 export type ProvisionalVendor = StoredAttachments & Readonly<Record<string, unknown>>;
 
@@ -75,13 +73,6 @@ export class VendorFormModel {
   readonly code: string | null;
   /** The provisional vendor as the back end keeps it, once read (none before). */
   provisional: ProvisionalVendor | null = null;
-  /** The signed-in user's BMCs of the chosen MCC. */
-  readonly bmcs = list<BmcEntry>();
-  readonly states = list<PlaceItems['state']>();
-  readonly districts = list<PlaceItems['district']>();
-  readonly subDistricts = list<PlaceItems['subDistrict']>();
-  readonly villages = list<PlaceItems['village']>();
-  readonly hamlets = list<PlaceItems['hamlet']>();
   readonly banks = list<Bank>();
   readonly branches = list<BankBranch>();
   /** The document types of the vendor module: the keys a submission sends its images under. */

@@ -59,8 +59,11 @@ async function bodiesTo(path: string): Promise<unknown[]> {
 
 describe("the vendor form's requests", () => {
   it('MCC, route, state and bank each post their code', async () => {
-    input('mcc', { mcc_code: 'M1' } as VendorAnswers['mcc']);
-    input('route', { route_code: 'R12' } as VendorAnswers['route']);
+    // An MCC the stub lists routes for; a route is picked from them.
+    input('mcc', { mcc_code: 'M101' } as VendorAnswers['mcc']);
+    await expect.poll(() => state.form.optionsOf('route').length).toBeGreaterThan(0);
+    const route = state.form.optionsOf('route')[0] as NonNullable<VendorAnswers['route']>;
+    input('route', route);
     input('state', { state_code: 'S1' } as VendorAnswers['state']);
     input('bank', { bank_code: 'B01' } as VendorAnswers['bank']);
     // The regions' answer asks for the chosen bank's branches again when it comes after the pick.
@@ -68,8 +71,8 @@ describe("the vendor form's requests", () => {
     expect(new Set((await bodiesTo(`${MISC}Master/get/branch/list`)).map((b) => JSON.stringify(b)))).toEqual(
       new Set([JSON.stringify({ bank_code: 'B01' })]),
     );
-    expect((await bodiesTo(`${MISC}Master/route/list`)).at(-1)).toEqual({ to_dest: 'M1' });
-    expect(await bodiesTo(`${MISC}Master/route/VLCC/list`)).toContainEqual({ route_code: 'R12' });
+    expect((await bodiesTo(`${MISC}Master/route/list`)).at(-1)).toEqual({ to_dest: 'M101' });
+    expect(await bodiesTo(`${MISC}Master/route/VLCC/list`)).toContainEqual({ route_code: route.route_code });
     // The farmer's state list asks for the chosen state's districts again when it comes after the pick.
     expect(
       new Set((await bodiesTo(`${MISC}master/dropdown/district`)).map((b) => JSON.stringify(b))),

@@ -35,6 +35,9 @@ interface Sent {
   answer: (data: unknown, message?: string) => Promise<void>;
 }
 
+/** The answers handed back so far have been taken (the lists they fill answered). */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** A more store that records each request; the test answers each one, in any order. */
 class AnsweringMoreStore {
   readonly sent: Sent[] = [];
@@ -135,9 +138,10 @@ async function openForm(
   provisional: ProvisionalVendor | null = null,
   argument: unknown = null,
   resumes?: FormResumeTable,
+  organisation: typeof ORGANISATION = ORGANISATION,
 ) {
   const preferences = await openTestPreferences();
-  preferences.setStringPreference('businessEntityMapping', JSON.stringify(ORGANISATION));
+  preferences.setStringPreference('businessEntityMapping', JSON.stringify(organisation));
   const location = new FakeLocationService();
   const vendor = new VendorStore(
     unusedCallContext(preferences),
@@ -145,11 +149,12 @@ async function openForm(
     () => location,
   );
   const more = new AnsweringMoreStore();
+  const screen = fakeScreenContext({ user: { user_code: 'U1001' } });
   const state = new VendorCreateState(
     kind,
     { vendor, more: more as unknown as VendorMoreStore },
-    fakeScreenContext({ user: { user_code: 'U1001' } }),
-    businessEntityMappingJson.read(ORGANISATION),
+    screen,
+    businessEntityMappingJson.read(organisation),
     provisional ? 57 : argument,
     { location, resumes },
   );
@@ -163,6 +168,7 @@ async function openForm(
   const shownError = (key: keyof VendorAnswers & string) => form.errorOf(form.field(key)!);
   return {
     state,
+    screen,
     form,
     vendor,
     more,
@@ -175,15 +181,15 @@ async function openForm(
 
 describe('the vendor details page', () => {
   it("an MCC chooses its first mapped BMC, clears the route and the farmer's centre, and asks for its routes", async () => {
-    const { state, form, vendor, more, input } = await openForm('farmer');
+    const { form, vendor, more, input } = await openForm('farmer');
     await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
-    input('route', vendor.routeResponseDataList[0]);
+    input('route', form.optionsOf('route')[0] as VendorAnswers['route']);
     await more.last('getVlccList').answer([{ ref_code: '501', society_name: 'Bhalej', route_code: 'R12' }]);
-    input('mpp', vendor.mppList[0]);
+    input('mpp', form.optionsOf('mpp')[0] as VendorAnswers['mpp']);
     input('mcc', vendor.mccList[1]);
     expect([
       form.values.bmc?.bmc_code,
-      state.model.bmcs[0]?.bmc_code,
+      (form.optionsOf('bmc')[0] as VendorAnswers['bmc'])?.bmc_code,
       form.values.route,
       form.values.mpp,
     ]).toEqual(['B11', 'B11', null, null]);
@@ -199,7 +205,7 @@ describe('the vendor details page', () => {
   ])(
     "an MCC chosen again as the form is read back keeps the farmer's route and centre while %s",
     async (_name, routes, centres, expected) => {
-      const { state, form, vendor, more } = await openForm('farmer');
+      const { form, vendor, more } = await openForm('farmer');
       const row = (code: string) => ({ route_code: code, route_name: code });
       const centre = (ref: string) => ({ ref_code: ref, from_dest: `V${ref}`, route_code: 'R12' });
       runInAction(() => {
@@ -207,10 +213,9 @@ describe('the vendor details page', () => {
         form.assign('mpp', centre('502') as VendorAnswers['mpp']);
         form.assign('mcc', vendor.mccList[1]);
       });
-      state.details.mccChanged(vendor.mccList[1]);
       expect([form.values.route?.route_code, form.values.mpp?.ref_code]).toEqual(['R12', '502']);
       await more.last('getRouteList').answer(routes.map(row));
-      if (expected[0] !== null) await more.last('getVlccList').answer(centres.map(centre));
+      await more.last('getVlccList').answer(centres.map(centre));
       expect([form.values.route?.route_code ?? null, form.values.mpp?.ref_code ?? null]).toEqual(expected);
       expect(more.of('getRouteList').at(-1)).toBe('M1');
     },
@@ -220,9 +225,9 @@ describe('the vendor details page', () => {
     const { resumes } = memoryFormResumes();
     const first = await openForm('farmer', null, null, resumes);
     await first.more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
-    first.input('route', first.vendor.routeResponseDataList[0]);
+    first.input('route', first.form.optionsOf('route')[0] as VendorAnswers['route']);
     await first.more.last('getVlccList').answer([{ ref_code: '502', from_dest: 'V502', route_code: 'R12' }]);
-    first.input('mpp', first.vendor.mppList[0]);
+    first.input('mpp', first.form.optionsOf('mpp')[0] as VendorAnswers['mpp']);
     await first.state.resume!.save(await first.form.snapshot());
     first.dispose();
     const { form, more, state } = await openForm('farmer', null, null, resumes);
@@ -236,15 +241,47 @@ describe('the vendor details page', () => {
     expect([sent(state).route_code, sent(state).dcs_code]).toEqual(['R12', 'V502']);
   });
 
+  it.each<[string, typeof ORGANISATION, (string | null)[], string[]]>([
+    ['holds it: the MCC, its BMC and route stay', ORGANISATION, ['M1', 'B12', 'R12'], []],
+    [
+      'no longer holds it: the MCC is given up with the one message, and its BMC and route with it',
+      { ...ORGANISATION, mcc: ORGANISATION.mcc.slice(0, 1) },
+      [null, null, null],
+      // The one message, in the fake screen's key.
+      ['kEntryNotRestored'],
+    ],
+  ])("a kept MCC the user's mapping %s", async (_name, organisation, expected, messages) => {
+    const { resumes } = memoryFormResumes();
+    const first = await openForm('agent', null, null, resumes);
+    first.input('mcc', first.vendor.mccList[1]);
+    first.input('bmc', first.form.optionsOf('bmc')[1] as VendorAnswers['bmc']);
+    await first.more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    first.input('route', first.form.optionsOf('route')[0] as VendorAnswers['route']);
+    await first.state.resume!.save(await first.form.snapshot());
+    first.dispose();
+
+    const { form, more, screen } = await openForm('agent', null, null, resumes, organisation);
+    if (expected[0] !== null)
+      await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    expect([
+      form.values.mcc?.mcc_code ?? null,
+      form.values.bmc?.bmc_code ?? null,
+      form.values.route?.route_code ?? null,
+    ]).toEqual(expected);
+    expect(screen.messages).toEqual(messages);
+    // A new vendor's first MCC is not put in the place of the one given up.
+    if (expected[0] === null) expect(more.of('getRouteList').at(-1)).toBe('');
+  });
+
   it('the farmer\'s route lists its VLCCs as "ref_code-name"; an earlier route\'s late answer is dropped', async () => {
-    const { form, vendor, more, input } = await openForm('farmer');
+    const { form, more, input } = await openForm('farmer');
     await more.last('getRouteList').answer([
       { route_code: 'R0', route_name: 'West' },
       { route_code: 'R1', route_name: 'East' },
     ]);
-    input('route', vendor.routeResponseDataList[0]);
+    input('route', form.optionsOf('route')[0] as VendorAnswers['route']);
     const first = more.last('getVlccList');
-    input('route', vendor.routeResponseDataList[1]);
+    input('route', form.optionsOf('route')[1] as VendorAnswers['route']);
     await more.last('getVlccList').answer([{ ref_code: '511', society_name: 'Vaso', route_code: 'R1' }]);
     await first.answer([{ ref_code: '501', society_name: 'Bhalej', route_code: 'R0' }]);
     const mpp = form.field('mpp')!;
@@ -402,6 +439,8 @@ describe("a provisional vendor's details fill the form", () => {
     const opened = await openForm(kind, null, 57);
     opened.more.arrive('bankListResponse', BANKS);
     opened.more.arrive('stateListResponse', STATES);
+    // The details are asked for once the masters have been answered.
+    await settled();
     opened.more.arrive(FIELD[kind], [details], message);
     return opened;
   }
@@ -638,8 +677,16 @@ describe('the vendor address page', () => {
     hamlet: [{ hamlet_code: 'H1', hamlet_name: 'Faliya' }],
   };
 
+  /** A form whose state list has come: the states a user picks from. */
+  async function withStates(...args: Parameters<typeof openForm>) {
+    const opened = await openForm(...args);
+    opened.more.arrive('stateListResponse', [STATE]);
+    await settled();
+    return opened;
+  }
+
   it('a state asks for its districts and empties the levels below at once', async () => {
-    const { form, more, input } = await openForm('agent');
+    const { form, more, input } = await withStates('agent');
     input('state', STATE);
     await more.last('getDistrictList').answer(levels.district);
     input('district', form.optionsOf('district')[0] as VendorAnswers['district']);
@@ -657,7 +704,7 @@ describe('the vendor address page', () => {
   ])(
     'a %s provisional vendor\'s codes choose each level and ask for the next (hamlet "h1": %j)',
     async (kind, hamlet) => {
-      const { form, more, input } = await openForm(kind, {
+      const { form, more, input } = await withStates(kind, {
         _attachments: [],
         district_code: 'D1',
         sub_district_code: 'SD1',
@@ -682,14 +729,14 @@ describe('the vendor address page', () => {
   );
 
   it('an unknown provisional district leaves "District" on its placeholder and asks for nothing', async () => {
-    const { form, more, input } = await openForm('agent', { _attachments: [], district_code: 'D9' });
+    const { form, more, input } = await withStates('agent', { _attachments: [], district_code: 'D9' });
     input('state', STATE);
     await more.last('getDistrictList').answer(levels.district);
     expect([form.values.district, more.of('getSubDistrictList')]).toEqual([null, []]);
   });
 
   it("an agent's Next with every level but the hamlet marks the village picker only", async () => {
-    const { state, form, more, input, shownError } = await openForm('agent');
+    const { state, form, more, input, shownError } = await withStates('agent');
     form.resumeAt(1);
     input('addressLine1', 'Station Road');
     input('pinCode', '388001');
@@ -715,33 +762,38 @@ describe('the vendor address page', () => {
     expect(form.next()).toBe(true);
   });
 
-  it.each<[VendorKind, string | undefined, number]>([
-    ['agent', undefined, 1],
-    ['collectionCentre', undefined, 1],
-    ['farmer', 'S1', 2],
+  it.each<[VendorKind, string, string | undefined, string[], (typeof STATE)[]]>([
+    ['agent', 'holds', 'S1', ['S1', 'S1'], [STATE]],
+    ['collectionCentre', 'holds', 'S1', ['S1', 'S1'], [STATE]],
+    ['farmer', 'holds', 'S1', ['S1', 'S1'], [STATE]],
+    ['agent', 'lacks', undefined, ['S1'], [{ ...STATE, state_code: 'S2' }]],
   ])(
-    "a %s's state list empties the levels below; kept state %j, district requests %i",
-    async (kind, kept, districtRequests) => {
-      const { form, more, input } = await openForm(kind);
+    "a %s's new state list that %s the chosen state empties the levels below; state %j, districts asked %j",
+    async (kind, _holds, kept, districts, states) => {
+      const { form, more, input } = await withStates(kind);
       input('state', STATE);
       await more.last('getDistrictList').answer(levels.district);
-      more.arrive('stateListResponse', [STATE]);
-      expect([form.values.state?.state_code, form.optionsOf('district'), form.optionsOf('state')]).toEqual([
-        kept,
-        [],
-        [STATE],
-      ]);
-      expect(more.of('getDistrictList')).toEqual(Array(districtRequests).fill('S1'));
+      input('district', form.optionsOf('district')[0] as VendorAnswers['district']);
+      more.arrive('stateListResponse', states);
+      expect(form.optionsOf('district')).toEqual([]);
+      await settled();
+      expect([form.values.state?.state_code, form.optionsOf('state')]).toEqual([kept, states]);
+      expect(more.of('getDistrictList')).toEqual(districts);
+      // The district chosen stays while the state's new districts hold it; none without a state.
+      if (kept) await more.last('getDistrictList').answer(levels.district);
+      expect(form.values.district?.district_code).toBe(kept ? 'D1' : undefined);
     },
   );
 
-  it("a farmer's state list that fails still asks for the chosen state's districts; without a state, nothing", async () => {
+  it("a state list that fails asks for nothing; the next that passes asks for the chosen state's districts", async () => {
     const { more, input } = await openForm('farmer');
     more.arrive('stateListResponse', [STATE], 'Failed');
-    expect(more.of('getDistrictList')).toEqual([]);
+    await settled();
     input('state', STATE);
-    more.arrive('stateListResponse', null, 'Failed');
-    expect(more.of('getDistrictList')).toEqual(['S1', 'S1']);
+    expect(more.of('getDistrictList')).toEqual([]);
+    more.arrive('stateListResponse', [STATE]);
+    await settled();
+    expect(more.of('getDistrictList')).toEqual(['S1']);
   });
 });
 

@@ -67,7 +67,6 @@ export const analyzerVisitForm: FieldFormDefinition<AnalyzerVisitAnswers> = {
   route: '/AnalyzerTechnicianFieldVisitFormScreen',
   family: 'activity',
   titleKey: 'KAnalyzerTechnicianFieldVisitForm',
-  bmcRoutes: { pick: 'route', asks: () => true },
   emptyAnswers: () => ({
     ...emptyHeaderAnswers(),
     ...noDevices(),
@@ -112,7 +111,8 @@ export const analyzerVisitForm: FieldFormDefinition<AnalyzerVisitAnswers> = {
         'route',
         {
           labelKey: 'kRoute',
-          options: () => routes.routes,
+          // A new list at every pick of the BMC, the same one too (the routes may have changed).
+          list: { on: ['bmc'], ask: (form) => routes.ask(form.values.bmc), askedAgainOnPick: true },
           label: routeText,
           code: (route) => route.route_code,
         },

@@ -55,11 +55,6 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
   route: '/TprtRouteTransportVehicleFormScreen',
   family: 'activity',
   titleKey: 'kTPRTRouteTransportVehicle',
-  bmcRoutes: {
-    pick: 'route',
-    asks: (form, text) =>
-      picked(form.values.routeKind, text, 'kExistingRoute') && form.values.centre !== null,
-  },
   remarks: (form, text) => transportRemarks(form, text),
   emptyAnswers: () => ({
     ...emptyHeaderAnswers(),
@@ -79,7 +74,7 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
     transporterPan: '',
     transporterRemarks: '',
   }),
-  questions: ({ text, start, routes, askRoutes }) => {
+  questions: ({ text, start, routes }) => {
     const q = formQuestions<TransportAnswers>(text);
     const options = (name: string) => () => start.options[name] ?? [];
     const kindIs = (key: string) => (form: FormModel<TransportAnswers>) =>
@@ -101,8 +96,6 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
           labelKey: 'kNewRouteExistingRoute',
           required: true,
           options: options('routeKind'),
-          // "Existing Route" asks the BMC's routes (again); "New Route" keeps list and pick.
-          onChange: () => askRoutes(),
         },
         {
           answer: (form) =>
@@ -128,7 +121,14 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
           labelKey: 'kExistingRoute',
           required: true,
           hiddenWhen: (form) => !existing(form),
-          options: () => routes.routes,
+          // Asked (again) at each pick of "Existing Route" and of the BMC while it is chosen;
+          // "New Route" keeps the list and the pick.
+          list: {
+            on: ['bmc'],
+            askedWhile: { on: ['routeKind'], holds: (form) => existing(form) && form.values.centre !== null },
+            askedAgainOnPick: true,
+            ask: (form) => routes.ask(form.values.bmc),
+          },
           label: routeText,
           code: (route) => route.route_code,
         }),

@@ -103,13 +103,14 @@ describe('the activity header read back', () => {
   it.each([
     ['a VLCC', 'vlcc' as const, 0, without('mpp', 'V1'), ['C1', 'B1', null], [notRestored('Select VLCC')]],
     ['a BMC', 'bmc' as const, 1, without('bmc', 'B2'), ['C1', null, null], [notRestored('Select BMC')]],
+    // The BMC that hangs on the centre goes with it, under the centre's one message.
     [
       'a centre (and its BMC)',
       null,
       0,
       without('mcc', 'C1'),
       [null, null, null],
-      [notRestored('Chilling Center'), notRestored('Select BMC')],
+      [notRestored('Chilling Center')],
     ],
   ])(
     'empties %s kept that its list no longer holds, and says so once',

@@ -3,7 +3,9 @@
 // type, the remarks and one picture. Opened to save itself (from the activity menu) the three
 // places are chosen from the user's organisation mapping, active entries only: the first centre
 // and its first BMC are chosen at the start, a VLCC never is; opened for a task they are the
-// task's fixed texts. Its fields are checked with the form's own, so every mark shows at once.
+// task's fixed texts. Each place's list hangs on the place above it, declared on its field and
+// asked for by the form once what it kept is read back. Its fields are checked with the form's
+// own, so every mark shows at once.
 
 import { Box, Typography } from '@mui/material';
 import { action, makeObservable, observable } from 'mobx';
@@ -11,7 +13,6 @@ import type { RouteRecord } from '../../../app/routes/routeTable';
 import { activeMppsOf, formBmcAndMppCascade, formPlaceStart } from '../../../app/screenStarts';
 import type { FormLocation } from '../../../app/formLocation';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { currentTimeOfDay, timeOfDayText } from '../../../app/ui/views/form/timeOfDayText';
 import { ACTIVITY_PHOTO_EXTENSIONS } from '../../../app/ui/views/pickers/formPickers';
 import { appDateFormats } from '../../../core/dateFormats';
@@ -71,36 +72,19 @@ interface ActivityHeaderOptions {
   bmcRequired: boolean;
   /** The permission, the position and its place; none when refused or unreadable. */
   locate: () => Promise<FormLocation | null>;
-  /** After the BMC changed by a pick of the centre or the BMC (the routes of a form follow it). */
-  onBmcChange?: () => void;
-  /**
-   * After the user changed the VLCC choice: a VLCC picked, or a centre or BMC picked, which clear it. The
-   * member forms load the members of the VLCC.
-   */
-  onVlccChange?: (vlcc: MppEntry | null, form: FormModel<HeaderAnswers>) => void;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A place's list opens with its first item chosen. */
+const firstItem = <T,>(items: readonly T[]) => items[0];
+
 export class ActivityHeader {
-  readonly centres: readonly MccEntry[];
-  bmcs: readonly BmcEntry[];
-  vlccs: readonly MppEntry[];
   /** Where the form is filled; none until known (or when it cannot be). */
   location: FormLocation | null = null;
-  private readonly startPlaces: ReturnType<typeof formPlaceStart>;
 
   constructor(private readonly options: ActivityHeaderOptions) {
-    this.startPlaces = formPlaceStart(options.mapping);
-    this.centres = this.startPlaces.mccs;
-    this.bmcs = this.startPlaces.bmcs;
-    this.vlccs = this.startPlaces.mpps;
-    makeObservable(this, {
-      bmcs: observable.ref,
-      vlccs: observable.ref,
-      location: observable.ref,
-      locate: action,
-    });
+    makeObservable(this, { location: observable.ref, locate: action });
   }
 
   /** Opened for a task: its places are the task's texts. */
@@ -108,9 +92,9 @@ export class ActivityHeader {
     return this.options.task !== null;
   }
 
-  /** The answers the header starts with: the first centre and its first BMC, no VLCC. */
+  /** The answers the header starts with: no VLCC (the centre and its BMC come with their lists). */
   startValues(transactionType: string | null): Partial<HeaderAnswers> {
-    return { centre: this.startPlaces.mcc, bmc: this.startPlaces.bmc, vlcc: null, transactionType };
+    return { vlcc: null, transactionType };
   }
 
   /** Asks where the form is filled; the box shows the place once known. */
@@ -122,27 +106,19 @@ export class ActivityHeader {
     this.location = location;
   }
 
-  /** A centre chosen: its active BMCs, the first chosen, and that BMC's VLCCs with none chosen. */
-  private chooseCentre(form: FormModel<HeaderAnswers>, centre: MccEntry | null): void {
-    const { bmcs, bmc, mpps } = formBmcAndMppCascade(this.options.mapping, centre);
-    this.setLists(bmcs, mpps);
-    form.assign('bmc', bmc);
-    form.assign('vlcc', null);
-    this.options.onBmcChange?.();
-    this.options.onVlccChange?.(null, form);
+  /** The active centres of the mapping. */
+  listCentres(): readonly MccEntry[] {
+    return formPlaceStart(this.options.mapping).mccs;
   }
 
-  /** A BMC chosen: its active VLCCs, none chosen. */
-  private chooseBmc(form: FormModel<HeaderAnswers>, bmc: BmcEntry | null): void {
-    this.setLists(this.bmcs, activeMppsOf(this.options.mapping, bmc));
-    form.assign('vlcc', null);
-    this.options.onBmcChange?.();
-    this.options.onVlccChange?.(null, form);
+  /** The active BMCs of the centre shown. */
+  listBmcs(centre: MccEntry | null): readonly BmcEntry[] {
+    return formBmcAndMppCascade(this.options.mapping, centre).bmcs;
   }
 
-  private setLists(bmcs: readonly BmcEntry[], vlccs: readonly MppEntry[]): void {
-    this.bmcs = bmcs;
-    this.vlccs = vlccs;
+  /** The active VLCCs of the BMC shown. */
+  listVlccs(bmc: BmcEntry | null): readonly MppEntry[] {
+    return activeMppsOf(this.options.mapping, bmc);
   }
 
   /** The header's fields, before the form's questions; none writes an answer of its own. */
@@ -159,9 +135,8 @@ export class ActivityHeader {
     const centreText = `${textOf(task?.mcc_code)} - ${textOf(task?.mcc_Name)}`;
     const plain = { plain: true };
     const label = (labelKey: string) => ({ labelKey });
-    // The places' lists come from the mapping kept on the phone, whole from the start: a kept place
-    // they do not hold is given up at once, and the user told.
-    const settled = { listSettled: () => true };
+    // The places' lists come from the mapping kept on the phone, answered at once: a kept place
+    // they do not hold is given up, and the user told.
     return [
       q.feeding(
         null,
@@ -199,11 +174,9 @@ export class ActivityHeader {
           hintKey: 'kSelect',
           required: true,
           hiddenWhen: whenForTask,
-          options: () => this.centres,
+          list: { on: [], ask: () => this.listCentres(), opensWith: firstItem },
           label: hierarchyEntryText,
           code: (entry) => entry.mcc_code,
-          ...settled,
-          onChange: (centre, form) => this.chooseCentre(form, centre),
         }),
         plain,
       ),
@@ -222,11 +195,9 @@ export class ActivityHeader {
           labelKey: 'kSelectBmcLbl',
           required: this.options.bmcRequired,
           hiddenWhen: whenForTask,
-          options: () => this.bmcs,
+          list: { on: ['centre'], ask: (form) => this.listBmcs(form.values.centre), opensWith: firstItem },
           label: hierarchyEntryText,
           code: (entry) => entry.bmc_code,
-          ...settled,
-          onChange: (bmc, form) => this.chooseBmc(form, bmc),
         }),
         plain,
       ),
@@ -244,12 +215,10 @@ export class ActivityHeader {
         field.choice('vlcc', {
           labelKey: 'kSelectMppLbl',
           hiddenWhen: whenForTask,
-          options: () => this.vlccs,
+          list: { on: ['bmc'], ask: (form) => this.listVlccs(form.values.bmc) },
           label: hierarchyEntryText,
           shownAs: vlccButtonText,
           code: (entry) => entry.mpp_code,
-          ...settled,
-          onChange: (vlcc, form) => this.options.onVlccChange?.(vlcc, form),
         }),
         plain,
       ),

@@ -11,6 +11,7 @@ import type { HeaderAnswers } from '../header/activityHeader';
 import { animalHealthForm } from '../forms/animalHealthForm';
 import { homeVisitForm } from '../forms/homeVisitForm';
 import { memberListText, type MemberAnswers } from '../../../app/ui/views/form/villageMembers';
+import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
 
 const member = (code: string, name: string, active?: boolean) => ({
   member_code: code,
@@ -34,7 +35,7 @@ async function homeVisit(entry?: Parameters<typeof openCentreForm>[1]) {
   await opened.state.start();
   const vlccs = opened.state.form.optionsOf('vlcc');
   const pickVlcc = (index: number) => opened.input('vlcc', vlccs[index]);
-  const listed = () => opened.state.members?.members.map(memberListText);
+  const listed = () => (opened.state.form.optionsOf('member') as MemberListItem[]).map(memberListText);
   return { ...opened, pickVlcc, listed };
 }
 

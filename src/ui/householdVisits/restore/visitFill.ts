@@ -1,24 +1,24 @@
 // A stored visit shown in view mode: once its record arrives it fills the form. Its MCC is chosen,
-// then its BMC and VLCC from the lists refilled for them (a visit of another MCC than the user's
-// first shows its own), the VLCC's members are asked for, and every other answer is read back
-// through the one pairing of answers and record; its member and reason are chosen from their lists
-// as they are, and again when those lists arrive.
+// then its BMC and VLCC from the lists the form asks for them (a visit of another MCC than the
+// user's first shows its own), and every other answer is read back through the one pairing of
+// answers and record; its member and reason are chosen from their lists as they are, or as those
+// lists arrive (the lists' opening choice, see the survey page).
 
 import { passes } from '../../../app/ui/views/screenState/answerRules';
+import type { ActiveFarmer } from '../../../models/common/activeFarmers';
+import type { MeetingReason } from '../../../models/common/meetingReasons';
+import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import { byCode, readAnswer, readRecord } from '../../../models/common/recordPairs';
 import { householdVisitPairs } from '../../../models/survey/householdVisitPairs';
-import type { SurveyStep } from '../survey/surveyStep';
-import { VisitFormStep, type VisitFormContext, type VisitStore } from '../visitFormContext';
+import { VisitFormStep, type VisitStore } from '../visitFormContext';
 
 export type FillStore = Pick<VisitStore, 'fetchSelectedHouseHoldVisitDetail'>;
 type DetailAnswer = Awaited<ReturnType<FillStore['fetchSelectedHouseHoldVisitDetail']>['answer']>;
 
 export class VisitFill extends VisitFormStep<FillStore> {
-  constructor(
-    context: VisitFormContext<FillStore>,
-    private readonly survey: Pick<SurveyStep, 'mccChosen' | 'bmcChosen' | 'loadMembers'>,
-  ) {
-    super(context);
+  /** A choice's list as answered for the answers shown now (the places' lists answer at once). */
+  private listed<T>(key: 'mcc' | 'bmc' | 'mpp' | 'member' | 'reason'): readonly T[] {
+    return this.form.lists.items(key) as readonly T[];
   }
 
   /** Asks for the stored visit (view mode only) and fills the form from it. */
@@ -35,17 +35,18 @@ export class VisitFill extends VisitFormStep<FillStore> {
     model.loadedVisit = visit;
     const kept = visit as unknown as Readonly<Record<string, unknown>>;
 
-    const mcc = byCode(model.mccs, visit.mcc_plant_code, (item) => item.mcc_code);
-    form.assign('mcc', mcc);
-    this.survey.mccChosen(mcc);
-    const bmc = byCode(model.bmcs, visit.bmc_code, (item) => item.bmc_code);
-    form.assign('bmc', bmc);
-    this.survey.bmcChosen(bmc);
+    form.assign(
+      'mcc',
+      byCode(this.listed<MccEntry>('mcc'), visit.mcc_plant_code, (item) => item.mcc_code),
+    );
+    form.assign(
+      'bmc',
+      byCode(this.listed<BmcEntry>('bmc'), visit.bmc_code, (item) => item.bmc_code),
+    );
     form.assign(
       'mpp',
-      byCode(model.mpps, visit.dcs_code, (item) => item.mpp_code),
+      byCode(this.listed<MppEntry>('mpp'), visit.dcs_code, (item) => item.mpp_code),
     );
-    void this.survey.loadMembers();
 
     const { mcc: _mcc, ...answers } = readRecord(householdVisitPairs, kept, (key) => form.optionsOf(key));
     for (const [key, value] of Object.entries(answers))
@@ -53,9 +54,12 @@ export class VisitFill extends VisitFormStep<FillStore> {
     form.assign(
       'member',
       model.isMember(visit.member_type)
-        ? (readAnswer(householdVisitPairs, 'member', kept, model.members) ?? null)
+        ? (readAnswer(householdVisitPairs, 'member', kept, this.listed<ActiveFarmer>('member')) ?? null)
         : null,
     );
-    form.assign('reason', readAnswer(householdVisitPairs, 'reason', kept, model.reasons) ?? null);
+    form.assign(
+      'reason',
+      readAnswer(householdVisitPairs, 'reason', kept, this.listed<MeetingReason>('reason')) ?? null,
+    );
   }
 }

@@ -1,5 +1,7 @@
 // The first step's page: the survey details, then the animals and milk, the reason and the
-// remarks. A stored visit shows every field and lets none be changed.
+// remarks. A stored visit shows every field and lets none be changed. The BMCs hang on the MCC
+// (the first of each chosen), the VLCCs on the BMC, the members on the VLCC and the member type:
+// declared here, and asked for by the form.
 
 import { Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
@@ -26,6 +28,9 @@ import { colours } from '../../../app/ui/views/colours';
 const SURVEY_DETAILS = 'Survey Details';
 
 const text = (value: string | null | undefined) => value ?? '';
+
+/** A list that opens with its first item chosen. */
+const firstItem = <T,>(items: readonly T[]) => items[0];
 
 export function surveyPage(
   { form, model }: Pick<VisitFormContext, 'form' | 'model'>,
@@ -70,32 +75,29 @@ export function surveyPage(
       field.choice('mcc', {
         labelKey: 'kSelectMccLbl',
         marked: true,
-        options: () => model.mccs,
+        list: { on: [], ask: () => survey.listMccs(), opensWith: firstItem },
         label: (item) => `${text(item.ref_code)}-${text(item.mcc_name)}`,
         code: (item) => item.mcc_code,
         checks: [flagged()],
         lockedWhen: locked,
-        onChange: (item) => survey.mccChosen(item),
       }),
       field.choice('bmc', {
         labelKey: 'kSelectBmcLbl',
         marked: true,
-        options: () => model.bmcs,
+        list: { on: ['mcc'], ask: ({ values }) => survey.listBmcs(values.mcc), opensWith: firstItem },
         label: (item) => `${text(item.ref_code)}-${text(item.bmc_name)}`,
         code: (item) => item.bmc_code,
         checks: [flagged()],
         lockedWhen: locked,
-        onChange: (item) => survey.bmcChosen(item),
       }),
       field.choice('mpp', {
         labelKey: 'kSelectMppLbl',
         marked: true,
-        options: () => model.mpps,
+        list: { on: ['bmc'], ask: ({ values }) => survey.listMpps(values.bmc) },
         label: (item) => `${text(item.ref_code)} - ${text(item.mpp_name)}`,
         code: (item) => item.mpp_code,
         checks: [flagged()],
         lockedWhen: locked,
-        onChange: (item) => survey.mppChosen(item),
       }),
       field.choice('memberType', {
         labelKey: 'kSelectMemberType',
@@ -107,7 +109,13 @@ export function surveyPage(
       }),
       field.choice('member', {
         labelKey: 'kSelectMemberLbl',
-        options: () => model.members,
+        list: {
+          // Asked for the VLCC (the last it hangs on), for a member's visit.
+          on: ['memberType', 'mpp'],
+          ask: ({ values }) => survey.listMembers(values.mpp, values.memberType),
+          // A stored visit's member, once its VLCC's members come.
+          opensWith: (members) => survey.storedMember(members),
+        },
         label: (item) => `${text(item.ex_member_code)} - ${text(item.member_name)}`,
         code: (item) => item.member_code,
         hiddenWhen: () => !model.isMember(form.values.memberType),
@@ -170,7 +178,11 @@ export function surveyPage(
       field.choice('reason', {
         labelKey: 'kSelectReason',
         marked: true,
-        options: () => model.reasons,
+        list: {
+          on: [],
+          ask: () => survey.listReasons(),
+          opensWith: (reasons) => survey.storedReason(reasons),
+        },
         label: (item) => text(item.reason_desc),
         code: (item) => item.reason_id,
         lockedWhen: locked,

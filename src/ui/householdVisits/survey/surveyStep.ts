@@ -1,119 +1,85 @@
 // The survey details of a household visit: the organisation cascade (the MCC's BMCs with the first
-// chosen, the BMC's VLCCs with none chosen), the member type and the members of the chosen VLCC,
-// a picked member's name, address, PIN and mobile, the reasons, and the step's check.
+// chosen, the BMC's VLCCs with none chosen), the member type and the members of the VLCC shown, a
+// picked member's name, address, PIN and mobile, the reasons, and the step's check. The lists hang
+// on one another as the page declares them; the form asks for each with the answers shown (after a
+// reopening, the restored ones).
 
-import { runInAction } from 'mobx';
-import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
+import type { MeetingReason } from '../../../models/common/meetingReasons';
 import { byCode } from '../../../models/common/recordPairs';
 import type { ActiveFarmer } from '../../../models/common/activeFarmers';
 import { VisitFormStep, type VisitStore } from '../visitFormContext';
 
 export type SurveyStore = Pick<VisitStore, 'fetchActiveFarmerList' | 'fetchVcgMrgMeetingReason'>;
 
-type Answer<K extends keyof SurveyStore> = Awaited<ReturnType<SurveyStore[K]>['answer']>;
+const DETAILS = ['name', 'address', 'pinCode', 'mobile'] as const;
 
 export class SurveyStep extends VisitFormStep<SurveyStore> {
-  /**
-   * The user's MCCs, the first chosen with its BMCs and their VLCCs, in one action: a kept form's
-   * own choices, made once their lists offer them, come after it.
-   */
-  open(): void {
-    runInAction(() => {
-      const { model } = this;
-      replaceItems(model.mccs, model.mapping?.mcc ?? []);
-      const first = model.mccs[0];
-      if (first) {
-        this.form.assign('mcc', first);
-        this.mccChosen(first);
-      }
-    });
+  /** The user's MCCs. */
+  listMccs(): readonly MccEntry[] {
+    return this.model.mapping?.mcc ?? [];
   }
 
-  /** The MCC's BMCs, the first of them chosen, and its VLCCs. */
-  mccChosen(mcc: MccEntry | null): void {
-    const { model } = this;
-    const bmcs =
-      mcc === null ? [] : (model.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mcc.mcc_code);
-    replaceItems(model.bmcs, bmcs);
-    const first = model.bmcs[0] ?? null;
-    this.form.assign('bmc', first);
-    this.bmcChosen(first);
+  /** The BMCs of the MCC shown. */
+  listBmcs(mcc: MccEntry | null): readonly BmcEntry[] {
+    return mcc === null ? [] : (this.model.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mcc.mcc_code);
   }
 
-  /** The BMC's VLCCs; none is chosen for the user. */
-  bmcChosen(bmc: BmcEntry | null): void {
-    const { model } = this;
-    const mpps =
-      bmc === null ? [] : (model.mapping?.mpp ?? []).filter((mpp) => mpp.bmc_code === bmc.bmc_code);
-    replaceItems(model.mpps, mpps);
-    this.form.assign('mpp', null);
+  /** The VLCCs of the BMC shown. */
+  listMpps(bmc: BmcEntry | null): readonly MppEntry[] {
+    return bmc === null ? [] : (this.model.mapping?.mpp ?? []).filter((mpp) => mpp.bmc_code === bmc.bmc_code);
   }
 
-  mppChosen(_mpp: MppEntry | null): void {
-    if (this.model.isMember(this.values.memberType)) void this.loadMembers();
+  /** The active members of the VLCC shown, for a member's visit; nothing is asked otherwise. */
+  listMembers(
+    mpp: MppEntry | null,
+    memberType: string | null,
+  ): Promise<readonly ActiveFarmer[] | null> | null {
+    const code = mpp?.mpp_code;
+    if (!code || !this.model.isMember(memberType)) return null;
+    return this.store
+      .fetchActiveFarmerList(code)
+      .answer.then((answer) =>
+        passes(answer) ? (answer?.data ?? []).filter((member) => member.is_active !== false) : null,
+      );
   }
 
-  /** A member's visit asks for the VLCC's members; a non-member's forgets the member and their details. */
+  listReasons(): Promise<readonly MeetingReason[] | null> {
+    return this.store
+      .fetchVcgMrgMeetingReason()
+      .answer.then((answer) => (passes(answer) ? (answer?.data ?? []) : null));
+  }
+
+  /** A stored visit's member, as the members of its VLCC give it. */
+  storedMember(members: readonly ActiveFarmer[]): ActiveFarmer | null {
+    const visit = this.model.loadedVisit;
+    if (!visit || !this.model.isMember(visit.member_type)) return null;
+    return byCode(members, visit.member_code, (member) => member.member_code) ?? null;
+  }
+
+  /** A stored visit's reason, chosen by its id. */
+  storedReason(reasons: readonly MeetingReason[]): MeetingReason | null {
+    const visit = this.model.loadedVisit;
+    return visit ? (byCode(reasons, visit.reason_id, (reason) => reason.reason_id) ?? null) : null;
+  }
+
+  /** A non-member's visit forgets the member's details (the member goes with the member type). */
   memberTypeChosen(memberType: string | null): void {
-    if (this.model.isMember(memberType)) {
-      void this.loadMembers();
-      return;
-    }
-    if (this.model.restoring()) return;
-    for (const key of ['name', 'address', 'pinCode', 'mobile'] as const) this.form.assign(key, '');
-    this.form.assign('member', null);
+    if (this.model.isMember(memberType)) return;
+    for (const key of DETAILS) this.form.assignDefault(key, '');
   }
 
-  /** The member's name, address, PIN and mobile fill their fields, which stay editable. */
+  /**
+   * The member's name, address, PIN and mobile fill their fields, which stay editable; a stored
+   * visit shows its own.
+   */
   memberChosen(member: ActiveFarmer | null): void {
-    if (member === null) return;
-    this.form.assign('name', member.member_name ?? '');
-    this.form.assign('address', member.address ?? '');
-    this.form.assign('pinCode', member.pincode ?? '');
-    this.form.assign('mobile', member.mobile_no ?? '');
-  }
-
-  /** The members of the chosen VLCC; nothing is asked without one. */
-  async loadMembers(): Promise<void> {
-    const code = this.values.mpp?.mpp_code;
-    if (!code) return;
-    this.membersArrived(await this.store.fetchActiveFarmerList(code).answer);
-  }
-
-  /** The active members replace the list and the member is chosen again (a stored visit's member). */
-  membersArrived(answer: Answer<'fetchActiveFarmerList'>): void {
-    if (!passes(answer)) return;
-    const { model } = this;
-    this.form.assign('member', null);
-    replaceItems(
-      model.members,
-      (answer?.data ?? []).filter((member) => member.is_active !== false),
-    );
-    const visit = model.loadedVisit;
-    if (visit && model.isMember(visit.member_type)) {
-      this.form.assign(
-        'member',
-        byCode(model.members, visit.member_code, (member) => member.member_code),
-      );
-    }
-  }
-
-  async loadReasons(): Promise<void> {
-    this.reasonsArrived(await this.store.fetchVcgMrgMeetingReason().answer);
-  }
-
-  /** The reasons replace the list; a stored visit's reason is chosen by its id. */
-  reasonsArrived(answer: Answer<'fetchVcgMrgMeetingReason'>): void {
-    if (!passes(answer)) return;
-    const { model } = this;
-    replaceItems(model.reasons, answer?.data ?? []);
-    const visit = model.loadedVisit;
-    if (visit)
-      this.form.assign(
-        'reason',
-        byCode(model.reasons, visit.reason_id, (reason) => reason.reason_id),
-      );
+    if (member === null || this.model.viewMode) return;
+    this.form.assignDefault('name', member.member_name ?? '');
+    this.form.assignDefault('address', member.address ?? '');
+    this.form.assignDefault('pinCode', member.pincode ?? '');
+    this.form.assignDefault('mobile', member.mobile_no ?? '');
   }
 
   /**

@@ -12,17 +12,18 @@ import type { VcgMeetingAnswers } from '../../../models/meetings/meetingCreatePa
 
 export type AddMeetingAnswers = VcgMeetingAnswers;
 
-/** The lists the page offers, and what a choice of MCC or BMC starts. */
+/** The lists the page offers: the MCCs, and the BMCs and MPPs as they hang on the MCC and BMC shown. */
 export interface AddMeetingChoices {
   readonly mccList: readonly MccEntry[];
-  readonly bmcList: readonly BmcEntry[];
-  readonly mppList: readonly MppEntry[];
+  readonly bmcs: readonly BmcEntry[];
   /** The MCC selector shows while there are two MCCs or more. */
   readonly asksMcc: boolean;
   /** The BMC selector shows while there are two MCCs or two BMCs or more. */
   readonly asksBmc: boolean;
-  chooseMcc(): void;
-  chooseBmc(): void;
+  /** The only item of a list, chosen for the user who has no choice. */
+  onlyItem<T>(items: readonly T[]): T | null;
+  listBmcs(mcc: MccEntry | null): readonly BmcEntry[];
+  listMpps(bmc: BmcEntry | null): readonly MppEntry[];
   /** The time shown (and sent) while none is picked: the time of day now. */
   timeNow(): TimeOfDay;
   /** The first day the date picker offers: today. */
@@ -60,21 +61,27 @@ export function addMeetingPage(choices: AddMeetingChoices): FormPage<AddMeetingA
     fields: [
       field.choice('mcc', {
         ...mccChoice(() => choices.mccList),
+        options: undefined,
+        list: { on: [], ask: () => choices.mccList, opensWith: (items) => choices.onlyItem(items) },
         checks: [chosen],
         checkedOnSubmit: true,
         hiddenWhen: () => !choices.asksMcc,
-        onChange: () => choices.chooseMcc(),
       }),
       field.choice('bmc', {
-        ...bmcChoice(() => choices.bmcList),
+        ...bmcChoice(() => choices.bmcs),
+        options: undefined,
+        list: {
+          on: ['mcc'],
+          ask: (form) => choices.listBmcs(form.values.mcc),
+          opensWith: (items) => choices.onlyItem(items),
+        },
         checks: [chosen],
         checkedOnSubmit: true,
         hiddenWhen: () => !choices.asksBmc,
-        onChange: () => choices.chooseBmc(),
       }),
       field.choice('mpp', {
         labelKey: 'kSelectMppLbl',
-        options: () => choices.mppList,
+        list: { on: ['bmc'], ask: (form) => choices.listMpps(form.values.bmc) },
         label: mppText,
         code: (mpp) => mpp.mpp_code,
         required: true,

@@ -197,7 +197,7 @@ describe('the selector cascade', () => {
     choose(state, 'bmc', 'B1');
     choose(state, 'mpp', 'V0451');
     choose(state, 'mcc', 'M102');
-    expect(codes(state.bmcList, 'bmc_code')).toEqual(['B2']);
+    expect(codes(state.bmcs, 'bmc_code')).toEqual(['B2']);
     expect(codes(state.mppList, 'mpp_code')).toEqual(['V0461']);
     expect([state.form.values.bmc?.bmc_code, state.form.values.mpp]).toEqual(['B2', null]);
   });

@@ -8,13 +8,14 @@
 //
 // It is a meeting screen state: its answer rows (`rows()`) apply to the answers of its own latest
 // requests. The list answer fills the meetings; an accepted create closes the dialog (only the
-// dialog, and only while it is open), says so in green and clears the choices, which the cascade
-// then makes again where the user has no choice. A create whose answer was lost is not sent blind
+// dialog, and only while it is open), says so in green and clears the choices, which the lists
+// then make again where the user has no choice. The BMCs hang on the MCC and the MPPs on the BMC,
+// as the dialog's page declares them; the frame asks for each with the choices shown. A create whose answer was lost is not sent blind
 // again: the dialog steps aside (the no-connection screen or the time-out's words come over the
 // list, which says so), and the next Submit first looks for the meeting in the MPP's list.
 
 import { startOfDay } from 'date-fns';
-import { action, makeObservable, observable, override } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
 import type { FormResume } from '../../../app/ui/views/form/formResume';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
@@ -23,7 +24,7 @@ import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
-import type { BmcEntry, MppEntry } from '../../../models/common/organisation';
+import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { VcgMeeting, VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
 import { vcgMeetingCreateRequest } from '../../../models/meetings/meetingCreatePairs';
@@ -94,7 +95,6 @@ export class VcgMeetingListState
   implements AddMeetingChoices
 {
   filterMppCode: string | null = null;
-  mppList: readonly MppEntry[] = [];
 
   constructor(
     store: VcgMeetingListStore,
@@ -104,15 +104,10 @@ export class VcgMeetingListState
     marks?: MeetingMarkOptions,
   ) {
     super(store, screen, mapping, services, marks);
-    makeObservable<VcgMeetingListState, 'cascade'>(this, {
+    makeObservable(this, {
       filterMppCode: observable,
-      mppList: observable.ref,
-      fillOrganisationLists: override,
       chooseFilter: action,
       openAddMeeting: action,
-      chooseMcc: action,
-      chooseBmc: action,
-      cascade: action,
     });
   }
 
@@ -127,12 +122,22 @@ export class VcgMeetingListState
     return new FormModel<AddMeetingAnswers>({ pages: () => [addMeetingPage(this)], values, resume });
   }
 
+  /** The BMCs offered: those of the MCC shown. */
+  get bmcs(): readonly BmcEntry[] {
+    return this.form.lists.items('bmc') as readonly BmcEntry[];
+  }
+
+  /** The MPPs offered: those of the BMC shown. */
+  get mppList(): readonly MppEntry[] {
+    return this.form.lists.items('mpp') as readonly MppEntry[];
+  }
+
   get asksMcc(): boolean {
     return this.mccList.length >= 2;
   }
 
   get asksBmc(): boolean {
-    return this.mccList.length >= 2 || this.bmcList.length >= 2;
+    return this.mccList.length >= 2 || this.bmcs.length >= 2;
   }
 
   timeNow(): TimeOfDay {
@@ -159,24 +164,18 @@ export class VcgMeetingListState
     this.keptNoMore();
     this.closeDialog?.();
     this.screen.showToast(colours.green500, text, MEETING_CREATED_MS);
-    this.form.assign('mcc', null);
+    this.form.assign('mcc', this.mccList.length === 1 ? this.mccList[0] : null);
     this.form.assign('bmc', null);
     this.form.assign('mpp', null);
-    this.cascade();
   }
 
   /** The opening: the organisation lists, the cascade, the meetings. */
   opening(): OpeningStep[] {
     return [
       openingStep('organisationLists', () => this.fillOrganisationLists()),
-      openingStep('selectorSetUp', () => this.cascade()),
+      openingStep('selectorSetUp', () => this.form.lists.start()),
       openingStep('fetchVcgMeetingListReason', () => this.load()),
     ];
-  }
-
-  override fillOrganisationLists(): void {
-    super.fillOrganisationLists();
-    this.mppList = this.mapping?.mpp ?? [];
   }
 
   load(): void {
@@ -195,6 +194,7 @@ export class VcgMeetingListState
   openAddMeeting(): void {
     if (this.closeDialog) return;
     this.form = this.freshForm({ ...this.form.values });
+    this.form.lists.start();
     this.closeDialog = this.services.openDialog(() => {
       this.closeDialog = null;
       this.load();
@@ -218,40 +218,26 @@ export class VcgMeetingListState
     if (this.mark?.inDoubt && this.mark.sentAt !== earlier) this.closeDialog?.();
   }
 
-  /** A BMC of another MCC, and an MPP of another BMC, do not stay chosen with it. */
-  chooseMcc(): void {
-    const { mcc, bmc } = this.form.values;
-    if (bmc !== null && mcc !== null && bmc.mcc_code !== mcc.mcc_code) {
-      this.form.assign('bmc', null);
-      this.form.assign('mpp', null);
-    }
-    this.cascade();
-  }
+  /** The only item of a list, chosen for the user who has no choice. */
+  readonly onlyItem = <T>(items: readonly T[]): T | null => (items.length === 1 ? items[0] : null);
 
-  chooseBmc(): void {
-    const { bmc, mpp } = this.form.values;
-    if (mpp !== null && bmc !== null && mpp.bmc_code !== bmc.bmc_code) this.form.assign('mpp', null);
-    this.cascade();
+  /** With two MCCs or more, the BMCs of the MCC shown (of the first while none is); else every BMC. */
+  listBmcs(mcc: MccEntry | null): readonly BmcEntry[] {
+    const all = this.mapping?.bmc ?? [];
+    if (this.mccList.length < 2) return all;
+    const shown = mcc ?? this.mccList[0];
+    return all.filter((bmc) => bmc.mcc_code === shown.mcc_code);
   }
 
   /**
-   * Makes the choice where there is only one, and narrows the lists under a choice: with several
-   * MCCs the BMCs of the chosen one (the first while none is) and their MPPs; with several BMCs the
-   * MPPs of the chosen one (the first while none is).
+   * Where the user has a choice of MCC or BMC, the MPPs of the BMC shown (of the first while none
+   * is); else every MPP.
    */
-  private cascade(): void {
-    const allBmcs = this.mapping?.bmc ?? [];
-    const allMpps = this.mapping?.mpp ?? [];
-    const mppsOf = (bmc: BmcEntry | null | undefined) =>
-      bmc ? allMpps.filter((mpp) => mpp.bmc_code === bmc.bmc_code) : [];
-    const { values } = this.form;
-    if (this.mccList.length === 1) this.form.assign('mcc', this.mccList[0]);
-    else if (this.mccList.length >= 2) {
-      const mcc = values.mcc ?? this.mccList[0];
-      this.bmcList = allBmcs.filter((bmc) => bmc.mcc_code === mcc.mcc_code);
-      this.mppList = mppsOf(values.bmc ?? this.bmcList[0]);
-    }
-    if (this.bmcList.length === 1) this.form.assign('bmc', this.bmcList[0]);
-    else if (this.bmcList.length >= 2) this.mppList = mppsOf(values.bmc ?? this.bmcList[0]);
+  listMpps(bmc: BmcEntry | null): readonly MppEntry[] {
+    const all = this.mapping?.mpp ?? [];
+    const bmcs = this.bmcs;
+    if (this.mccList.length < 2 && bmcs.length < 2) return all;
+    const shown = bmc ?? bmcs[0];
+    return shown ? all.filter((mpp) => mpp.bmc_code === shown.bmc_code) : [];
   }
 }

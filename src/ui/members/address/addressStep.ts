@@ -1,190 +1,107 @@
-// The address of the personal details step, from state to hamlet: a choice with a code asks for
-// the level below it; each new list of a level starts it and the levels below it again, and
-// chooses the item the Aadhaar address names (while Aadhaar details are held) or the loaded
-// member's, whose level below is then asked for too. The hamlets follow the loaded member only.
+// The address of the personal details step, from state to hamlet, each level a list its picker
+// declares: the states as the opening's master call answers, each level below asked for with the
+// code of the level above shown now, and again at every pick of it. A level whose list answers
+// with nothing chosen takes the loaded member's item (given up with the one message when the
+// member's first list of it lacks it), else the item the Aadhaar address names while Aadhaar
+// details are held; a village the Aadhaar address named asks for no hamlets. Verified Aadhaar
+// details choosing a state are told as a change of it, so its districts are asked for afresh.
 
-import { reaction, runInAction, type IObservableArray, type IReactionDisposer } from 'mobx';
-import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { reaction, type IReactionDisposer } from 'mobx';
+import type { DependentList } from '../../../app/ui/views/form/fieldKind';
+import type { ChoiceRules } from '../../../app/ui/views/form/fields/fieldKinds';
+import type { FormModel } from '../../../app/ui/views/form/formModel';
+import { placeList, PLACE_PICKERS, type PlaceKey } from '../../../app/ui/views/form/placePickers';
+import { passes } from '../../../app/ui/views/screenState/answerRules';
 import { byName } from '../../../models/common/recordPairs';
-import type { RegistrationAnswers } from '../../../models/members/registrationPairs';
-import type {
-  DistrictItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../../models/common/addressLevels';
-import { PLACE_PICKERS } from '../../../app/ui/views/form/placePickers';
-import {
-  answered,
-  choicesArrived,
-  MemberFormStep,
-  type MemberFormContext,
-  type MemberStore,
-} from '../memberFormContext';
+import type { PlaceItems, StateItem } from '../../../models/common/addressLevels';
+import type { MemberAnswers } from '../memberAnswers';
+import { MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
 
 type AddressStore = Pick<
   MemberStore,
-  | 'getDistrictList'
-  | 'getSubDistrictList'
-  | 'getVillageList'
-  | 'getHamletDetails'
-  | 'stateListResponse'
-  | 'districtListResponse'
-  | 'subDistrictListResponse'
-  | 'villageListResponse'
-  | 'hamletListResponse'
+  'getDistrictList' | 'getSubDistrictList' | 'getVillageList' | 'getHamletDetails' | 'stateListResponse'
 >;
 
-type LevelKey = 'district' | 'subDistrict' | 'village';
+/** The hamlet code a member record holds for none. */
+const NO_HAMLET = '0';
 
-/** One address level below the state, as a new list of it is taken in. */
-interface AddressLevel<T> {
-  list: IObservableArray<T>;
-  key: LevelKey;
-  /** The levels under it, which start again with it. */
-  below: readonly { list: { clear(): unknown }; key: LevelKey }[];
-  aadhaarName: () => string | null | undefined;
-  nameOf: (item: T) => string | null;
-  /** Loads the level below the choice (nothing for an item without a code). */
-  choose: (item: T | null) => void;
-  /** Whether a choice by the Aadhaar address loads the level below too. */
-  aadhaarLoadsBelow: boolean;
-}
+type Item<K extends PlaceKey> = NonNullable<MemberAnswers[K]>;
+
+/** The name the Aadhaar address gives each level below the state. */
+const AADHAAR_NAMES = {
+  district: 'dist',
+  subDistrict: 'subdist',
+  village: 'vtc',
+} as const;
 
 export class AddressStep extends MemberFormStep<AddressStore> {
-  private readonly levels;
+  /** Hands the states to the list waiting for them, once the master call answers. */
+  private statesArrived: (states: readonly StateItem[] | null) => void = () => undefined;
+  private readonly states = new Promise<readonly StateItem[] | null>(
+    (resolve) => (this.statesArrived = resolve),
+  );
 
   constructor(context: MemberFormContext<AddressStore>) {
     super(context);
-    const model = context.model;
-    const split = () => model.splitAddress;
-    this.levels = {
-      district: {
-        list: model.districts,
-        key: 'district',
-        below: [
-          { list: model.subDistricts, key: 'subDistrict' },
-          { list: model.villages, key: 'village' },
-        ],
-        aadhaarName: () => split()?.dist,
-        nameOf: PLACE_PICKERS.district.name,
-        choose: (item: DistrictItem | null) => this.chooseDistrict(item),
-        aadhaarLoadsBelow: true,
-      } satisfies AddressLevel<DistrictItem>,
-      subDistrict: {
-        list: model.subDistricts,
-        key: 'subDistrict',
-        below: [{ list: model.villages, key: 'village' }],
-        aadhaarName: () => split()?.subdist,
-        nameOf: PLACE_PICKERS.subDistrict.name,
-        choose: (item: SubDistrictItem | null) => this.chooseSubDistrict(item),
-        aadhaarLoadsBelow: true,
-      } satisfies AddressLevel<SubDistrictItem>,
-      village: {
-        list: model.villages,
-        key: 'village',
-        below: [],
-        aadhaarName: () => split()?.vtc,
-        nameOf: PLACE_PICKERS.village.name,
-        choose: (item: VillageItem | null) => this.chooseVillage(item),
-        aadhaarLoadsBelow: false,
-      } satisfies AddressLevel<VillageItem>,
+  }
+
+  /** A level's picker: its list asked for as the place pieces ask, filled and opened as this form does. */
+  level<K extends PlaceKey>(key: K): Pick<ChoiceRules<MemberAnswers, Item<K>>, 'list' | 'label' | 'code'> {
+    const place = placeList<MemberAnswers, K>(key, { states: () => this.states, calls: this.store });
+    const list = place.list as DependentList<FormModel<MemberAnswers>, Item<K>>;
+    const filledWith = (items: readonly Item<K>[]) => this.loadedItem(key, items);
+    if (key === 'state') return { ...place, list: { ...list, filledWith } };
+    return {
+      ...place,
+      list: {
+        ...list,
+        filledWith,
+        opensWith: (items) => this.aadhaarItem(key as keyof typeof AADHAAR_NAMES, items) as Item<K> | null,
+        // Every pick of the level above asks for this one again, the same item too.
+        askedAgainOnPick: true,
+        // The hamlets follow a village picked or the member's, not one the Aadhaar address named.
+        ...(key === 'hamlet' && {
+          askedWhile: { on: ['village'], holds: (form) => !form.lists.holdsOpening('village') },
+        }),
+      },
     };
   }
 
-  // ---- a choice with a code loads the level below it
-
-  chooseState(item: StateItem | null): void {
-    if (item?.state_code) void this.store.getDistrictList(item.state_code);
+  /**
+   * The loaded member's item at the level: none without one (or where the record names none, a
+   * hamlet written "0"); `null` when the member's first list of the level lacks the code the member
+   * holds (given up with the one message).
+   */
+  private loadedItem<K extends PlaceKey>(key: K, items: readonly Item<K>[]): Item<K> | null | undefined {
+    const { model } = this.context;
+    const waiting = model.awaitsList(key);
+    const chosen = model.loadedChoice(key, items) as Item<K> | null | undefined;
+    if (chosen || !waiting) return chosen ?? undefined;
+    return key === 'hamlet' && String(model.loadedMember?.hamlet_code) === NO_HAMLET ? undefined : null;
   }
 
-  chooseDistrict(item: DistrictItem | null): void {
-    if (item?.district_code) void this.store.getSubDistrictList(item.district_code);
+  /** The item the held Aadhaar address names at the level, by its name in any letter case. */
+  private aadhaarItem(key: keyof typeof AADHAAR_NAMES, items: readonly unknown[]): unknown {
+    const split = this.model.splitAddress;
+    if (!this.model.kycDetails || !split) return undefined;
+    const level = PLACE_PICKERS[key] as unknown as { name: (item: unknown) => string | null };
+    return byName(items, split[AADHAAR_NAMES[key]], level.name);
   }
 
-  chooseSubDistrict(item: SubDistrictItem | null): void {
-    if (item?.sub_district_code) void this.store.getVillageList(item.sub_district_code);
+  /** Aadhaar details chose the state: as a pick of it, its districts are asked for afresh. */
+  chooseState(item: PlaceItems['state']): void {
+    this.form.changedWithin('state', item);
   }
 
-  chooseVillage(item: VillageItem | null): void {
-    if (item?.village_code) void this.store.getHamletDetails(item.village_code);
-  }
-
-  /** A record read back chose its state: the districts of it are asked for. */
-  restored(answers: Partial<RegistrationAnswers>): void {
-    if ('state' in answers) this.chooseState(answers.state ?? null);
-  }
-
-  // ---- the lists
-
-  /** The states: every level under them starts again (the hamlets stay until their own answer). */
-  applyStates(states: readonly StateItem[]): void {
-    const { form, model } = this.context;
-    runInAction(() => {
-      for (const list of [model.states, model.districts, model.subDistricts, model.villages]) list.clear();
-      for (const key of ['state', 'district', 'subDistrict', 'village'] as const) form.assign(key, null);
-      replaceItems(model.states, states);
-      const state = model.loadedChoice('state', model.states);
-      if (state !== undefined) {
-        form.assign('state', state);
-        this.chooseState(state);
-      }
-    });
-  }
-
-  applyDistricts(districts: readonly DistrictItem[]): void {
-    this.applyLevel(this.levels.district, districts);
-  }
-
-  applySubDistricts(subDistricts: readonly SubDistrictItem[]): void {
-    this.applyLevel(this.levels.subDistrict, subDistricts);
-  }
-
-  applyVillages(villages: readonly VillageItem[]): void {
-    this.applyLevel(this.levels.village, villages);
-  }
-
-  private applyLevel<T>(level: AddressLevel<T>, items: readonly T[]): void {
-    const { form, model } = this.context;
-    runInAction(() => {
-      const assign = form.assign.bind(form) as (key: LevelKey, value: unknown) => void;
-      for (const { list, key } of [level, ...level.below]) {
-        list.clear();
-        assign(key, null);
-      }
-      replaceItems(level.list, items);
-      const byAadhaar = model.kycDetails ? byName(level.list, level.aadhaarName(), level.nameOf) : undefined;
-      const byMember = model.loadedChoice(level.key, level.list) as T | null | undefined;
-      const chosen = byMember !== undefined ? byMember : byAadhaar;
-      if (chosen === undefined) return;
-      assign(level.key, chosen);
-      if (byMember !== undefined || level.aadhaarLoadsBelow) level.choose(chosen);
-    });
-  }
-
-  /** The lists of the five levels as they arrive. */
+  /** The states as the opening's master call answers (one that did not pass: none). */
   reactions(): IReactionDisposer[] {
-    const { store, model } = this.context;
+    const { store } = this.context;
     return [
       reaction(
         () => store.stateListResponse,
-        answered((a) => this.applyStates(a.data ?? [])),
-      ),
-      reaction(
-        () => store.districtListResponse,
-        answered((a) => this.applyDistricts(a.data ?? [])),
-      ),
-      reaction(
-        () => store.subDistrictListResponse,
-        answered((a) => this.applySubDistricts(a.data ?? [])),
-      ),
-      reaction(
-        () => store.villageListResponse,
-        answered((a) => this.applyVillages(a.data ?? [])),
-      ),
-      reaction(
-        () => store.hamletListResponse,
-        answered((a) => choicesArrived(this.context, 'hamlet', model.hamlets, a.data)),
+        (answer) => {
+          if (answer) this.statesArrived(passes(answer) ? (answer.data ?? []) : null);
+        },
       ),
     ];
   }

@@ -60,7 +60,6 @@ export function bankPage(
     label: (item: { bank_name: string | null }) => item.bank_name || localizedText('kSelectBankName'),
     code: (item: { bank_code: string | null }) => item.bank_code,
     lockedWhen: notInRundel,
-    onChange: (item) => step.bankChosen(item as MemberAnswers['bank']),
     get hintKey() {
       return model.ifscDetails?.bank_name || model.bankVerification?.bank_name || 'kSelectBankName';
     },
@@ -69,7 +68,14 @@ export function bankPage(
     kind: 'choice',
     key: 'branch',
     labelKey: 'kBranchName',
-    options: () => model.branches,
+    // The same bank picked again asks for its branches afresh, the branch chosen going with it.
+    list: {
+      on: ['bank'],
+      ask: (form: FormModel<MemberAnswers>) => step.listBranches(form.values.bank),
+      filledWith: (branches: readonly MemberAnswers['branch'][]) =>
+        step.loadedBranch(branches as readonly NonNullable<MemberAnswers['branch']>[]),
+      askedAgainOnPick: true,
+    },
     label: branchLabel,
     code: (item: { branch_code: string | null }) => item.branch_code,
     lockedWhen: notInRundel,

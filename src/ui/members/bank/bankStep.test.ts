@@ -18,7 +18,6 @@ function bank({ rundel = false } = {}) {
       bankVerified: false,
       accountNotDuplicate: false,
       ifscDetails: { bank_name: 'old' } as unknown,
-      branches: observable.array([{}]),
       isRundel: rundel,
       hasStored: () => false,
     },
@@ -52,11 +51,8 @@ describe('the bank step', () => {
     expect([values.bank, state.ifscDetails, values.branchAddress]).toEqual([null, null, '']);
   });
 
-  it('asks for the branches of a chosen bank, and a chosen branch gives its IFSC', () => {
-    const { step, values, store, state } = bank();
-    step.bankChosen({ bank_code: 'GRB', bank_name: 'G', short_name: null });
-    expect(store.fetchBranchList).toHaveBeenCalledWith('GRB');
-    expect(state.branches).toHaveLength(0);
+  it('a chosen branch gives its IFSC', () => {
+    const { step, values } = bank();
     step.branchChosen({ ifsc: 'GRBN0000201' } as never);
     expect(values.ifsc).toBe('GRBN0000201');
   });

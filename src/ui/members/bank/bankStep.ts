@@ -1,5 +1,5 @@
-// What the bank step does besides drawing: the banks and their branches as they arrive, the IFSC
-// lookup on the eleventh character, whether the typed account is the verified one, the account
+// What the bank step does besides drawing: the banks as they arrive and the branches of the bank
+// shown, the IFSC lookup on the eleventh character, whether the typed account is the verified one, the account
 // number's check and its duplicate check's answer, the Verify / View button with the verification
 // dialog and the details view, and the step's checks: Next's, and Save & Draft's with its marks.
 
@@ -7,7 +7,7 @@ import { makeObservable, observable, reaction, runInAction, type IReactionDispos
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { toastColours } from '../../../app/ui/views/messageBars';
-import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer, passes } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { Bank, BankBranch } from '../../../models/common/banks';
 import type { RegistrationAnswers } from '../../../models/members/registrationPairs';
@@ -32,7 +32,6 @@ type BankStepStore = Pick<
   | 'fetchBranchList'
   | 'verifyMobileEmail'
   | 'bankListResponse'
-  | 'branchListResponse'
   | 'bankDetailsFromIfsc'
   | 'verifyMobileEmailResponse'
 >;
@@ -115,12 +114,21 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
     if (lookUp) void this.store.fetchBankDetailsFromIfsc(text);
   }
 
-  bankChosen(bank: Bank | null): void {
-    runInAction(() => {
-      this.form.assign('branch', null);
-      this.model.branches.clear();
-    });
-    if (bank?.bank_code) void this.store.fetchBranchList(bank.bank_code);
+  /** The branches of the bank shown; none is asked for a bank without a code. */
+  async listBranches(bank: Bank | null): Promise<readonly BankBranch[] | null> {
+    const code = bank?.bank_code;
+    if (!code) return null;
+    const answer = await this.store.fetchBranchList(code).answer;
+    return answer && passes(answer) ? (answer.data ?? []) : null;
+  }
+
+  /**
+   * The loaded member's branch among the first branches that come for it: none once it no longer
+   * waits for them, `null` when they lack it.
+   */
+  loadedBranch(branches: readonly BankBranch[]): BankBranch | null | undefined {
+    if (!this.model.awaitsList('branch')) return undefined;
+    return this.model.loadedChoice('branch', branches) ?? null;
   }
 
   branchChosen(branch: BankBranch | null): void {
@@ -183,30 +191,18 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
     this.bankVerificationDialogOpen();
   }
 
-  /** A record read back chose its bank: its branches are asked for; its IFSC is looked up. */
-  restored(answers: Partial<RegistrationAnswers>): void {
-    if ('bank' in answers) this.bankChosen(answers.bank ?? null);
+  /** A record was read back (its bank's branches are asked for by the branch's list): its IFSC is looked up. */
+  restored(_answers: Partial<RegistrationAnswers>): void {
     this.lookUpIfsc(this.values.ifsc);
   }
 
-  /** The banks, the branches and the IFSC lookup as they arrive, and the account's duplicate check. */
+  /** The banks and the IFSC lookup as they arrive, and the account's duplicate check. */
   reactions(): IReactionDisposer[] {
     const { store, form, model } = this.context;
     return [
       reaction(
         () => store.bankListResponse,
-        answered((a) => {
-          choicesArrived(this.context, 'bank', model.banks, a.data, { keepWhenNone: true });
-          // A bank already chosen, by the user or the member, gets its branches again.
-          const code = form.values.bank?.bank_code;
-          if (code) void store.fetchBranchList(code);
-        }),
-      ),
-      reaction(
-        () => store.branchListResponse,
-        answered((a) =>
-          choicesArrived(this.context, 'branch', model.branches, a.data, { keepWhenNone: true }),
-        ),
+        answered((a) => choicesArrived(this.context, 'bank', model.banks, a.data, { keepWhenNone: true })),
       ),
       reaction(
         () => store.bankDetailsFromIfsc,

@@ -144,7 +144,9 @@ describe('the Aadhaar card', () => {
   let state: MemberCreateState;
   beforeEach(async () => {
     state = await opened();
-    state.address.applyStates([{ state_code: '24', state_name: 'Gujarat', is_active: true }]);
+    state.form.lists.start();
+    void store.getStateList();
+    await vi.waitFor(() => expect(state.form.lists.answered('state')).toBe(true));
     type(state, 'firstName', 'Typed');
     type(state, 'pinCode', '111111');
   });
@@ -190,7 +192,7 @@ describe('the Aadhaar card', () => {
     ['a code that is no Aadhaar XML', 'https://example.com/offer'],
   ])('tells of %s and changes nothing entered', async (_case, text) => {
     type(state, 'aadhaarNumber', '123412341234');
-    type(state, 'state', state.model.states[0]);
+    type(state, 'state', state.form.optionsOf('state')[0] as MemberAnswers['state']);
     state.model.aadhaarNotDuplicate = true;
     const before = { ...state.form.values };
     scanner.answerText(text);

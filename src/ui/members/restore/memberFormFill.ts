@@ -2,7 +2,7 @@
 // the back end returns. Every answer is read back through the one pairing the record was written
 // with (registrationPairs.ts), so codes read back as the form writes them; a choice is made from
 // the list its field offers, and the address levels and branches below a choice follow as their
-// lists arrive (the steps' list reactions read the loaded member through the same pairing). The
+// lists arrive (their declared lists read the loaded member through the same pairing). The
 // steps then do what a choice of theirs starts.
 
 import { runInAction } from 'mobx';
@@ -29,7 +29,6 @@ import {
   type RegistrationValues,
 } from '../../../models/members/registrationPairs';
 import { registrationKept } from '../../../models/members/registrationRecord';
-import type { AddressStep } from '../address/addressStep';
 import type { BankStep } from '../bank/bankStep';
 import { ANIMAL_TYPE_CODES, FamilyRow } from '../memberAnswers';
 import type { MemberFormContext } from '../memberFormContext';
@@ -41,7 +40,6 @@ import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 export interface FillSteps {
   personal: Pick<PersonalDetails, 'restoreCollectionPoint' | 'restoredMember' | 'restoredEntries'>;
   bank: Pick<BankStep, 'restored'>;
-  address: Pick<AddressStep, 'restored'>;
 }
 
 type FillContext = Pick<MemberFormContext, 'form' | 'model'>;
@@ -84,7 +82,6 @@ export function fillFormFromRecord(
       steps.personal.restoredEntries(own);
     }
     steps.bank.restored(member);
-    steps.address.restored(member);
     apply(context, readRecord(sharePairs, kept.shares, options));
     apply(context, readRecord(nomineePairs, kept.nominee, options));
     fillFamily(model, record._familyDetails);

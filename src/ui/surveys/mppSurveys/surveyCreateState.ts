@@ -1,8 +1,8 @@
 // The village survey form's state: it builds the form (six steps for a new survey, five read-only
 // ones for a saved survey), its model and the narrow context its steps are given, keeps a new
 // survey's resume row (the rows too), and opens the form: the row read back, then the screen's
-// view, the competitors, the signature document types, the states and, for a saved survey, the
-// survey itself. It never waits for an answer before the form is drawn.
+// view, the competitors, the signature document types, the states (the place's lists) and, for a
+// saved survey, the survey itself. It never waits for an answer before the form is drawn.
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
@@ -10,7 +10,8 @@ import type { FormResume } from '../../../app/ui/views/form/formResume';
 import { KeptFormStateBase, userResume, type ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
 import { formMark } from '../../../app/ui/views/form/sendOnce';
-import { passes } from '../../../app/ui/views/screenState/answerRules';
+import { listedItems } from '../../../app/ui/views/form/placePickers';
+import type { StateItem } from '../../../models/common/addressLevels';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { AnimalStep } from './animals/animalStep';
@@ -90,7 +91,7 @@ export class SurveyCreateState extends KeptFormStateBase<SurveyAnswers> {
       this.form.assign('keptRows', this.model.rowsText());
       this.form.changed();
     };
-    this.details = new DetailsStep(context);
+    this.details = new DetailsStep(context, () => this.listStates());
     this.animals = new AnimalStep(context);
     this.competitors = new CompetitorStep(context, rowsChanged);
     this.members = new MemberStep(context, rowsChanged);
@@ -102,7 +103,7 @@ export class SurveyCreateState extends KeptFormStateBase<SurveyAnswers> {
       this.mark,
       options.askSendAgain,
     );
-    this.fill = new SurveyFill(context, this.details);
+    this.fill = new SurveyFill(context);
   }
 
   private pages(clientName: () => string): FormPage<SurveyAnswers>[] {
@@ -137,14 +138,18 @@ export class SurveyCreateState extends KeptFormStateBase<SurveyAnswers> {
       this.model.restoreRows(this.form.values.keptRows);
     }
     this.screen.recordView(MPP_SURVEY_CREATE_ROUTE);
-    const started = [this.competitors.loadMaster(), this.submission.loadDocumentTypes(), this.loadStates()];
+    const started = [this.competitors.loadMaster(), this.submission.loadDocumentTypes()];
+    // The states, then each level below as the one above is chosen.
+    this.form.lists.start();
     if (this.model.surveyId !== null) started.push(this.fill.load(this.model.surveyId));
     await Promise.all(started);
   }
 
-  private async loadStates(): Promise<void> {
-    const answer = await this.store.getStateList().answer;
-    if (answer && passes(answer)) this.details.statesArrived(answer.data ?? []);
+  /** The states; a saved survey's once the survey is read, so that it opens with its own place. */
+  private async listStates(): Promise<readonly StateItem[] | null> {
+    const states = await listedItems(this.store.getStateList());
+    if (this.model.viewing) await this.fill.read;
+    return states;
   }
 
   /** Hears the survey's create on the request road while the screen is open; the returned function stops. */

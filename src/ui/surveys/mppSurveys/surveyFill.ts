@@ -1,32 +1,36 @@
 // A saved survey opened from the list: asked for by its id and, once its answer passed (any case)
 // with a survey, kept by the model and read into the form through the survey's pairing (every
 // figure as text: "0" for an absent count, "0.0" for an absent total, producer figure or volume),
-// its rows in place of the steps' rows, and its state chosen, from which the lower levels follow
-// as their lists arrive.
+// its rows in place of the steps' rows; its place opens level by level as the lists arrive, each
+// with the survey's own code.
 
 import { runInAction } from 'mobx';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
 import { readRecord } from '../../../models/common/recordPairs';
 import type { MppSurvey } from '../../../models/survey/mppSurvey';
 import { mppSurveyPairs } from '../../../models/survey/mppSurveyPairs';
-import type { DetailsStep } from './details/detailsStep';
 import type { SurveyAnswers } from './surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from './surveyFormContext';
 
 export type FillStore = Pick<SurveyStore, 'fetchSelectedMppSurveyData'>;
 
 export class SurveyFill extends SurveyFormStep<FillStore> {
-  constructor(
-    context: SurveyFormContext<FillStore>,
-    private readonly details: Pick<DetailsStep, 'chooseSurveyState'>,
-  ) {
+  private done: () => void = () => undefined;
+  /** Settles once the saved survey's answer was read, whatever it was. */
+  readonly read = new Promise<void>((resolve) => (this.done = resolve));
+
+  constructor(context: SurveyFormContext<FillStore>) {
     super(context);
   }
 
   async load(id: string): Promise<void> {
-    const answer = await this.store.fetchSelectedMppSurveyData(id).answer;
-    const survey = answer?.data?.[0];
-    if (answer && passes(answer) && survey) this.fill(survey);
+    try {
+      const answer = await this.store.fetchSelectedMppSurveyData(id).answer;
+      const survey = answer?.data?.[0];
+      if (answer && passes(answer) && survey) this.fill(survey);
+    } finally {
+      this.done();
+    }
   }
 
   fill(survey: MppSurvey): void {
@@ -42,6 +46,5 @@ export class SurveyFill extends SurveyFormStep<FillStore> {
       model.members.replace(survey._Members);
       model.vozeruds.replace(survey._Vozerud);
     });
-    this.details.chooseSurveyState();
   }
 }

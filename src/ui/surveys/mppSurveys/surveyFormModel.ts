@@ -1,12 +1,11 @@
 // What the village survey form holds besides its answers: whether it shows a saved survey (opened
 // with its id: read-only, five steps) and that survey once it arrived, the lists it chooses from
-// (MCCs, the place from state to hamlet, competitors, the signature document types) and the rows
-// the steps add (competitors, members, Vozerud agents).
+// (MCCs, competitors, the signature document types; the place's lists are declared on its
+// choices) and the rows the steps add (competitors, members, Vozerud agents).
 
 import { makeObservable, observable } from 'mobx';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { DocumentType } from '../../../models/members/registrationMasters';
-import type { PlaceItems } from '../../../models/common/addressLevels';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';
 import type { RecordCodec } from '../../../models/common/json';
 import {
@@ -37,11 +36,6 @@ export class SurveyFormModel {
   /** The saved survey shown, once it arrived. */
   survey: MppSurvey | null = null;
   readonly mccChoices = observable.array<MccEntry>([], { deep: false });
-  readonly states = observable.array<PlaceItems['state']>([], { deep: false });
-  readonly districts = observable.array<PlaceItems['district']>([], { deep: false });
-  readonly subDistricts = observable.array<PlaceItems['subDistrict']>([], { deep: false });
-  readonly villages = observable.array<PlaceItems['village']>([], { deep: false });
-  readonly hamlets = observable.array<PlaceItems['hamlet']>([], { deep: false });
   readonly competitorMaster = observable.array<CompetitorMasterItem>([], { deep: false });
   readonly documentTypes = observable.array<DocumentType>([], { deep: false });
   readonly competitors = observable.array<MppSurveyCompetitor>([], { deep: false });

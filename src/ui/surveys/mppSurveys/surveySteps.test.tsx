@@ -51,6 +51,8 @@ function surveyForm(
     /** The survey list's answer (default: none listed). */
     listed?: () => unknown;
     askSendAgain?: () => Promise<boolean>;
+    /** The lists of the levels below the state (default: one item a level). */
+    lists?: Record<string, (code: string) => unknown[]>;
   } = {},
 ) {
   const sent: [string, ...unknown[]][] = [];
@@ -59,7 +61,7 @@ function surveyForm(
   const store = {
     getStateList: () => (sent.push(['getStateList']), answer(ok(STATES))),
     ...Object.fromEntries(
-      Object.entries(LISTS).map(([name, list]) => [
+      Object.entries<(code: string) => unknown[]>({ ...LISTS, ...options.lists }).map(([name, list]) => [
         name,
         (code: string) => (sent.push([name, code]), answer(ok(list(code)))),
       ]),
@@ -87,7 +89,11 @@ function surveyForm(
   } as unknown as SurveyStore;
   const screen = fakeScreenContext({
     user: { user_name: 'Asha', user_code: 'U1001' },
-    texts: { kRecordedEarlier: 'recorded earlier' },
+    texts: {
+      kRecordedEarlier: 'recorded earlier',
+      kEntryNotRestored: 'Could not restore {entry}; please choose it again.',
+      kHamlet: 'Hamlet',
+    },
   });
   const kept = new Map<string, string>();
   const marks = {
@@ -469,6 +475,64 @@ describe('the resume row', () => {
     expect(again.form.values.pinCode).toBe('388450');
     expect(again.state.model.vozeruds.map((row) => row.mobile_no)).toEqual(['9876512345']);
   });
+});
+
+describe('the place kept by the resume row', () => {
+  const LEVELS = ['district', 'subDistrict', 'village', 'hamlet'] as const;
+  const CALLS = ['getDistrictList', 'getSubDistrictList', 'getVillageList', 'getHamletDetails'] as const;
+  const CODES = ['district_code', 'sub_district_code', 'village_code', 'hamlet_code'] as const;
+  /** Two items a level, each coded by the code above it; the hamlets as `hamlets` gives them. */
+  const lists = (hamlets: (code: string) => string[]) =>
+    Object.fromEntries(
+      CALLS.map((call, i) => [
+        call,
+        (code: string) =>
+          (i === 3 ? hamlets(code) : [`${code}-0`, `${code}-1`]).map((item) => ({
+            [CODES[i]]: item,
+            [`${CODES[i].replace('_code', '_name')}`]: item,
+          })),
+      ]),
+    );
+
+  it.each([
+    ['kept by its code', (code: string) => [`${code}-0`, `${code}-1`], '24-1-1-1-1', []],
+    [
+      'given up once, as the hamlets no longer hold it',
+      (code: string) => [`${code}-0`],
+      null,
+      ['Could not restore Hamlet; please choose it again.'],
+    ],
+  ])(
+    'a hamlet is %s, each level asked for with the kept one above it',
+    async (_case, hamlets, hamlet, messages) => {
+      const { resumes } = memoryFormResumes();
+      const first = surveyForm({ resumes, lists: lists((code) => [`${code}-0`, `${code}-1`]) });
+      await first.state.start();
+      runInAction(() => first.form.input(first.form.field('state')!, first.form.optionsOf('state')[0]));
+      for (const key of LEVELS) {
+        await settle();
+        runInAction(() => first.form.input(first.form.field(key)!, first.form.optionsOf(key)[1]));
+      }
+      expect(await first.form.flush()).toBe(true);
+
+      const again = surveyForm({ resumes, lists: lists(hamlets) });
+      const stop = again.state.reactions();
+      await again.state.start();
+      for (let i = 0; i < 6; i += 1) await settle();
+      stop.forEach((dispose) => dispose());
+      const codes = LEVELS.map(
+        (key, i) => (again.form.values[key] as Record<string, string> | null)?.[CODES[i]] ?? null,
+      );
+      expect(codes).toEqual(['24-1', '24-1-1', '24-1-1-1', hamlet]);
+      expect(again.sent.filter(([name]) => (CALLS as readonly string[]).includes(name))).toEqual([
+        ['getDistrictList', '24'],
+        ['getSubDistrictList', '24-1'],
+        ['getVillageList', '24-1-1'],
+        ['getHamletDetails', '24-1-1-1'],
+      ]);
+      expect(again.screen.messages).toEqual(messages);
+    },
+  );
 });
 
 describe('the signatures', () => {

@@ -1,11 +1,13 @@
 // The address page of a vendor form: three address lines, the five pickers from state to the
 // village (hamlet), and the pin code. The agent's and farmer's pickers and pin code are marked and
 // show "Required Field" while the page's check has raised their flags and nothing is chosen; the
-// collection centre's are plain and its pin code may stay empty.
+// collection centre's are plain and its pin code may stay empty. Each picker's list is the
+// step's: the states as they came, each level below asked for by the level above it.
 
 import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
-import { placeChoice, type PlaceKey } from '../../../app/ui/views/form/placePickers';
+import { placeList, type PlaceKey } from '../../../app/ui/views/form/placePickers';
+import { caseInsensitiveStringEquals } from '../../../core/text';
 import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
 import { PIN_CODE_LENGTH } from '../../../models/common/provisionalPerson';
 import { vendorPinCodeProblem } from '../../../models/vendors/vendorValidators';
@@ -15,24 +17,27 @@ import type { VendorFormContext } from '../vendorFormContext';
 import type { AddressStep, AddressStores } from './addressStep';
 
 export function addressPage(
-  { model }: Pick<VendorFormContext<AddressStores>, 'model'>,
+  { model, store }: Pick<VendorFormContext<AddressStores>, 'model' | 'store'>,
   step: AddressStep,
 ): FormPage<VendorAnswers> {
   const field = formFields<VendorAnswers>();
   const { marks } = model;
   const centre = model.kind === 'collectionCentre';
   /** A level's picker: its items by name; marked, with its flag's message, but in the centre's form. */
-  const picker = <K extends PlaceKey>(
-    key: K,
-    labelKey: string,
-    rules: { flag: () => boolean; onChange?: (item: NonNullable<VendorAnswers[K]> | null) => void },
-  ) =>
+  const picker = <K extends PlaceKey>(key: K, labelKey: string, flag: () => boolean) =>
     field.choice(key, {
       labelKey,
       marked: !centre,
-      ...placeChoice<VendorAnswers, K>(key, model),
-      checks: centre ? [] : [whileFlagged(rules.flag)],
-      onChange: rules.onChange,
+      ...placeList<VendorAnswers, K>(key, {
+        states: () => step.listStates(),
+        calls: store.more,
+        kept: (level) => (level === 'state' ? null : model.provisionalCode(level)),
+        same: (level, code, kept) =>
+          level === 'hamlet' && model.kind === 'farmer'
+            ? caseInsensitiveStringEquals(code, kept)
+            : code === kept,
+      }),
+      checks: centre ? [] : [whileFlagged(flag)],
     });
   const line = (key: 'addressLine2' | 'addressLine3', labelKey: string) =>
     field.text(key, 'multiline', { labelKey, hintKey: 'kAddress' });
@@ -48,23 +53,11 @@ export function addressPage(
       }),
       line('addressLine2', 'kAddLine2'),
       line('addressLine3', 'kAddLine3'),
-      picker('state', 'kState', {
-        flag: () => marks.emptyState,
-        onChange: (item) => step.place.chooseState(item),
-      }),
-      picker('district', 'kDistrict', {
-        flag: () => marks.emptyDist,
-        onChange: (item) => step.place.chooseDistrict(item),
-      }),
-      picker('subDistrict', 'kMandal', {
-        flag: () => marks.emptySubDist,
-        onChange: (item) => step.place.chooseSubDistrict(item),
-      }),
-      picker('village', 'kPanchayat', {
-        flag: () => marks.emptyVillage,
-        onChange: (item) => step.place.chooseVillage(item),
-      }),
-      picker('hamlet', 'kVillage', { flag: () => marks.emptyHamlet }),
+      picker('state', 'kState', () => marks.emptyState),
+      picker('district', 'kDistrict', () => marks.emptyDist),
+      picker('subDistrict', 'kMandal', () => marks.emptySubDist),
+      picker('village', 'kPanchayat', () => marks.emptyVillage),
+      picker('hamlet', 'kVillage', () => marks.emptyHamlet),
       // The farmer's pin code takes digits only; the others take any characters.
       field.text('pinCode', model.kind === 'farmer' ? 'digits' : 'text', {
         labelKey: 'kPinCode',

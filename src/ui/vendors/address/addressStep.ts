@@ -1,17 +1,15 @@
 // The address page of a vendor form: state → district → mandal (sub-district) → panchayat
-// (village) → village (hamlet). A choice empties the levels below it at once and asks for the
-// next level; only the latest request of a level applies its answer, so a list of a level no
-// longer chosen never fills a picker and no stale code is left to be sent. A list of a provisional
-// vendor's level chooses the vendor's code (the farmer's hamlet in any letter case) and asks for
-// the level below it; a code the list lacks chooses nothing and asks for nothing. A new state list
-// starts every level again (the farmer's form keeps its state and asks for its districts again).
+// (village) → village (hamlet). Each level's list is declared on its choice: the states are the
+// answers to the opening's own state call, each level below is asked for with the code of the
+// level above shown now, so a choice empties the levels below it and a list of a level no longer
+// shown never fills a picker. A provisional vendor opens each level below the state with its own
+// code (the farmer's hamlet in any letter case). A new state list is asked for again with every
+// level below it: a level whose new list holds its choice keeps it.
 
-import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { reaction, type IReactionDisposer } from 'mobx';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
-import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import { caseInsensitiveStringEquals } from '../../../core/text';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import type { StateItem } from '../../../models/common/addressLevels';
-import { placeCode, placeLevelSet, PlaceLevels } from '../../../app/ui/views/form/placeLevels';
 import { pageFieldsPass } from '../vendorChecks';
 import {
   VendorFormStep,
@@ -28,53 +26,44 @@ export type AddressStores = VendorFormStores<
   >
 >;
 
+type States = readonly StateItem[] | null;
+
 const PAGE = 1;
 
 export class AddressStep extends VendorFormStep<AddressStores, object> {
-  /** The levels below the state: a choice asks for the level under it. */
-  readonly place: PlaceLevels;
+  /** The states of the latest state answer (none: it failed); until the first, the wait for it. */
+  private states: Promise<States>;
+  /** Takes the first state answer; gone once it came. */
+  private firstStates: ((states: States) => void) | null = null;
 
   constructor(context: VendorFormContext<AddressStores, object>) {
     super(context);
-    const { model, store } = context;
-    this.place = new PlaceLevels(placeLevelSet(model, store.more), {
-      assign: (key, item) => this.form.assign(key, item as never),
-      wanted: (key) => this.model.provisionalCode(key),
-      same: (key, code, wanted) =>
-        key === 'hamlet' && this.model.kind === 'farmer'
-          ? caseInsensitiveStringEquals(code, wanted)
-          : code === wanted,
-    });
+    this.states = new Promise<States>((resolve) => (this.firstStates = resolve));
   }
 
-  /**
-   * The states: every level under them starts again. The agent's and the collection centre's
-   * forms drop the chosen state too; the farmer's keeps it.
-   */
-  applyStates(states: readonly StateItem[]): void {
-    runInAction(() => {
-      this.place.clearFrom('district');
-      if (this.model.kind !== 'farmer') this.form.assign('state', null);
-      replaceItems(this.model.states, states);
-    });
+  /** The states, as the opening's state call answers them. */
+  listStates(): Promise<States> {
+    return this.states;
   }
 
-  /** The districts of the chosen state asked for again; nothing without a state with a code. */
-  loadDistrictsOfSelectedState(): void {
-    const state = this.values.state;
-    if (placeCode(state?.state_code) !== null) this.place.chooseState(state);
+  /** A state answer: the first is the states' list; a later one has the list asked for again. */
+  private statesArrived(states: States): void {
+    if (this.firstStates) {
+      this.firstStates(states);
+      this.firstStates = null;
+      return;
+    }
+    this.states = Promise.resolve(states);
+    this.form.lists.askAgain('state');
   }
 
-  /** A state answer; whatever it was, the farmer's form then asks for its state's districts. */
   reactions(): IReactionDisposer[] {
     return [
       reaction(
         () => this.store.more.stateListResponse,
         onAnswer({
-          passed: (answer) => this.applyStates(answer.data ?? []),
-          always: () => {
-            if (this.model.kind === 'farmer') this.loadDistrictsOfSelectedState();
-          },
+          passed: (answer) => this.statesArrived(answer.data ?? []),
+          failed: () => this.statesArrived(null),
         }),
       ),
     ];

@@ -1,7 +1,7 @@
 // The opening of a vendor create form, in its order: the view of the screen's own route, the
 // document types and the banks, the position (asked for and read on the side, never waited for),
-// the signed-in user's organisation (MCCs, companies and plants, the first of each chosen), the
-// states, and the routes of the chosen MCC. None of it waits for an answer; the answers arrive
+// the signed-in user's organisation (MCCs, companies and plants, the first of each chosen) and the
+// states; the routes of the MCC shown are the details page's list. None of it waits for an answer; the answers arrive
 // through the steps' reactions. A provisional vendor's details are asked for last, once the
 // state, bank and route answers have settled, so that the details find their lists there; the
 // vendor they bring is kept for the form, and an answer that reports an error instead says so.
@@ -30,12 +30,7 @@ type PreparationStores = VendorFormStores<
   >,
   Pick<
     VendorMoreStore,
-    | 'statusOf'
-    | 'getDocumentType'
-    | 'fetchBankList'
-    | 'getStateList'
-    | 'getRouteList'
-    | ProvisionalDetailsParts
+    'statusOf' | 'getDocumentType' | 'fetchBankList' | 'getStateList' | ProvisionalDetailsParts
   >
 >;
 
@@ -57,7 +52,7 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
     super(context);
   }
 
-  /** The opening up to the routes; resolves once the last of its requests has started. */
+  /** The opening up to the states; resolves once the last of its requests has started. */
   async open(): Promise<void> {
     const { vendor, more } = this.store;
     this.screen.recordView(this.model.spec.createRoute);
@@ -68,12 +63,10 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
       this.model.placeAt(await vendor.getExactLocation()),
     );
     this.seedOrganisation();
+    // The states are asked for before the routes, which the details page's list asks for with the
+    // MCC it shows.
     void more.getStateList();
-    // The states are asked for before the routes, as the opening has always done. A new vendor's
-    // form asks with no MCC (its details page asks again for the MCC it chooses); a provisional
-    // vendor's with the MCC the list chose.
     await Promise.resolve();
-    void more.getRouteList(this.model.code === null ? '' : (vendor.selectedMcc?.mcc_code ?? ''));
   }
 
   /** The signed-in user's MCCs, companies and plants (the details page chooses the first of each). */

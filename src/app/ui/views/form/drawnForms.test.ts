@@ -95,6 +95,8 @@ describe('the forms drawn inside an element', () => {
             locked: false,
             options: ['Rampur Route', 'Palaj Route'],
             holds: 'Rampur Route',
+            holdsCode: 'R12',
+            optionCodes: ['R12', 'R14'],
           },
           { key: 'paid', kind: 'tick', label: 'Paid', hidden: false, locked: false, holds: 'false' },
           { key: 'card', kind: 'file', label: 'Card', hidden: false, locked: true, holds: 'card.png' },
@@ -113,6 +115,32 @@ describe('the forms drawn inside an element', () => {
     expect(drawnFormsIn(drawn([form, 'remarks']))[0]).toMatchObject({
       page: 1,
       fields: [{ key: 'remarks' }],
+    });
+  });
+
+  it("names what a choice's list hangs on, with the codes it holds and offers", () => {
+    interface Stops {
+      route: Route | null;
+      stop: Route | null;
+    }
+    const field = formFields<Stops>();
+    const byCode = { label: (item: Route) => item.name, code: (item: Route) => item.code };
+    const form = new FormModel<Stops>({
+      pages: [
+        {
+          fields: [
+            field.choice('route', { labelKey: 'Route', options: () => ROUTES, ...byCode }),
+            field.choice('stop', { labelKey: 'Stop', list: { on: ['route'], ask: () => [] }, ...byCode }),
+          ],
+        },
+      ],
+      values: { route: null, stop: null },
+    });
+    const [drawnForm] = drawnFormsIn(drawn([form as never, 'stop']));
+    expect(drawnForm!.fields.find((f) => f.key === 'stop')).toMatchObject({
+      hangsOn: ['route'],
+      holdsCode: null,
+      optionCodes: [],
     });
   });
 

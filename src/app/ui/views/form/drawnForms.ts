@@ -37,6 +37,11 @@ export interface DrawnField {
   options?: string[];
   /** What it holds, as text: a text itself, an item by its text, a file by its name; none when empty. */
   holds: string | null;
+  /** A choice's code of the item it holds (none when empty), and the codes of the items it offers. */
+  holdsCode?: string | null;
+  optionCodes?: string[];
+  /** The answers its list hangs on, as its declaration names them (a choice whose list depends on them). */
+  hangsOn?: string[];
   /** A text's longest length, and the key of the file that proves it (a card's picture). */
   maxLength?: number;
   proof?: string;
@@ -69,12 +74,14 @@ function described(form: AnyForm, field: FormField<object>): DrawnField {
     maxLength?: number;
     proof?: string;
   };
-  const offered = kindOf(field)
-    .options?.(field, form)
-    .filter((item) => {
-      const code = rules.code?.(item);
-      return code !== null && code !== undefined && code !== '';
-    });
+  const kind = kindOf(field);
+  const offered = kind.options?.(field, form).filter((item) => {
+    const code = rules.code?.(item);
+    return code !== null && code !== undefined && code !== '';
+  });
+  const value = form.value(field);
+  const codeOf = kind.codeOf;
+  const hangsOn = kind.dependentList?.(field)?.on;
   return {
     key: field.key,
     kind: field.kind,
@@ -82,7 +89,14 @@ function described(form: AnyForm, field: FormField<object>): DrawnField {
     hidden: form.isHidden(field),
     locked: form.isLocked(field),
     ...(offered ? { options: offered.map((item) => held(item, rules.label) ?? '') } : {}),
-    holds: held(form.value(field), rules.label),
+    holds: held(value, rules.label),
+    ...(codeOf
+      ? {
+          holdsCode: value === null || value === undefined ? null : codeOf(field, value),
+          optionCodes: (offered ?? []).map((item) => codeOf(field, item) ?? ''),
+        }
+      : {}),
+    ...(hangsOn ? { hangsOn: [...hangsOn] } : {}),
     ...(rules.maxLength === undefined ? {} : { maxLength: rules.maxLength }),
     ...(rules.proof === undefined ? {} : { proof: rules.proof }),
   };

@@ -42,6 +42,48 @@ interface KeptReading {
   choices?: [string, string][];
 }
 
+/**
+ * How a choice's list hangs on other answers, declared once on its field (an MCC's BMCs, a VLCC's
+ * doctors, a group's products). The frame asks for the list with the answers shown now (on a
+ * reopening the restored ones), takes only the answer to its latest ask, keeps a kept choice by
+ * its code while the answered list holds it and gives it up with the one message when it does
+ * not; a user's change of a parent empties the choice. `F` is the form the list is asked of.
+ */
+export interface DependentList<F, T> {
+  /** The answers the list hangs on (none: asked once, as the lists are first asked for). */
+  on: readonly string[];
+  /**
+   * Asks for the list for the answers shown now: its items, or none while there is none to have
+   * (nothing to ask for, an answer that failed): the list then stays unanswered.
+   */
+  ask: (form: F) => readonly T[] | null | Promise<readonly T[] | null>;
+  /**
+   * What the choice opens with once its list answers while nothing is chosen (the first item):
+   * set through the frame's rule, so never over an answer the form kept, and its change handler
+   * run as a pick runs it.
+   */
+  opensWith?: (items: readonly T[], form: F) => T | null | undefined;
+  /**
+   * The item a record the form was filled with holds among the answered items (a loaded member's
+   * branch), while nothing is chosen: made in place of the opening item, as an answer that came
+   * back is made, without the change handler, and never over an answer the form kept. `null`: the
+   * record held one the list lacks, given up with the one message (what hangs on it with it).
+   */
+  filledWith?: (items: readonly T[], form: F) => T | null | undefined;
+  /**
+   * The list is asked for only while this holds (an "Existing Route" chosen), read from the
+   * answers named: while it does not, nothing is asked, and what the list answered stays with its
+   * choice.
+   */
+  askedWhile?: { on: readonly string[]; holds: (form: F) => boolean };
+  /**
+   * Every pick the user makes of an answer the list hangs on (or `askedWhile` reads), the same
+   * item too, asks for the list afresh while it may be asked: the choice goes at once, with what
+   * hangs on it, unless it is a kept one still waiting for its list.
+   */
+  askedAgainOnPick?: boolean;
+}
+
 /** Where a snapshot takes the answers that go to the binding apart from the others. */
 export interface ApartAnswers {
   files: Record<string, PickedFile | null>;
@@ -65,6 +107,10 @@ export interface FieldKindDeclaration<F = any, M = any> {
    * list does not offer is given up. Without it the list may always still come.
    */
   listSettled?(field: F, form: M): boolean;
+  /** The list the field's answer is chosen from, when it hangs on other answers. */
+  dependentList?(field: F): DependentList<M, unknown> | undefined;
+  /** The answer's code, as a list hanging on it compares it (default: the value as JSON). */
+  codeOf?(field: F, value: unknown): string | null;
   /** A problem of the field's own after its checks passed (a group whose entries fail). */
   problem?(field: F, form: M, mode: CheckMode): string | null;
   /** The add and remove buttons of a field whose answer is a list of entries (a group's). */

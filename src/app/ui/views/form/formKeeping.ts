@@ -173,6 +173,11 @@ export class FormKeeping<V extends object> {
    * included), until the form's own road replaces one or it is given up.
    */
   private readonly broughtBack = new Set<string>();
+  /**
+   * The kept choices whose lists do not offer their codes yet, by answer, with the code each waits
+   * for: made as their lists offer them, given up when an answered list does not.
+   */
+  readonly awaited = observable.map<string, string>({}, { deep: false, name: 'FormKeeping.awaited' });
   /** Says once that a kept choice could not be restored, by its entry's label key. */
   private unrestoredTeller: ((labelKey: string) => void) | undefined;
 
@@ -414,8 +419,17 @@ export class FormKeeping<V extends object> {
 
   /** A restored choice its answered list no longer holds: no longer restored, and the user is told. */
   givenUp(key: string, labelKey: string): void {
-    this.broughtBack.delete(key);
+    this.forgotten(key);
     this.unrestoredTeller?.(labelKey);
+  }
+
+  /**
+   * What came back of the answer goes without a word (a choice emptied with the parent it hangs
+   * on): it is neither restored nor waiting for its list any more.
+   */
+  forgotten(key: string): void {
+    this.broughtBack.delete(key);
+    if (this.awaited.has(key)) runInAction(() => this.awaited.delete(key));
   }
 
   // ---- the journal

@@ -12,10 +12,11 @@ import type { PickedFile } from '../../../../platform/camera';
 import { requiredFieldValidator } from '../rows/fieldText';
 import { kindOf, type CheckMode } from './fieldKind';
 import type { FormJournalPlace } from './formJournal';
+import { FormLists, type ListedForm } from './formLists';
 import { FormKeeping, type FormSnapshot, type StorageWait, type TakeJournalOptions } from './formKeeping';
 import type { PadImage } from './signaturePad/padImage';
 
-export type { CheckMode } from './fieldKind';
+export type { CheckMode, DependentList } from './fieldKind';
 
 export type FieldCheck<V extends object, T> = (
   value: T,
@@ -161,11 +162,18 @@ export class FormModel<V extends object> {
   private readonly offersDraftSave: boolean;
   /** What the form keeps (its row, its journal) and where it is in its life: the one owner. */
   readonly keeping: FormKeeping<V>;
+  /**
+   * The lists of the choices that hang on other answers, each declared on its field: asked for
+   * from the form's opening on (`lists.start()`, once what the form kept is read back).
+   */
+  readonly lists: FormLists;
   private declaredPages: readonly FormPage<V>[] | null;
   private readonly declarePages: ((form: FormModel<V>) => readonly FormPage<V>[]) | null;
   private readonly onInput: (() => void) | undefined;
   /** While a change by the user runs, with what its handler starts. */
   private userChanging = 0;
+  /** The answers whose value now is a default of the form's own, not set since by anyone else. */
+  private readonly defaulted = new Set<string>();
 
   constructor(options: FormOptions<V>) {
     const pages = options.pages;
@@ -180,6 +188,7 @@ export class FormModel<V extends object> {
       journal: options.journal,
       storageWait: options.storageWait,
     });
+    this.lists = new FormLists(this as unknown as ListedForm);
     this.onInput = options.onInput;
     makeObservable<FormModel<V>, 'setPage'>(this, {
       pageIndex: observable,
@@ -240,11 +249,15 @@ export class FormModel<V extends object> {
   input(field: FormField<V>, value: unknown): void {
     const filter = kindOf(field).input;
     const kept = filter ? filter(value, field) : value;
+    const before = this.lists.codeOf(field.key);
     (this.values as Record<string, unknown>)[field.key] = kept;
     this.touched.add(field.key);
+    this.defaulted.delete(field.key);
     this.keeping.noted(field.key);
     this.userChanging += 1;
     try {
+      // What hangs on the answer is chosen again from its new list.
+      this.lists.userChanged(field.key, before);
       (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
     } finally {
       this.userChanging -= 1;
@@ -268,24 +281,54 @@ export class FormModel<V extends object> {
    * A default of the form's own (the first item of a list as it arrives, a product's starting
    * quantity, a child's choice emptied as its parent is chosen): set unless what the form kept
    * brought the answer back, which wins over it. Within a change by the user (a new product
-   * picked) it is set as ever. Whether it was set.
+   * picked) it is set as ever. A default that `follows` another answer as it changes (a name
+   * built from the name parts) is set only over what the form's own default set, or over an
+   * empty answer the user never changed and nothing brought back: never over a value the user
+   * gave or the form was filled with. Whether it was set.
    */
-  assignDefault<K extends keyof V & string>(key: K, value: V[K]): boolean {
-    if (this.userChanging === 0 && this.wasRestored(key)) return false;
+  assignDefault<K extends keyof V & string>(key: K, value: V[K], { follows = false } = {}): boolean {
+    if (follows ? !this.holdsOwnDefault(key) : this.userChanging === 0 && this.wasRestored(key)) return false;
     this.assign(key, value);
+    this.defaulted.add(key);
     return true;
+  }
+
+  /** Whether the answer holds nothing but what the form's own default set (or nothing at all). */
+  private holdsOwnDefault(key: keyof V & string): boolean {
+    if (this.defaulted.has(key)) return true;
+    const field = this.field(key);
+    const empty = field ? this.isEmpty(field) : (this.values as Record<string, unknown>)[key] == null;
+    return empty && !this.touched.has(key) && !this.keeping.wasRestored(key);
   }
 
   /**
    * A restored choice its own list, once answered, no longer holds: the entry is emptied and the
-   * user told once ("Could not restore …"). Whether it was a restored answer (another is left as
-   * it is, for the caller's own road).
+   * user told once ("Could not restore …"); what hangs on it is emptied with it, without a word of
+   * its own. Whether it was a restored answer (another is left as it is, for the caller's own road).
    */
   giveUpRestored(key: keyof V & string): boolean {
     if (!this.wasRestored(key)) return false;
-    this.assign(key, null as V[typeof key]);
-    this.keeping.givenUp(key, this.field(key)?.labelKey ?? key);
+    this.giveUp(key);
     return true;
+  }
+
+  /**
+   * A choice the record the form was filled with held (a loaded member's), which its answered list
+   * lacks: given up as a restored one is, unless what the form kept brought the answer back.
+   * Whether it was given up.
+   */
+  giveUpFilled(key: keyof V & string): boolean {
+    if (this.wasRestored(key)) return false;
+    this.giveUp(key);
+    return true;
+  }
+
+  private giveUp(key: keyof V & string): void {
+    runInAction(() => {
+      this.assign(key, null as V[typeof key]);
+      this.keeping.givenUp(key, this.field(key)?.labelKey ?? key);
+      this.lists.emptyDependants(key);
+    });
   }
 
   // ---- answers of entries (a repeating group's), each a form of its own
@@ -308,8 +351,11 @@ export class FormModel<V extends object> {
 
   /** The user changed an answer from within (an entry added, removed or edited), with its new value if any. */
   changedWithin(key: string, value?: unknown): void {
+    const before = this.lists.codeOf(key);
     if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
+    this.lists.userChanged(key, before);
     this.touched.add(key);
+    this.defaulted.delete(key);
     this.keeping.noted(key);
     this.keeping.edit(key);
   }
@@ -325,6 +371,7 @@ export class FormModel<V extends object> {
    */
   assign<K extends keyof V>(key: K, value: V[K]): void {
     this.values[key] = value;
+    this.defaulted.delete(key as string);
     if (this.userChanging > 0) this.keeping.replaced(key as string);
     this.keeping.noted(key as string);
     this.keeping.markDirty();

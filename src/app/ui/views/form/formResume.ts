@@ -33,6 +33,7 @@ import { databaseOwnership } from '../../../../data/local/db/ownership';
 import { asReaction } from './asReaction';
 import { kindOf } from './fieldKind';
 import type { FormJournal, FormJournalPlace } from './formJournal';
+import type { FormKeeping } from './formKeeping';
 import type { FormDraftBinding, FormField, FormModel, FormSnapshot } from './formModel';
 
 export type FormResumeTable = Pick<FormResumes, 'readResume' | 'deleteResume'> & {
@@ -164,8 +165,10 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   private restoring: Promise<void> = Promise.resolve();
   /** The latest write, which a discard waits for. */
   private lastWrite: Promise<void> = Promise.resolve();
-  /** The restored choices whose lists do not offer their codes yet, by answer. */
-  private readonly pending = observable.map<string, string>({}, { deep: false, name: 'FormResume.pending' });
+  /** The restored choices whose lists do not offer their codes yet, by answer (kept by the form's owner). */
+  private get pending(): FormKeeping<V>['awaited'] {
+    return this.attached.keeping.awaited;
+  }
   /** How many times a row was read back into the form: a snapshot taken before is out of date. */
   private readBacks = 0;
   /**
@@ -290,7 +293,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
    */
   async discard(): Promise<void> {
     const finished = this.form?.keeping.finish();
-    this.pending.clear();
+    if (this.form) runInAction(() => this.pending.clear());
     await finished;
     await this.restoring;
     await this.lastWrite;
@@ -471,9 +474,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       if (!field || !kindOf(field).listSettled?.(field, form)) continue;
       // In the action, untracked: what the telling reads is no reason to run this again.
       runInAction(() => {
-        this.pending.delete(answer);
-        form.assign(answer as keyof V, null as V[keyof V]);
-        form.keeping.givenUp(answer, field.labelKey);
+        if (!form.giveUpRestored(answer as keyof V & string)) form.keeping.forgotten(answer);
       });
     }
   }

@@ -1,17 +1,17 @@
 // The place a form asks for level by level below the state: the state's districts, a district's
 // sub-districts, a sub-district's villages, a village's hamlets. A choice empties the levels below
 // it and asks for the next one by the chosen code; only a level's latest answer is taken. A record
-// kept before (a saved survey, a provisional vendor) chooses its own item at each level as that
+// kept before (a provisional vendor) chooses its own item at each level as that
 // level's list arrives, which asks for the level below it in turn.
 
 import { runInAction, type IObservableArray } from 'mobx';
 import type { ListResponse } from '../../../../models/common/responses';
-import type { PlaceItems, PlaceKey } from '../../../../models/common/addressLevels';
+import type { PlaceItems } from '../../../../models/common/addressLevels';
 import { replaceItems } from '../screenState/answerRules';
 import { LatestRequest, type Sent } from '../screenState/latestRequest';
+import { placeCode, type PlaceCalls, type PlaceLevelKey } from './placePickers';
 
-/** The levels a form asks for by the code above them: all but the state. */
-export type PlaceLevelKey = Exclude<PlaceKey, 'state'>;
+export { placeCode, type PlaceLevelKey };
 
 const LEVELS: readonly PlaceLevelKey[] = ['district', 'subDistrict', 'village', 'hamlet'];
 
@@ -26,17 +26,6 @@ type PlaceLevelSet = { [K in PlaceLevelKey]: PlaceLevel<PlaceItems[K]> };
 
 /** Where a form holds the levels' lists ("districts", …). */
 type PlaceLists = { [K in PlaceLevelKey as `${K}s`]: IObservableArray<PlaceItems[K]> };
-
-/** A level's list asked for by the code above it. */
-type LevelCall<K extends PlaceLevelKey> = (code: string) => Sent<ListResponse<PlaceItems[K]>>;
-
-/** The calls that list each level by the code above it. */
-interface PlaceCalls {
-  getDistrictList: LevelCall<'district'>;
-  getSubDistrictList: LevelCall<'subDistrict'>;
-  getVillageList: LevelCall<'village'>;
-  getHamletDetails: LevelCall<'hamlet'>;
-}
 
 /** The four levels on a form's lists, each asked for by its own call. */
 export function placeLevelSet(lists: PlaceLists, calls: PlaceCalls): PlaceLevelSet {
@@ -73,10 +62,6 @@ interface PlaceChoices {
   /** Whether a listed item's code is the kept one. */
   same(key: PlaceLevelKey, code: string, wanted: string): boolean;
 }
-
-/** A code as text; none, null or empty: null. */
-export const placeCode = (code: unknown): string | null =>
-  code === null || code === undefined || code === '' ? null : String(code);
 
 export class PlaceLevels {
   private readonly requests: Record<PlaceLevelKey, LatestRequest> = {

@@ -31,6 +31,13 @@ export function passes(answer: Answer | null | undefined): boolean {
   return answerPassed(answer);
 }
 
+/** The rows of an answer that passes (an answer without data: none); nothing when it does not pass. */
+export function passedRows<T>(
+  answer: (Answer & { data?: readonly T[] | null }) | null | undefined,
+): readonly T[] | null {
+  return answer && passes(answer) ? [...(answer.data ?? [])] : null;
+}
+
 export interface AnswerSteps<A> {
   /** The answer passed the test. */
   passed?(answer: A): void;

@@ -38,12 +38,11 @@ export class ApplicantStep extends MemberFormStep<ApplicantStore, object> {
   }
 
   /**
-   * The name as per Aadhaar follows the first name, unless Aadhaar details gave it or the user typed
-   * it: a name typed there is never overwritten.
+   * The name as per Aadhaar follows the first name while it holds only what it followed: never
+   * over a name Aadhaar details gave, the user typed, or the form was filled with.
    */
   firstNameChanged(text: string): void {
-    if (!this.model.kycDetails?.name && !this.form.wasChanged('nameAsPerAadhaar'))
-      this.form.assign('nameAsPerAadhaar', text);
+    if (!this.model.kycDetails?.name) this.form.assignDefault('nameAsPerAadhaar', text, { follows: true });
   }
 
   ageChanged(text: string): void {

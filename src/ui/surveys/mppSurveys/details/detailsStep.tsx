@@ -1,24 +1,17 @@
 // The survey details step: surveyor, MCC, day, the place from state to hamlet, pin code, the
-// suggested name and the families by social group with their total. A choice of a level empties
-// the levels below it at once and asks for the next level only for an entry with a code; only the
-// latest request of a level applies its answer. A saved survey chooses its codes as each list
-// arrives (the hamlet in any letter case), its state also when the state list comes after it.
+// suggested name and the families by social group with their total. Each level's list is declared
+// on its choice: asked for with the code of the level above shown now, so a user's new choice
+// empties the levels below it. A saved survey opens each level with its own code (below the state
+// in any letter case).
 
-import { action, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { Typography } from '@mui/material';
 import { type FormPage } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
-import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { textToIntOrZero } from '../../../../core/numbers';
 import type { StateItem } from '../../../../models/common/addressLevels';
-import {
-  placeCode,
-  placeLevelSet,
-  PlaceLevels,
-  type PlaceLevelKey,
-} from '../../../../app/ui/views/form/placeLevels';
-import { placeChoice, type PlaceKey } from '../../../../app/ui/views/form/placePickers';
+import { placeList, type PlaceKey } from '../../../../app/ui/views/form/placePickers';
 import { countText, type SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 
@@ -30,49 +23,22 @@ type DetailsStore = Pick<
 const FAMILY_KEYS = ['familyGeneral', 'familyObc', 'familySt', 'familySc', 'familyOther'] as const;
 const FIRST_DAY = new Date(1930, 0, 1);
 
-const present = (code: string | null | undefined): code is string =>
-  code !== null && code !== undefined && code !== '';
+/** The code a saved survey names at each level of its place. */
+const SURVEY_CODES = {
+  state: 'state_code',
+  district: 'district_code',
+  subDistrict: 'sub_district_code',
+  village: 'village_code',
+  hamlet: 'hamlet_code',
+} as const satisfies Record<PlaceKey, string>;
 
 export class DetailsStep extends SurveyFormStep<DetailsStore> {
-  /** The levels below the state: a choice asks for the level under it. */
-  readonly place: PlaceLevels;
-
-  constructor(context: SurveyFormContext<DetailsStore>) {
+  constructor(
+    context: SurveyFormContext<DetailsStore>,
+    /** The states, as the form asks for them. */
+    private readonly listStates: () => Promise<readonly StateItem[] | null>,
+  ) {
     super(context);
-    const { model, store } = context;
-    const survey = () => model.survey;
-    const surveyCodes: Record<PlaceLevelKey, () => string | null | undefined> = {
-      district: () => survey()?.district_code,
-      subDistrict: () => survey()?.sub_district_code,
-      village: () => survey()?.village_code,
-      hamlet: () => survey()?.hamlet_code,
-    };
-    this.place = new PlaceLevels(placeLevelSet(model, store), {
-      assign: (key, item) => this.form.assign(key, item as never),
-      // A saved survey's codes are chosen in any letter case.
-      wanted: (key) => (survey() === null ? null : placeCode(surveyCodes[key]())),
-      same: (_key, code, wanted) => caseInsensitiveStringEquals(code, wanted),
-    });
-  }
-
-  // ---- the place
-
-  /** The states: every choice starts again; a saved survey's state is chosen from them. */
-  readonly statesArrived = action((states: readonly StateItem[]) => {
-    this.place.clearFrom('district');
-    this.form.assign('state', null);
-    replaceItems(this.model.states, states);
-    this.chooseSurveyState();
-  });
-
-  /** The saved survey's state, when the state list holds it, and its districts asked for. */
-  chooseSurveyState(): void {
-    const code = this.model.survey?.state_code;
-    if (!present(code)) return;
-    const state = this.model.states.find((item) => item.state_code === code);
-    if (!state) return;
-    runInAction(() => this.form.assign('state', state));
-    this.place.chooseState(state);
   }
 
   // ---- the families
@@ -102,19 +68,21 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
         lockedWhen: viewing,
         onChange: (value) => this.familyTyped(key, value),
       });
-    const place = <K extends PlaceKey>(
-      key: K,
-      labelKey: string,
-      onChange?: (item: SurveyAnswers[K]) => void,
-    ) =>
+    const place = <K extends PlaceKey>(key: K, labelKey: string) =>
       field.choice(key, {
         labelKey,
         hintKey: labelKey,
         required: editable,
         marked: true,
         lockedWhen: viewing,
-        ...placeChoice<SurveyAnswers, K>(key, model),
-        onChange,
+        ...placeList<SurveyAnswers, K>(key, {
+          states: () => this.listStates(),
+          calls: this.store,
+          kept: (level) => model.survey?.[SURVEY_CODES[level]],
+          // A saved survey's codes are chosen in any letter case; the state's as written.
+          same: (level, code, kept) =>
+            level === 'state' ? code === kept : caseInsensitiveStringEquals(code, kept),
+        }),
       });
     return {
       fields: [
@@ -145,10 +113,10 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
           last: new Date(),
           lockedWhen: viewing,
         }),
-        place('state', 'kState', (item) => this.place.chooseState(item)),
-        place('district', 'kDistrict', (item) => this.place.chooseDistrict(item)),
-        place('subDistrict', 'kSubDistrict', (item) => this.place.chooseSubDistrict(item)),
-        place('village', 'kVillage', (item) => this.place.chooseVillage(item)),
+        place('state', 'kState'),
+        place('district', 'kDistrict'),
+        place('subDistrict', 'kSubDistrict'),
+        place('village', 'kVillage'),
         place('hamlet', 'kHamlet'),
         field.text('pinCode', 'digits', {
           labelKey: 'kPinCode',

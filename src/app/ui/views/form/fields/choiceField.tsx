@@ -7,13 +7,18 @@ import { observer } from 'mobx-react-lite';
 import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { localizedText } from '../../../../localization/localizedText';
 import { SearchableDropDown } from '../../page/SearchableDropDown';
-import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
+import type { DependentList, FieldKindDeclaration, FieldViewProps } from '../fieldKind';
 import type { FieldRules, FormField, FormModel } from '../formModel';
-import { codeText, type OfferedItems } from './keptCodes';
+import { codeText } from './keptCodes';
 
 export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null> {
-  /** The choices, read afresh on every drawing (an observable list). */
-  options: (form: FormModel<V>) => readonly T[];
+  /** The choices of a list that hangs on no answer, read afresh on every drawing (an observable list). */
+  options?: (form: FormModel<V>) => readonly T[];
+  /**
+   * The list of a choice that hangs on other answers (or is asked for once, as the form opens):
+   * what it hangs on and how it is asked for. The frame asks for it and offers what it answered.
+   */
+  list?: DependentList<FormModel<V>, T>;
   label: (item: T) => string;
   /** An item without a code counts as no choice for a required field. */
   code: (item: T) => string | number | null | undefined;
@@ -21,8 +26,9 @@ export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null
   /** The closed field's text of the chosen item, when not its text in the list. */
   shownAs?: (item: T) => string;
   /**
-   * Whether the list has come for what it is asked for now (not still on its way): a restored
-   * choice a settled list does not offer is given up. Without it the list may always still come.
+   * Whether the list has come for what it is asked for now (not still on its way), for a list the
+   * form asks for itself: a restored choice a settled list does not offer is given up. Without it
+   * (and without `list`) the list may always still come.
    */
   listSettled?: (form: FormModel<V>) => boolean;
 }
@@ -44,8 +50,14 @@ declare module '../formModel' {
 }
 
 type ChoiceField = { kind: 'choice'; key: string } & ChoiceRules<object, any>;
+/** What the two kinds read of a field: its items (declared, or a list asked for), their codes. */
+type ListedChoice = Pick<ChoiceField, 'key' | 'options' | 'list' | 'code' | 'listSettled'>;
 type OptionsField = { kind: 'options'; key: string } & OptionsRules<object, any>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** The items a choice offers now: its declared list's answer, or its options. */
+const offered = (field: ListedChoice, form: FormModel<object>): readonly unknown[] =>
+  field.list ? form.lists.items(field.key) : (field.options?.(form) ?? []);
 
 const ChoiceInput = observer(function ChoiceInput({
   form,
@@ -56,7 +68,7 @@ const ChoiceInput = observer(function ChoiceInput({
   const hint = localizedText(field.hintKey ?? field.labelKey);
   return (
     <SearchableDropDown
-      items={field.options(form)}
+      items={offered(field, form)}
       value={form.value(field)}
       onChange={(item) => form.input(field, item)}
       labelOf={field.label}
@@ -77,7 +89,7 @@ const OptionsInput = observer(function OptionsInput({
   const locked = form.isLocked(field);
   const value = form.value(field);
   const chosen = value === null || value === undefined ? null : field.code(value);
-  const items = field.options(form);
+  const items = offered(field, form);
   return (
     <RadioGroup
       aria-labelledby={labelId}
@@ -103,9 +115,7 @@ const OptionsInput = observer(function OptionsInput({
 });
 
 /** What a choice and a radio row share: the item is the answer, kept and read back by its code. */
-function oneItemKind<
-  F extends OfferedItems & { key: string; listSettled?: (form: FormModel<object>) => boolean },
->(
+function oneItemKind<F extends ListedChoice>(
   view: FieldKindDeclaration<F, FormModel<object>>['view'],
   name: 'choice' | 'options',
 ): FieldKindDeclaration<F, FormModel<object>> {
@@ -115,10 +125,13 @@ function oneItemKind<
       make: (key: string, rules: Omit<F, 'kind' | 'key'>) => ({ kind: name, key, ...rules }) as unknown as F,
     },
     isEmpty: (value, field) => value === null || value === undefined || codeText(field.code(value)) === null,
-    options: (field, form) => field.options(form),
+    options: (field, form) => offered(field, form),
     byCode: (field, form, code) =>
-      field.options(form).find((option) => codeText(field.code(option)) === code),
-    listSettled: (field, form) => field.listSettled?.(form) ?? false,
+      offered(field, form).find((option) => codeText(field.code(option)) === code),
+    listSettled: (field, form) =>
+      field.list ? form.lists.answered(field.key) : (field.listSettled?.(form) ?? false),
+    dependentList: (field) => field.list,
+    codeOf: (field, value) => codeText(field.code(value)),
     kept: (field, answers) => {
       if (!(field.key in answers)) return {};
       const value = answers[field.key];
