@@ -2,11 +2,11 @@
 // kind's pairing of answers and record keys (the same table its record is written through): the
 // texts, the organisation, the address levels, the gender, the collection centre's DPU and milk
 // types, the bank. A choice is made, in the order of the form's fields, as the user's pick would
-// be (its change handler runs, so the state asks for its districts, the bank for its branches and
-// an MCC offers its BMCs); a code no item carries chooses nothing and asks for nothing. The levels
-// below the state, the branch, and a route or farmer's centre whose list was not in yet are chosen
-// as their lists arrive, by the steps themselves. The position the vendor was recorded at stands
-// for the phone's.
+// be (its change handler runs, and the frame asks for the lists that hang on it: the state's
+// districts, an MCC's BMCs); a code no item carries chooses nothing and asks for nothing. The
+// levels below the state, the branch, and a route or farmer's centre whose list was not in yet are
+// chosen as their lists arrive, each opening with the vendor's own code. The position the vendor
+// was recorded at stands for the phone's.
 
 import { runInAction } from 'mobx';
 import type { FormField, FormModel } from '../../../app/ui/views/form/formModel';
