@@ -5,10 +5,10 @@
 // whose entries, scans too, survive a reload and are sent once from the reopened form.
 import type { Locator, Page } from '@playwright/test';
 import { codeReaderSees, formResumeRows } from './appSession';
+import { registerAtPalaj } from './assetRoad';
 import { expect, test } from './stubbedTest';
 import { PICTURE } from './memberRoad';
 import { openFromMore } from './moreRoad';
-import { sheetLevel } from './reportPanel';
 import {
   allowLocation,
   messageBar,
@@ -23,7 +23,6 @@ const ROUTE_SUPERVISOR = '9876500002';
 const P = 'inventorymodule/api/v1.0/Asset/';
 const LIST = '/AssetListScreen';
 const DETAIL = '/AssetDetailScreen';
-const REGISTRATION = '/AssetRegistrationScreen';
 
 test.beforeEach(async ({ request, stub, context, page }) => {
   await resetStub(request, stub);
@@ -49,21 +48,6 @@ async function openAsset(page: Page, list: Locator, name: string): Promise<Locat
   const detail = topScreen(page, DETAIL);
   await expect(detail.getByRole('heading', { name: 'Asset Detail' })).toBeVisible();
   return detail;
-}
-
-/** "Asset Registration" of the list's menu, the village store of Palaj chosen in the sheet. */
-async function registerAtPalaj(page: Page, list: Locator): Promise<Locator> {
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await list.getByRole('menuitem', { name: 'Asset Registration' }).click();
-  await sheetLevel(page, 'MCC', [/Petlad/]);
-  await sheetLevel(page, 'BMC', [/Petlad/]);
-  await sheetLevel(page, 'VLCC', [/Palaj/]);
-  const stores = page.getByRole('dialog', { name: 'Select Store' });
-  await stores.getByRole('option', { name: /Palaj Village Store/ }).click();
-  await stores.getByRole('button', { name: 'Search' }).click();
-  const form = topScreen(page, REGISTRATION);
-  await expect(form.getByRole('heading', { name: 'Asset Registration' })).toBeVisible();
-  return form;
 }
 
 const bodies = async (

@@ -2,6 +2,7 @@
 // its own browser test reaches it, filled the plainest way, and found recorded earlier in the
 // list its screens already ask.
 import type { Locator, Page } from '@playwright/test';
+import { registerAtPalaj } from '../assetRoad';
 import { choose, textbox } from '../formRoad';
 import { fromListMenu, openFromMore } from '../moreRoad';
 import { sheetLevel } from '../reportPanel';
@@ -125,16 +126,7 @@ export const inventoryRows: CreateOnceRow[] = [
     mobile: '9876500002',
     path: `${INVENTORY}Asset/create/Asset/transaction`,
     open: async (page) => {
-      const list = await openFromMore(page, 'Asset Verification', ASSET_LIST);
-      await list.getByRole('button', { name: 'List actions' }).click();
-      await list.getByRole('menuitem', { name: 'Asset Registration' }).click();
-      await sheetLevel(page, 'MCC', [/Petlad/]);
-      await sheetLevel(page, 'BMC', [/Petlad/]);
-      await sheetLevel(page, 'VLCC', [/Palaj/]);
-      const stores = page.getByRole('dialog', { name: 'Select Store' });
-      await stores.getByRole('option', { name: /Palaj Village Store/ }).click();
-      await stores.getByRole('button', { name: 'Search' }).click();
-      const form = topScreen(page, ASSET_FORM);
+      const form = await registerAtPalaj(page, await openFromMore(page, 'Asset Verification', ASSET_LIST));
       await form.getByRole('button', { name: /^Asset Group/ }).click();
       await page.getByRole('option', { name: 'Milk Analyser', exact: true }).click();
       await form.getByRole('button', { name: /^Asset Name/ }).click();
