@@ -10,6 +10,7 @@ import { aiRequestForm, indentForm, indentPlace, saleForm } from './createOnce/i
 import { addActivityScreen, householdVisitForm, villageSurveyForm } from './createOnce/visitRows';
 import {
   attachPicture,
+  complainFor,
   setEveryAnswer,
   keptAnswersTests,
   pictureName,
@@ -25,7 +26,6 @@ import {
   vcgCreateDialog,
 } from './meetingRoad';
 import { newRegistration, registrationDraft } from './memberRoad';
-import { sheetLevel } from './reportPanel';
 import { allowLocation, overrideStub, resetStub, topScreen } from './signInRoad';
 import { expect, test, type Stub } from './stubbedTest';
 import { AGENT, CENTRE, FARMER, vendorForm } from './vendorRoad';
@@ -62,19 +62,6 @@ const ownPictures = (
     return shown.map((held, index) => (held ? pictureName(`${key}${index}`) : '(no file)')).join(' | ');
   },
 });
-
-/** A general complaint raised at a village, picked in the hierarchy sheet the choice opens. */
-const complainFor: OwnField = {
-  key: 'complainFor',
-  set: async (page, form) => {
-    await form.getByRole('button', { name: /^Complaint For/ }).click();
-    await page.getByRole('option', { name: 'General Complaint', exact: true }).click();
-    await sheetLevel(page, 'MCC', [/^Petlad/]);
-    await sheetLevel(page, 'BMC', [/^Petlad/]);
-    await sheetLevel(page, 'VLCC', [/^Sunav/], 'Search');
-  },
-  read: (form) => text(form.locator('[data-field="complainFor"] [aria-haspopup="listbox"]')),
-};
 
 /** The household visit's animals: the cows and their milk. */
 const visitAnimals: OwnField = {

@@ -9,6 +9,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { DrawnField, DrawnForm } from '../src/app/ui/views/form/drawnForms';
 import { inNewTab, rowsIn, waitingJournals } from './appSession';
 import { pickTime } from './meetingRoad';
+import { sheetLevel } from './reportPanel';
 import { signIn, topScreen } from './signInRoad';
 import { expect, test, type Stub } from './stubbedTest';
 
@@ -371,3 +372,17 @@ export function keptAnswersTests(kept: KeptAnswersRow): void {
     await expectEveryAnswerBack(again, kept, filled);
   });
 }
+
+/** A general complaint raised at a village, picked in the hierarchy sheet the choice opens. */
+export const complainFor: OwnField = {
+  key: 'complainFor',
+  set: async (page, form) => {
+    await form.getByRole('button', { name: /^Complaint For/ }).click();
+    await page.getByRole('option', { name: 'General Complaint', exact: true }).click();
+    await sheetLevel(page, 'MCC', [/^Petlad/]);
+    await sheetLevel(page, 'BMC', [/^Petlad/]);
+    await sheetLevel(page, 'VLCC', [/^Sunav/], 'Search');
+  },
+  read: async (form) =>
+    (await form.locator('[data-field="complainFor"] [aria-haspopup="listbox"]').innerText()).trim(),
+};

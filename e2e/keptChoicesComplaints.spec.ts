@@ -1,25 +1,10 @@
 // The complaint raise's choices kept over a reload: a general complaint raised at a village picked
 // in the sheet its choice opens, and a type of it, back with the types of what the complaint is
 // for; a kept type the list no longer holds given up once.
-import type { OwnField } from './keptAnswersRoad';
+import { complainFor } from './keptAnswersRoad';
 import { keptChoicesTests, type KeptChoicesRow } from './keptChoices';
 import { raiseComplaintForm } from './createOnce/complaintRows';
-import { sheetLevel } from './reportPanel';
 import { test } from './stubbedTest';
-
-/** A general complaint raised at a village, picked in the hierarchy sheet the choice opens. */
-const complainFor: OwnField = {
-  key: 'complainFor',
-  set: async (page, form) => {
-    await form.getByRole('button', { name: /^Complaint For/ }).click();
-    await page.getByRole('option', { name: 'General Complaint', exact: true }).click();
-    await sheetLevel(page, 'MCC', [/^Petlad/]);
-    await sheetLevel(page, 'BMC', [/^Petlad/]);
-    await sheetLevel(page, 'VLCC', [/^Sunav/], 'Search');
-  },
-  read: async (form) =>
-    (await form.locator('[data-field="complainFor"] [aria-haspopup="listbox"]').textContent()) ?? '',
-};
 
 const ROW: KeptChoicesRow = {
   name: 'the complaint raise',
