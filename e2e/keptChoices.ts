@@ -10,8 +10,8 @@
 // list comes back without it: the one message, once; that choice and what hangs on it emptied;
 // every other choice kept.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import type { DrawnField, DrawnForm } from '../src/app/ui/views/form/drawnForms';
-import type { KeptAnswersRow, OwnField } from './keptAnswersRoad';
+import type { DrawnField } from '../src/app/ui/views/form/drawnForms';
+import { declaredFields, type KeptAnswersRow, type OwnField } from './keptAnswersRoad';
 import { allowLocation, recordMessageBars, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { overrideStub } from './stub';
 import { expect, test, type Stub } from './stubbedTest';
@@ -56,15 +56,6 @@ interface Shown {
 }
 
 type Setting = Record<string, Shown>;
-
-const drawnForms = (form: Locator): Promise<DrawnForm[]> =>
-  form.evaluate((root) => window.__appTestHooks!.drawnForms(root));
-
-/** The declared fields of the forms drawn, the first form's field winning a key shared. */
-async function declaredFields(form: Locator): Promise<DrawnField[]> {
-  const fields = (await drawnForms(form)).flatMap((drawn) => drawn.fields);
-  return fields.filter((field, index) => fields.findIndex((other) => other.key === field.key) === index);
-}
 
 /** The dependent choices and their parents, in the order declared (a parent outside the frame where its key is). */
 function choicesOf(fields: readonly DrawnField[]): string[] {

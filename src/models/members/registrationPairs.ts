@@ -214,7 +214,7 @@ export const memberPairs = {
   bank_account_no: pair.text('accountNumber'),
   ifsc: pair.text('ifsc'),
   // The builder takes the IFSC lookup's or the verification's bank first, and the bank's name with it.
-  bank_code: pair.choice('bank', (item) => item.bank_code),
+  bank_code: pair.choice('bank', (item) => item.bank_code, { listed: true }),
   branch_code: pair.choice('branch', (item) => item.branch_code, { listed: true }),
   district_code: pair.choice('district', (item) => item.district_code, { listed: true }),
   sub_district_code: pair.choice('subDistrict', (item) => item.sub_district_code, { listed: true }),

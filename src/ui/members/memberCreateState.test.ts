@@ -120,18 +120,17 @@ describe('the registration form', () => {
       ]),
     );
     // The inactive category is left out; the father's relations are those of codes 1, 2 and 5.
-    expect(state.model.casteCategories).toHaveLength(4);
-    expect(state.model.restrictedRelations.map((r) => r.relationship)).toEqual([
-      'Father',
-      'Husband',
-      'Guardian',
-    ]);
-    expect(state.model.emailRelations[0]).toEqual({
+    const offered = (key: 'casteCategory' | 'fatherRelation' | 'emailRelation' | 'bank') =>
+      state.form.optionsOf(key) as { relationship?: string }[];
+    await vi.waitFor(() => expect(offered('bank')).toHaveLength(3));
+    expect(offered('casteCategory')).toHaveLength(4);
+    expect(offered('fatherRelation').map((r) => r.relationship)).toEqual(['Father', 'Husband', 'Guardian']);
+    expect(offered('emailRelation')[0]).toEqual({
       relationship_code: 0,
       relationship: 'Self',
       is_active: true,
     });
-    expect([state.model.documentTypes.length, state.model.banks.length]).toEqual([16, 3]);
+    expect(state.model.documentTypes.length).toBe(16);
   });
 
   it.each([
@@ -178,7 +177,7 @@ describe('the registration form', () => {
     expect((await requestsTo(paths.duplicate)).map((r) => r.query.value)).toEqual(checks ? [text] : []);
   });
 
-  it('asks each address level for the one below when an item with a code is chosen, and again at each pick', async () => {
+  it('asks each address level for the one below when an item with a code is chosen, and again at each pick, keeping the level below', async () => {
     const state = opened();
     await state.start();
     const field = (key: string) => state.form.pages[0].fields.find((f) => f.key === key)!;
@@ -194,10 +193,10 @@ describe('the registration form', () => {
     await vi.waitFor(() => expect(names('district')).toEqual(['Anand', 'Kheda']));
     state.form.input(field('district'), state.form.optionsOf('district')[0]);
     await vi.waitFor(() => expect(names('subDistrict')).toHaveLength(2));
-    // The same state picked again asks for its districts afresh; the district chosen goes.
+    // The same state picked again asks for its districts afresh; the district chosen stays.
     state.form.input(field('state'), state.form.values.state);
-    expect(state.form.values.district).toBeNull();
     await vi.waitFor(() => expect(names('district')).toEqual(['Anand', 'Kheda']));
+    expect(state.form.values.district?.district_name).toBe('Anand');
     expect((await requestsTo(paths.district)).map((r) => r.body)).toEqual([
       { state_code: '24' },
       { state_code: '24' },

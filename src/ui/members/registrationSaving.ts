@@ -160,7 +160,7 @@ export class RegistrationSaving
       bankVerification: s.bankVerification,
       family: s.familyRows,
       animals: s.animalRows,
-      awaitedCodes: s.codesAwaitingLists(values),
+      awaitedCodes: s.codesAwaitingLists(values, this.form.keeping.awaited),
     };
   }
 

@@ -6,12 +6,12 @@
 // details are held; a village the Aadhaar address named asks for no hamlets. Verified Aadhaar
 // details choosing a state are told as a change of it, so its districts are asked for afresh.
 
-import { reaction, type IReactionDisposer } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import type { DependentList } from '../../../app/ui/views/form/fieldKind';
 import type { ChoiceRules } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { placeList, PLACE_PICKERS, type PlaceKey } from '../../../app/ui/views/form/placePickers';
-import { passes } from '../../../app/ui/views/screenState/answerRules';
 import { byName } from '../../../models/common/recordPairs';
 import type { PlaceItems, StateItem } from '../../../models/common/addressLevels';
 import type { MemberAnswers } from '../memberAnswers';
@@ -35,11 +35,8 @@ const AADHAAR_NAMES = {
 } as const;
 
 export class AddressStep extends MemberFormStep<AddressStore> {
-  /** Hands the states to the list waiting for them, once the master call answers. */
-  private statesArrived: (states: readonly StateItem[] | null) => void = () => undefined;
-  private readonly states = new Promise<readonly StateItem[] | null>(
-    (resolve) => (this.statesArrived = resolve),
-  );
+  /** The states, as the opening's master call answers them. */
+  private readonly states = new CallAnswers<StateItem>(this.form, 'state');
 
   constructor(context: MemberFormContext<AddressStore>) {
     super(context);
@@ -47,7 +44,7 @@ export class AddressStep extends MemberFormStep<AddressStore> {
 
   /** A level's picker: its list asked for as the place pieces ask, filled and opened as this form does. */
   level<K extends PlaceKey>(key: K): Pick<ChoiceRules<MemberAnswers, Item<K>>, 'list' | 'label' | 'code'> {
-    const place = placeList<MemberAnswers, K>(key, { states: () => this.states, calls: this.store });
+    const place = placeList<MemberAnswers, K>(key, { states: this.states.items, calls: this.store });
     const list = place.list as DependentList<FormModel<MemberAnswers>, Item<K>>;
     const filledWith = (items: readonly Item<K>[]) => this.loadedItem(key, items);
     if (key === 'state') return { ...place, list: { ...list, filledWith } };
@@ -95,14 +92,6 @@ export class AddressStep extends MemberFormStep<AddressStore> {
 
   /** The states as the opening's master call answers (one that did not pass: none). */
   reactions(): IReactionDisposer[] {
-    const { store } = this.context;
-    return [
-      reaction(
-        () => store.stateListResponse,
-        (answer) => {
-          if (answer) this.statesArrived(passes(answer) ? (answer.data ?? []) : null);
-        },
-      ),
-    ];
+    return [this.states.answeredBy(() => this.context.store.stateListResponse)];
   }
 }

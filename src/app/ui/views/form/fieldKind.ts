@@ -78,10 +78,16 @@ export interface DependentList<F, T> {
   askedWhile?: { on: readonly string[]; holds: (form: F) => boolean };
   /**
    * Every pick the user makes of an answer the list hangs on (or `askedWhile` reads), the same
-   * item too, asks for the list afresh while it may be asked: the choice goes at once, with what
-   * hangs on it, unless it is a kept one still waiting for its list.
+   * item too, asks for the list afresh while it may be asked; the choice stays while the new
+   * answer holds it.
    */
   askedAgainOnPick?: boolean;
+  /**
+   * What of the answered items the choice offers now, read afresh from the answers shown without
+   * asking again (the relations a man's father's name may stand in): a kept or filled choice is
+   * looked for among these.
+   */
+  offers?: (items: readonly T[], form: F) => readonly T[];
 }
 
 /** Where a snapshot takes the answers that go to the binding apart from the others. */
