@@ -4,6 +4,7 @@
 // number's check and its duplicate check's answer, the Verify / View button with the verification
 // dialog and the details view, and the step's checks: Next's, and Save & Draft's with its marks.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import { listedItems } from '../../../app/ui/views/form/placePickers';
@@ -114,7 +115,7 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
   }
 
   /** The banks, as the opening's bank master answers them. */
-  listBanks(): Promise<readonly Bank[] | null> {
+  listBanks(): AskedItems<Bank> {
     return this.banks.items();
   }
 

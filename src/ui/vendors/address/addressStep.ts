@@ -6,6 +6,7 @@
 // code (the farmer's hamlet in any letter case). A new state list is asked for again with every
 // level below it: a level whose new list holds its choice keeps it.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import type { IReactionDisposer } from 'mobx';
 import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
@@ -37,7 +38,7 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
   }
 
   /** The states, as the opening's state call answers them. */
-  listStates(): Promise<readonly StateItem[] | null> {
+  listStates(): AskedItems<StateItem> {
     return this.states.items();
   }
 

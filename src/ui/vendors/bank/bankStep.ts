@@ -5,6 +5,7 @@
 // branch is chosen from its bank's branches while none is; a code the list lacks chooses nothing.
 // A new bank list asks for the branches of the bank chosen again.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import type { IReactionDisposer } from 'mobx';
 import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
@@ -35,7 +36,7 @@ export class BankStep extends VendorFormStep<BankStores, object> {
   }
 
   /** The banks, as the opening's bank call answers them. */
-  listBanks(): Promise<readonly Bank[] | null> {
+  listBanks(): AskedItems<Bank> {
     return this.banks.items();
   }
 

@@ -1,49 +1,75 @@
-// A declared list whose items are the answers of a call the form makes itself, as its opening
-// does (the states, the banks): the list waits for the call's first answer, and each answer after
-// it has the frame ask the list again, with what hangs on it, every choice the new items still
-// hold kept by its code. An answer that did not pass leaves the list without items.
+// A declared list whose items are the answers of a call the form's screen makes itself, as its
+// opening does (the states, the banks, a meeting's types): the list waits for the call's first
+// answer, and each answer after it has the frame ask the list again, with what hangs on it, every
+// choice the new items still hold kept by its code. An answer that did not pass leaves the list
+// without items. The form may be one made afresh for each opening of a dialog.
 
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ApiResponse } from '../../../../models/common/envelope';
 import { onAnswer } from '../screenState/answerRules';
+import type { AskedItems } from './fieldKind';
 import type { FormModel } from './formModel';
 
 type Items<T> = readonly T[] | null;
+type ListedForm = Pick<FormModel<object>, 'lists'>;
 
 /** An answer of the call as the store keeps it. */
 type ListAnswer<T> = ApiResponse<readonly T[] | null>;
 
 export class CallAnswers<T> {
-  /** The items of the latest answer; until the first, the wait for it. */
+  /** The items of the latest answer; until the first (or the one asked for again), the wait for it. */
   private latest: Promise<Items<T>>;
-  /** Takes the first answer; gone once it came. */
-  private first: ((items: Items<T>) => void) | null = null;
+  /** Takes the answer waited for; none while none is. */
+  private waiting: ((items: Items<T>) => void) | null = null;
   private readonly keys: readonly string[];
 
   constructor(
-    private readonly form: Pick<FormModel<object>, 'lists'>,
+    /** The form the lists are declared on, or where to find the one shown now (none yet). */
+    private readonly form: ListedForm | (() => ListedForm | null),
     /** The answers whose lists are made of the call's items. */
     ...keys: string[]
   ) {
     this.keys = keys;
-    this.latest = new Promise<Items<T>>((resolve) => (this.first = resolve));
+    this.latest = this.next();
   }
 
-  /** The lists' items, as the call answered them: a declared list's `ask`. */
-  readonly items = (): Promise<Items<T>> => this.latest;
+  /** The items of the answer that came, while no other is waited for. */
+  private known: { items: Items<T> } | null = null;
 
-  /** An answer came: the first is the list's items; a later one has the list asked for again. */
+  /** The lists' items, as the call answered them (at once once it has): a declared list's `ask`. */
+  readonly items = (): AskedItems<T> => (this.known ? this.known.items : this.latest);
+
+  private next(): Promise<Items<T>> {
+    this.known = null;
+    return new Promise<Items<T>>((resolve) => (this.waiting = resolve));
+  }
+
+  /** The lists are asked for again. */
+  private askAgain(): void {
+    const form = typeof this.form === 'function' ? this.form() : this.form;
+    for (const key of this.keys) form?.lists.askAgain(key);
+  }
+
+  /** An answer came: the one waited for is the lists' items; a later one has the lists asked for again. */
   arrived(items: Items<T>): void {
-    if (this.first) {
-      this.first(items);
-      this.first = null;
+    this.known = { items };
+    if (this.waiting) {
+      this.waiting(items);
+      this.waiting = null;
       return;
     }
     this.latest = Promise.resolve(items);
-    for (const key of this.keys) this.form.lists.askAgain(key);
+    this.askAgain();
   }
 
-  /** Hands each answer the store keeps of the call to the list: its rows when it passed, none when not. */
+  /** The call is made again for other items (another place's): the lists offer none until it answers. */
+  askedAgain(): void {
+    if (this.waiting) return;
+    this.latest = this.next();
+    this.askAgain();
+  }
+
+  /** Hands each answer the store keeps of the call to the lists: its rows when it passed, none when not. */
   answeredBy(answer: () => ListAnswer<T> | null | undefined): IReactionDisposer {
     return reaction(
       answer,
