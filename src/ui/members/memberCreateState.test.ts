@@ -1,6 +1,7 @@
 // The registration form's state against the stub: how it starts, what it asks for on opening, the
 // duplicate checks that a focus loss starts, and how the answers fill its lists and choices.
 
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { stubCallContext } from '../../../testing/callContext';
@@ -212,6 +213,35 @@ describe('the registration form', () => {
     });
     await latestCallOver(store);
     expect(await requestsTo(paths.village)).toHaveLength(0);
+  });
+
+  it('offers the hamlets of the village verified Aadhaar details name, as it would for a village picked', async () => {
+    const state = opened();
+    await state.start();
+    await vi.waitFor(() => expect(state.form.lists.answered('state')).toBe(true));
+    const details = {
+      name: 'Ramesh Patel',
+      gender: 'M',
+      dob: '12-04-1986',
+      uuid: null,
+      address: 'Near Dairy, Ajarpura, Petlad, Anand, Gujarat 388450',
+      split_address: {
+        state: 'Gujarat',
+        dist: 'Anand',
+        subdist: 'Petlad',
+        vtc: 'Ajarpura',
+        pincode: '388450',
+      },
+    } as unknown as NonNullable<typeof state.model.kycDetails>;
+    runInAction(() => (state.model.kycDetails = details));
+    state.personal.aadhaar.applyAadhaarDetails(details);
+    const hamlets = () =>
+      state.form.optionsOf('hamlet').map((item) => (item as { hamlet_name: string }).hamlet_name);
+    await vi.waitFor(() => expect(hamlets()).toEqual(['Ajarpura East', 'Ajarpura West']));
+    expect([state.form.values.village?.village_name, state.form.values.hamlet]).toEqual(['Ajarpura', null]);
+    expect((await requestsTo(`${MISC}master/dropdown/hamlet`)).map((r) => r.body)).toEqual([
+      { village_code: '24010101' },
+    ]);
   });
 
   it("follows a loaded member's address down to the hamlet", async () => {

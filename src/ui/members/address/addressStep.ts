@@ -3,8 +3,9 @@
 // code of the level above shown now, and again at every pick of it. A level whose list answers
 // with nothing chosen takes the loaded member's item (given up with the one message when the
 // member's first list of it lacks it), else the item the Aadhaar address names while Aadhaar
-// details are held; a village the Aadhaar address named asks for no hamlets. Verified Aadhaar
-// details choosing a state are told as a change of it, so its districts are asked for afresh.
+// details are held; a village the Aadhaar address named asks for its hamlets as one picked does.
+// Verified Aadhaar details choosing a state are told as a change of it, so its districts are asked
+// for afresh.
 
 import type { IReactionDisposer } from 'mobx';
 import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
@@ -56,10 +57,6 @@ export class AddressStep extends MemberFormStep<AddressStore> {
         opensWith: (items) => this.aadhaarItem(key as keyof typeof AADHAAR_NAMES, items) as Item<K> | null,
         // Every pick of the level above asks for this one again, the same item too.
         askedAgainOnPick: true,
-        // The hamlets follow a village picked or the member's, not one the Aadhaar address named.
-        ...(key === 'hamlet' && {
-          askedWhile: { on: ['village'], holds: (form) => !form.lists.holdsOpening('village') },
-        }),
       },
     };
   }
