@@ -325,23 +325,26 @@ export class FormLists {
     this.leaving(key, before, new Set([key]), held);
   }
 
-  /** As `left`; `held`: the answer held an item the form cannot name (a record's), whose derived answers go too. */
+  /**
+   * As `left`; `held`: the answer held an item of a record the form was filled with, which what
+   * hangs on it held too (perhaps still waiting for its list): their derived answers go as well.
+   */
   private leaving(key: string, before: string | null, gone: Set<string>, held = false): void {
     runInAction(() => {
       if (held || this.answerCode(key) !== before)
         for (const derived of this.derivedOf(key)) this.reset(derived, this.form.startOf(derived), gone);
-      for (const dependant of this.dependantsOf(key)) this.reset(dependant, null, gone);
+      for (const dependant of this.dependantsOf(key)) this.reset(dependant, null, gone, held);
     });
   }
 
   /** An answer set back to `value`, without a word, taking along what hangs on it and what it derives. */
-  private reset(key: string, value: unknown, gone: Set<string>): void {
+  private reset(key: string, value: unknown, gone: Set<string>, held = false): void {
     if (gone.has(key)) return;
     gone.add(key);
     const before = this.heldCode(key);
     this.form.keeping.forgotten(key);
     this.form.assign(key, value);
-    this.leaving(key, before, gone);
+    this.leaving(key, before, gone, held);
   }
 
   /** The answers the form derives from `key`, as its field declares them. */
