@@ -10,9 +10,11 @@ import type { FormModel } from './formModel';
 import type { AddressLevels, PlaceItems, PlaceKey } from '../../../../models/common/addressLevels';
 import type { ListResponse } from '../../../../models/common/responses';
 import { passes } from '../screenState/answerRules';
-import type { Sent } from '../screenState/latestRequest';
 
 export type { PlaceKey };
+
+/** What a declared store action hands back: its accepted answer beside its start. */
+type Sent<A> = { answer?: Promise<A | null> } | Promise<unknown> | void;
 
 /** No level chosen, as a form starts (and starts again). */
 export const noPlace = (): AddressLevels => ({
