@@ -74,7 +74,11 @@ describe('WebPageScreen', () => {
   it('frames the page sandboxed, without same-origin rights, without telling it the app address', () => {
     render(<WebPageScreen open title="Terms" url="https://example.com/terms" onClose={() => undefined} />);
     const frame = screen.getByTitle('Terms');
-    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts', 'allow-forms', 'allow-popups']);
+    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual([
+      'allow-scripts',
+      'allow-forms',
+      'allow-popups',
+    ]);
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
