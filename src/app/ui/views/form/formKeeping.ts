@@ -13,11 +13,13 @@
 // row and the journal bring back wins over the defaults the form's opening sets (the first item of
 // a list, a product's starting quantity): the owner remembers which answers came back, and a
 // restored choice is given up only when its own answered list no longer holds it, with the one
-// message. Saving, restoring and submitting use only this interface: none of them reaches into
-// another.
+// message. A tab asked to give the database to another tab first writes what the form holds (the
+// journal, then the row), so the other tab reads every key and pick. Saving, restoring and
+// submitting use only this interface: none of them reaches into another.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
+import { databaseOwnership, type DatabaseOwnership } from '../../../../data/local/db/ownership';
 import { isStorageRefusal, whenStorageTakesWrites } from '../../../../data/local/storageState';
 import type { PickedFile } from '../../../../platform/camera';
 import { kindOf } from './fieldKind';
@@ -111,11 +113,16 @@ type FileContent = Blob | Uint8Array;
  */
 export const JOURNAL_FILES_MAX_CHARS = 1_500_000;
 
+/** The tab's hold on the database, which asks the open forms to write what they hold before it goes. */
+export type HandOverKeeps = Pick<DatabaseOwnership, 'keepBeforeHandOver'>;
+
 interface FormKeepingOptions<V extends object> {
   binding?: KeepingBinding<V>;
   autosaveMs: number;
   journal?: FormJournalPlace;
   storageWait?: StorageWait;
+  /** By default the page's own database. */
+  handOver?: HandOverKeeps;
 }
 
 export class FormKeeping<V extends object> {
@@ -132,6 +139,9 @@ export class FormKeeping<V extends object> {
   private readonly binding: KeepingBinding<V> | undefined;
   private readonly autosaveMs: number;
   private readonly storageWait: StorageWait;
+  private readonly handOver: HandOverKeeps;
+  /** While something is not written: the stop of the keep the hand-over runs first. */
+  private stopHandOverKeep: (() => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private dirty = false;
   private editedByUser = false;
@@ -189,6 +199,7 @@ export class FormKeeping<V extends object> {
     this.autosaveMs = options.autosaveMs;
     this.journalPlace = options.binding ? options.journal : undefined;
     this.storageWait = options.storageWait ?? ((afterMs) => whenStorageTakesWrites(afterMs));
+    this.handOver = options.handOver ?? databaseOwnership;
     makeObservable<FormKeeping<V>, 'held'>(this, {
       held: observable,
       stage: observable,
@@ -254,6 +265,7 @@ export class FormKeeping<V extends object> {
   markDirty(): void {
     this.dirty = true;
     this.disposed = false;
+    this.keptAtHandOver();
     if (!this.binding || this.timer !== null) return;
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -293,6 +305,7 @@ export class FormKeeping<V extends object> {
         await binding.save(await this.form.snapshot());
         this.storageRetryMs = FIRST_STORAGE_RETRY_MS;
         this.savedUpTo(covers);
+        if (!this.dirty && !this.hasUnsaved) this.letHandOverGo();
         return true;
       } catch (error) {
         debugPrint('The draft was not saved: ', errorText(error));
@@ -315,6 +328,28 @@ export class FormKeeping<V extends object> {
       this.waitingForRoom = false;
       if (this.dirty && !this.done && !this.disposed) void this.flush();
     });
+  }
+
+  /** Something is not written yet: a hand-over of the database waits until it is. */
+  private keptAtHandOver(): void {
+    if (!this.binding || this.done || this.stopHandOverKeep) return;
+    this.stopHandOverKeep = this.handOver.keepBeforeHandOver(() => this.beforeHandOver());
+  }
+
+  private letHandOverGo(): void {
+    this.stopHandOverKeep?.();
+    this.stopHandOverKeep = null;
+  }
+
+  /**
+   * Another tab takes the database: every change so far goes into the journal (in case the row's
+   * write fails) and then to the binding, and the hand-over waits for both.
+   */
+  private async beforeHandOver(): Promise<void> {
+    if (this.done) return;
+    await this.latestSeal;
+    this.keepJournal();
+    await this.flush();
   }
 
   /**
@@ -391,6 +426,7 @@ export class FormKeeping<V extends object> {
   async finish(): Promise<void> {
     this.setStage('done');
     this.dispose();
+    this.letHandOverGo();
     this.dropJournal();
     await this.saving;
   }
