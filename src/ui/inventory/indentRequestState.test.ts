@@ -662,4 +662,51 @@ describe('what was entered, kept as the user goes', () => {
     });
     await vi.waitFor(async () => expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]));
   });
+
+  it('taken back from a tab that typed since: the line added here is back with its total and Submit, and sent with that typing', async () => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes, journal: memoryFormJournal().journal };
+    const here = openForm({ home });
+    const stopHere = here.state.resume!.reactions();
+    await here.state.open();
+    await here.answer('fetchWarehouseList', ok([W1]));
+    await here.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
+    here.set('warehouse', W1);
+    here.set('group', GROUP_7);
+    await here.answer('getProductList', ok([FEED, SMALL]));
+    await here.answer('fetchProductSaleRate', ok([{ sale_rate: 12.5, rate_wharehouse: 11 }]));
+    here.set('quantity', '7');
+    here.state.add();
+    await here.state.form.flush();
+
+    // The other tab opens the indent on the same row and types.
+    const other = openForm({ home });
+    const stopOther = other.state.resume!.reactions();
+    await other.state.open();
+    await other.answer('fetchWarehouseList', ok([W1]));
+    await other.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
+    await other.answer('getProductList', ok([FEED, SMALL]));
+    await other.answer('fetchProductSaleRate', ok([{ sale_rate: 12.5, rate_wharehouse: 11 }]));
+    other.set('remarks', 'Before Monday');
+    await other.state.form.flush();
+    stopOther.forEach((stop) => stop());
+
+    await here.state.resume!.readAgain();
+    await here.answer('fetchProductSaleRate', ok([{ sale_rate: 12.5, rate_wharehouse: 11 }]));
+    expect([here.state.form.values.remarks, here.state.line, here.state.amount]).toEqual([
+      'Before Monday',
+      FEED,
+      '77.00',
+    ]);
+    const submitted = here.state.submit();
+    await here.answer('sendProductRequisitionRequest', ok(null));
+    await submitted;
+    stopHere.forEach((stop) => stop());
+    expect(here.sent('sendProductRequisitionRequest')).toHaveLength(1);
+    expect(here.sent('sendProductRequisitionRequest')[0].args[0]).toMatchObject({
+      product_code: 'P701',
+      qty: '7',
+      status_remarks: 'Before Monday',
+    });
+  });
 });

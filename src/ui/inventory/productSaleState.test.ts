@@ -542,4 +542,56 @@ describe('what was entered, kept as the user goes', () => {
     expect(sent('sendMemberProductRequest')[0].args[0]).toMatchObject({ qty: '2', no_of_installment: 3 });
     await vi.waitFor(async () => expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]));
   });
+
+  it('taken back from a tab that typed since: the line added here is back with its amount and Submit, and sent with that typing', async () => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes, journal: memoryFormJournal().journal };
+    const switches = { creditLimit: false };
+    const user = { ...VSP, user_code: 'U1201' };
+    const here = openForm(switches, user, en, undefined, home);
+    const stopHere = here.state.resume!.reactions();
+    await here.state.open();
+    await here.answer('getMemberList', ok([RAVI]));
+    here.set('member', RAVI);
+    await here.answer('getProductGroupList', ok([GROUP]));
+    here.set('group', GROUP);
+    await here.answer('getProductList', ok([FEED]));
+    here.set('product', FEED);
+    await here.answer('getBatchWiseProductRate', ok([BATCH]));
+    here.set('quantity', '2');
+    here.state.add();
+    await here.state.form.flush();
+
+    // The other tab opens the sale on the same row and types.
+    const other = openForm(switches, user, en, undefined, home);
+    const stopOther = other.state.resume!.reactions();
+    await other.state.open();
+    await other.answer('getMemberList', ok([RAVI]));
+    await other.answer('getProductGroupList', ok([GROUP]));
+    await other.answer('getProductList', ok([FEED]));
+    await other.answer('getBatchWiseProductRate', ok([BATCH]));
+    other.set('instalments', '3');
+    await other.state.form.flush();
+    stopOther.forEach((stop) => stop());
+
+    await here.state.resume!.readAgain();
+    await here.answer('getBatchWiseProductRate', ok([BATCH]));
+    const { product, quantity, amount, instalments } = here.state.form.values;
+    expect([product?.product_code, quantity, amount, instalments, here.state.lineAdded]).toEqual([
+      'P701',
+      '2',
+      '90.00',
+      '3',
+      true,
+    ]);
+    const submitted = here.state.submit();
+    await here.answer('sendMemberProductRequest', ok('Sale saved'));
+    await submitted;
+    stopHere.forEach((stop) => stop());
+    expect(here.sent('sendMemberProductRequest')).toHaveLength(1);
+    expect(here.sent('sendMemberProductRequest')[0].args[0]).toMatchObject({
+      qty: '2',
+      no_of_installment: 3,
+    });
+  });
 });

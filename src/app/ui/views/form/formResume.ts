@@ -178,6 +178,8 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   private version: number | undefined;
   /** While the row is being read back (the screen keeps the form covered meanwhile). */
   reading = false;
+  /** What the form keeps beside its answers, read from them each time the row comes back. */
+  private readonly besides: (() => void)[] = [];
 
   private readonly sealing: ResumeSealing;
 
@@ -209,6 +211,26 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   private get attached(): FormModel<V> {
     if (!this.form) throw new Error('The resume row is not attached to its form');
     return this.form;
+  }
+
+  /**
+   * What the form keeps beside its answers (a line added, rows of a list) is taken from them by
+   * `read` each time they come back: at the opening (after the journal too) and whenever this tab
+   * takes the database back and the row is newer, before any kept choice is made again, so the
+   * choices' handlers find it as they do at an opening.
+   */
+  keepsBeside(read: () => void): void {
+    this.besides.push(read);
+  }
+
+  private readBeside(): void {
+    for (const read of this.besides) {
+      try {
+        read();
+      } catch (error) {
+        debugPrint('What the form keeps beside its answers did not come back: ', errorText(error));
+      }
+    }
   }
 
   // ---- keeping the row
@@ -332,14 +354,19 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   private async takeJournal(): Promise<void> {
     const form = this.form;
     if (!form || this.closed) return;
+    let journaled = false;
     try {
       await form.keeping.takeJournal({
         chooseLater: (answer, code) => runInAction(() => this.pending.set(answer, code)),
-        journaled: (answer) => runInAction(() => this.pending.delete(answer)),
+        journaled: (answer) => {
+          journaled = true;
+          runInAction(() => this.pending.delete(answer));
+        },
       });
     } catch (error) {
       debugPrint('The form journal was not taken: ', errorText(error));
     }
+    if (journaled) runInAction(() => this.readBeside());
   }
 
   private async readBack(): Promise<RestoreOutcome> {
@@ -427,9 +454,14 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     }
     // Every answer that comes back wins over the defaults the opening sets, a choice still waiting
     // for its list too.
-    for (const [answer] of [...now, ...files, ...choices]) form.keeping.restoredAnswer(answer);
+    const back = [...now, ...files, ...choices].map(([answer]) => answer);
+    for (const answer of back) form.keeping.restoredAnswer(answer);
     runInAction(() => {
+      // Read again over an open form, they are the row's answers now, as at an opening: none is
+      // taken for this tab's user's own change.
+      if (again) form.restoredOver(back);
       for (const [answer, value] of [...now, ...files]) form.assign(answer as keyof V, value as V[keyof V]);
+      this.readBeside();
       for (const [answer, value] of now) {
         const field = fields.find((f) => f.key === answer);
         if (field && kindOf(field).restoredAsPicked) changed(field, value, form);
