@@ -136,6 +136,8 @@ export class FormKeeping<V extends object> {
   sentAt: Date | null = null;
   /** What the row's files hold now, by key: a save writes only the files that changed. */
   private files = new Map<string, FileContent>();
+  /** The row's version as the form last read or wrote it; none while it is not known. */
+  private version: number | undefined;
   private readonly binding: KeepingBinding<V> | undefined;
   private readonly autosaveMs: number;
   private readonly storageWait: StorageWait;
@@ -385,26 +387,39 @@ export class FormKeeping<V extends object> {
     runInAction(() => (this.rowCode = code));
   }
 
-  /** The row read back (its code, and what its files hold by key): later saves write over it. */
-  rowRead(code: string, files: ReadonlyMap<string, FileContent>): void {
+  /**
+   * The row read back (its code, what its files hold by key, and its version where its table
+   * counts its writes): later saves write over it.
+   */
+  rowRead(code: string, files: ReadonlyMap<string, FileContent>, version?: number): void {
     runInAction(() => (this.rowCode = code));
     this.files = new Map(files);
+    this.version = version;
   }
 
   /** The row the form was opened with cannot be read: it is kept as it is, and a new one begins. */
   rowLost(): void {
     runInAction(() => (this.rowCode = ''));
     this.files = new Map();
+    this.version = undefined;
   }
 
-  /** A save wrote the row (`code`) with these files. */
-  rowWritten(code: string, files: ReadonlyMap<string, FileContent>): void {
-    this.rowRead(code, files);
+  /** A save wrote the row (`code`) with these files, to this version where its table counts them. */
+  rowWritten(code: string, files: ReadonlyMap<string, FileContent>, version?: number): void {
+    this.rowRead(code, files, version);
   }
 
   /** What the row's files hold now, by key. */
   get rowFiles(): ReadonlyMap<string, FileContent> {
     return this.files;
+  }
+
+  /**
+   * The row's version as the form last read or wrote it: a save writes only over it. None while
+   * it is not known (no row yet, or a table that does not count its writes).
+   */
+  get rowVersion(): number | undefined {
+    return this.version;
   }
 
   /** The record went (at `at`) and its answer is not known yet; the row says so. */

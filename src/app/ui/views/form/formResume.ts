@@ -53,6 +53,12 @@ interface ResumeSealing {
   openBytes(bytes: Uint8Array): Promise<Uint8Array>;
 }
 
+/** Tells each time this tab holds the database again after another tab held it; returns the stop. */
+export type TakenBack = (listener: () => void) => () => void;
+
+/** The page's own database taken back: what a form read before may have been written since. */
+export const databaseTakenBack: TakenBack = (listener) => databaseOwnership.onTakenBack(listener);
+
 export interface FormResumeOptions {
   table: FormResumeTable;
   key: FormResumeKey;
@@ -73,11 +79,8 @@ export interface FormResumeOptions {
   /** What the form keeps outside its answers (rows of a list), as the journal keeps it. */
   outside?: FormJournalPlace['outside'];
   now?: () => Date;
-  /**
-   * Tells each time this tab holds the database again after another tab held it (by default the
-   * page's own database); returns the stop.
-   */
-  takenBack?: (listener: () => void) => () => void;
+  /** By default the page's own database (`databaseTakenBack`). */
+  takenBack?: TakenBack;
   /** The row is gone when read again: another tab ended the form (its record taken, or left). */
   endedElsewhere?: () => void;
 }
@@ -488,7 +491,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
    * whose list has settled without it is given up.
    */
   reactions(): IReactionDisposer[] {
-    const takenBack = this.options.takenBack ?? databaseOwnership.onTakenBack;
+    const takenBack = this.options.takenBack ?? databaseTakenBack;
     return [
       autorun(() => this.chooseArrived(), { name: 'FormResume.choices' }),
       asReaction(takenBack(() => void this.readAgain())),
