@@ -441,11 +441,18 @@ export class RegistrationSaving
     }
   }
 
-  /** The member was created: no save writes the draft again, and the row and its files go. */
+  /**
+   * The member was created: no save writes the draft again, and the row and its files go (before
+   * another tab is given the database).
+   */
   private async forgetDraft(): Promise<void> {
-    // A save already on its way finishes first, so it cannot write the row back.
-    await this.keeping.finish();
-    const code = this.localDraftCode;
-    if (code !== '' && this.drafts) await this.drafts.deleteDraft(code);
+    const drafts = this.drafts;
+    const forgetting = (async () => {
+      // A save already on its way finishes first, so it cannot write the row back.
+      await this.keeping.finish();
+      const code = this.localDraftCode;
+      if (code !== '' && drafts) await drafts.deleteDraft(code);
+    })();
+    await this.keeping.beforeHandingOver(forgetting);
   }
 }

@@ -344,6 +344,19 @@ export class FormKeeping<V extends object> {
   }
 
   /**
+   * Work on the form's row that does not wait for a save (its delete as the form ends): a
+   * hand-over of the database asked for meanwhile waits until it is done.
+   */
+  async beforeHandingOver<T>(work: Promise<T>): Promise<T> {
+    const stop = this.handOver.keepBeforeHandOver(() => work);
+    try {
+      return await work;
+    } finally {
+      stop();
+    }
+  }
+
+  /**
    * Another tab takes the database: every change so far goes into the journal (in case the row's
    * write fails) and then to the binding, and the hand-over waits for both.
    */

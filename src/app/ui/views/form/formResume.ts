@@ -314,15 +314,20 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   /**
    * The form is done (a submission accepted) or left by back: the row and its files go, after any
-   * write on its way, and nothing writes them again.
+   * write on its way, and nothing writes them again. A hand-over of the database waits for it, so
+   * the other tab never finds the row of a form ended here.
    */
   async discard(): Promise<void> {
-    const finished = this.form?.keeping.finish();
+    const keeping = this.form?.keeping;
+    const finished = keeping?.finish();
     if (this.form) runInAction(() => this.pending.clear());
-    await finished;
-    await this.restoring;
-    await this.lastWrite;
-    await this.options.table.deleteResume(this.options.key);
+    const deleting = (async () => {
+      await finished;
+      await this.restoring;
+      await this.lastWrite;
+      await this.options.table.deleteResume(this.options.key);
+    })();
+    await (keeping ? keeping.beforeHandingOver(deleting) : deleting);
   }
 
   // ---- reading it back

@@ -235,6 +235,31 @@ describe('a form in two tabs that hand the database to each other', () => {
     b.close();
   });
 
+  it('a form ended as the other tab asks for the database: its row is gone before the other tab reads it', async () => {
+    const { first, second, journal } = await twoTabs();
+    const table = new FormResumes(first.database);
+    // A delete that takes its time, as a busy phone's does.
+    const slowly: FormResumeTable = {
+      readResume: (key) => table.readResume(key),
+      writeResume: (...write) => table.writeResume(...write),
+      deleteResume: async (key) => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return table.deleteResume(key);
+      },
+    };
+    const a = await openTab(slowly, { ownership: first.ownership, journal });
+    a.form.input(a.form.field('remarks')!, 'Needed before Monday');
+    await a.form.flush();
+
+    // Sent and taken: the row goes, and the other tab asks for the database at once.
+    const discarded = a.resume.discard();
+    await second.ownership.useHere();
+    const rows = await (await second.database.getDatabase()).select('SELECT route FROM tbl_form_resume');
+    expect(rows).toEqual([]);
+    await discarded;
+    a.close();
+  });
+
   it('a row the database would not take at the hand-over reaches the other tab through the journal', async () => {
     const { first, second, journal } = await twoTabs();
     const table = new FormResumes(first.database);
