@@ -154,6 +154,12 @@ const submit = async (form: Locator) => {
   await form.getByRole('button', { name: 'Submit', exact: true }).click();
 };
 
+/** Submit, and the form's success said in the bar. */
+const submitted = (bar: string) => async (page: Page, form: Locator) => {
+  await submit(form);
+  await expect(messageBar(page, bar)).toBeVisible();
+};
+
 const FORMS: TwoTabForm[] = [
   {
     name: 'the insemination request',
@@ -180,10 +186,7 @@ const FORMS: TwoTabForm[] = [
         { picker: 'AI Request For', item: 'BUFFALO' },
       ],
     ],
-    send: async (page, form) => {
-      await submit(form);
-      await expect(messageBar(page, 'Request Submitted')).toBeVisible();
-    },
+    send: submitted('Request Submitted'),
     sent: {
       member_name: 'RAMESH K',
       ai_request_for: 'BUFFALO',
@@ -213,10 +216,7 @@ const FORMS: TwoTabForm[] = [
       await expect(form.getByText('Total Amount : 55.00')).toBeVisible();
       await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
     },
-    send: async (page, form) => {
-      await submit(form);
-      await expect(messageBar(page, 'Request Submitted')).toBeVisible();
-    },
+    send: submitted('Request Submitted'),
     sent: { member_code: 'V0461-M2', qty: '5', status_remarks: 'Needed before Monday evening' },
   },
   {
@@ -282,8 +282,7 @@ const FORMS: TwoTabForm[] = [
         'Select VLCC',
         'Age',
       ]);
-      await submit(form);
-      await expect(messageBar(page, 'Member created')).toBeVisible();
+      await submitted('Member created')(page, form);
     },
     sent: {
       member_name: 'Ramesh',

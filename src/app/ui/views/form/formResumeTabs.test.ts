@@ -187,36 +187,42 @@ describe('a form in two tabs that hand the database to each other', () => {
     return { first, second, journal, storage };
   }
 
-  /** The row's writes, and when the tab let the database go, in the order they came. */
-  function watched(table: FormResumeTable, ownership: DatabaseOwnership, events: string[]): FormResumeTable {
-    ownership.subscribe(() => {
-      if (ownership.state === 'elsewhere') events.push('let go');
-    });
+  /** A tab's table of resume rows, some of its calls the test's own (made from the table's). */
+  function tableOf(
+    tab: { database: ConstructorParameters<typeof FormResumes>[0] },
+    own: (table: FormResumes) => Partial<FormResumeTable> = () => ({}),
+  ): FormResumeTable {
+    const table = new FormResumes(tab.database);
     return {
       readResume: (key) => table.readResume(key),
+      writeResume: (...write) => table.writeResume(...write),
       deleteResume: (key) => table.deleteResume(key),
-      writeResume: async (...write) => {
-        const version = await table.writeResume(...write);
-        events.push('written');
-        return version;
-      },
+      ...own(table),
     };
   }
 
   it('a tab asked for the database writes the last key and pick first; each tab in front shows what both typed', async () => {
     const { first, second, journal, storage } = await twoTabs();
+    // The row's writes, and when the tab let the database go, in the order they came.
     const events: string[] = [];
-    const a = await openTab(watched(new FormResumes(first.database), first.ownership, events), {
-      ownership: first.ownership,
-      journal,
+    first.ownership.subscribe(() => {
+      if (first.ownership.state === 'elsewhere') events.push('let go');
     });
+    const watched = tableOf(first, (table) => ({
+      writeResume: async (...write) => {
+        const version = await table.writeResume(...write);
+        events.push('written');
+        return version;
+      },
+    }));
+    const a = await openTab(watched, { ownership: first.ownership, journal });
     // Typed and picked within the autosave's second: nothing written yet.
     a.form.input(a.form.field('village')!, VILLAGES[1]);
     a.form.input(a.form.field('remarks')!, 'Needed before Monday');
 
     await second.ownership.useHere();
     expect(events).toEqual(['written', 'let go']);
-    const b = await openTab(new FormResumes(second.database), { ownership: second.ownership, journal });
+    const b = await openTab(tableOf(second), { ownership: second.ownership, journal });
     expect([b.form.values.remarks, b.form.values.village?.code]).toEqual(['Needed before Monday', 'V0451']);
 
     b.form.input(b.form.field('village')!, VILLAGES[0]);
@@ -237,16 +243,13 @@ describe('a form in two tabs that hand the database to each other', () => {
 
   it('a form ended as the other tab asks for the database: its row is gone before the other tab reads it', async () => {
     const { first, second, journal } = await twoTabs();
-    const table = new FormResumes(first.database);
     // A delete that takes its time, as a busy phone's does.
-    const slowly: FormResumeTable = {
-      readResume: (key) => table.readResume(key),
-      writeResume: (...write) => table.writeResume(...write),
+    const slowly = tableOf(first, (table) => ({
       deleteResume: async (key) => {
         await new Promise((resolve) => setTimeout(resolve, 20));
         return table.deleteResume(key);
       },
-    };
+    }));
     const a = await openTab(slowly, { ownership: first.ownership, journal });
     a.form.input(a.form.field('remarks')!, 'Needed before Monday');
     await a.form.flush();
@@ -262,17 +265,14 @@ describe('a form in two tabs that hand the database to each other', () => {
 
   it('a row the database would not take at the hand-over reaches the other tab through the journal', async () => {
     const { first, second, journal } = await twoTabs();
-    const table = new FormResumes(first.database);
-    const refusing: FormResumeTable = {
-      readResume: (key) => table.readResume(key),
-      deleteResume: (key) => table.deleteResume(key),
+    const refusing = tableOf(first, () => ({
       writeResume: () => Promise.reject(new Error('The database is full')),
-    };
+    }));
     const a = await openTab(refusing, { ownership: first.ownership, journal });
     a.form.input(a.form.field('remarks')!, 'Needed before Monday');
 
     await second.ownership.useHere();
-    const b = await openTab(new FormResumes(second.database), { ownership: second.ownership, journal });
+    const b = await openTab(tableOf(second), { ownership: second.ownership, journal });
     expect(b.form.values.remarks).toBe('Needed before Monday');
     a.close();
     b.close();
