@@ -15,7 +15,9 @@
 // texts, days and files are set as they were. Whatever comes back wins over the defaults the
 // form's opening sets (see `FormModel.assignDefault`). A kept choice whose list has come without
 // its code (the member left the village centre) is given up: the entry is emptied and the user
-// told once.
+// told once. When this tab holds the database again after another tab held it, the row is read
+// again before anything is kept, and a newer one comes back whole, as at an opening: the answers,
+// the files, the page and what the form keeps beside its answers (`keepsBeside`).
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
