@@ -225,6 +225,24 @@ export class FormLists {
   }
 
   /**
+   * The record the form is filled with was read again (another tab wrote it since): each list
+   * answered for the answers shown chooses that record's item again where it names another, so
+   * what hangs on it is asked for anew, and gives up one it lacks, as when the list came.
+   */
+  refill(): void {
+    runInAction(() => {
+      for (const [field, list] of this.declared) {
+        if (!list.filledWith || !this.answered(field.key)) continue;
+        const filled = list.filledWith(this.items(field.key), this.form);
+        if (filled === undefined) continue;
+        if (filled === null) this.form.giveUpFilled(field.key);
+        else if (kindOf(field).codeOf?.(field, filled) !== this.valueCode(field.key))
+          this.form.assign(field.key, filled);
+      }
+    });
+  }
+
+  /**
    * The user changed `key`, whose code was `before`: what hangs on it is emptied. The same item
    * picked again changes nothing, but asks again for a list of it whose last ask came to nothing
    * (a failed answer), so that a kept choice still waiting for it may yet be made. A list asked
