@@ -15,7 +15,7 @@ const TABLES = [
 ];
 
 /** The schema version the app's steps bring a file to. */
-const VERSION = 7;
+const VERSION = 8;
 
 test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 

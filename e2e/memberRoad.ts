@@ -159,17 +159,34 @@ export const WHOLE_REGISTRATION = {
   firstName: personal('Farmer First Name'),
 };
 
+/** A text or a choice of the first page, by its label. */
+type PersonalEntry = (typeof PERSONAL_TEXTS)[number][0] | (typeof PERSONAL_CHOICES)[number][0];
+
 /**
  * The first page as a person fills it: the picture, both sides of the Aadhaar card and the
  * address down to the hamlet; the numbers and the e-mail are left, which starts their checks.
+ * The entries `given` hold their values already (typed earlier, as the whole registration has
+ * them) and are not touched.
  */
-export async function fillPersonalPage(page: Page, form: Locator): Promise<void> {
-  const text = (label: (typeof PERSONAL_TEXTS)[number][0]) => textbox(form, label).fill(personal(label));
-  const left = (label: (typeof PERSONAL_TEXTS)[number][0]) => typeAndLeave(form, label, personal(label));
+export async function fillPersonalPage(
+  page: Page,
+  form: Locator,
+  given: readonly PersonalEntry[] = [],
+): Promise<void> {
+  const todo = (label: PersonalEntry) => !given.includes(label);
+  const text = async (label: (typeof PERSONAL_TEXTS)[number][0]) => {
+    if (todo(label)) await textbox(form, label).fill(personal(label));
+  };
+  const left = async (label: (typeof PERSONAL_TEXTS)[number][0]) => {
+    if (todo(label)) await typeAndLeave(form, label, personal(label));
+  };
+  const pick = async ([picker, item]: (typeof PERSONAL_CHOICES)[number]) => {
+    if (todo(picker)) await choose(form, picker, item);
+  };
   const [vlcc, gender, ...address] = PERSONAL_CHOICES;
   await attach(page, form.getByRole('button', { name: 'Add Picture' }));
   await expect(form.getByRole('button', { name: 'Remove Picture' })).toBeVisible();
-  await choose(form, ...vlcc);
+  await pick(vlcc);
   await left('Aadhaar Number');
   await attach(page, form.getByRole('button', { name: 'Attachment Front Image' }));
   await attach(page, form.getByRole('button', { name: 'Attachment Back Image' }));
@@ -178,11 +195,11 @@ export async function fillPersonalPage(page: Page, form: Locator): Promise<void>
   await text('Applicant Last Name');
   await text('Age');
   await left('Mobile Number');
-  await choose(form, ...gender);
+  await pick(gender);
   await left('E-mail');
   await text('Aadhaar Address');
   await form.getByRole('checkbox', { name: 'Same as Aadhaar' }).check();
-  for (const [picker, item] of address) await choose(form, picker, item);
+  for (const level of address) await pick(level);
   await text('PinCode');
 }
 
@@ -246,10 +263,15 @@ async function next(form: Locator, to: string): Promise<void> {
 
 /**
  * Every page of a farmer's registration filled as a person does, up to the last page with its
- * signatures and the declaration ticked: Submit is the next tap.
+ * signatures and the declaration ticked: Submit is the next tap. The first page's entries `given`
+ * hold their values already.
  */
-export async function fillWholeRegistration(page: Page, form: Locator): Promise<void> {
-  await fillPersonalPage(page, form);
+export async function fillWholeRegistration(
+  page: Page,
+  form: Locator,
+  given: readonly PersonalEntry[] = [],
+): Promise<void> {
+  await fillPersonalPage(page, form, given);
   await next(form, '2');
   await fillNominee(form);
   // The nominee's address proof, both sides.

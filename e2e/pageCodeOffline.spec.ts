@@ -54,17 +54,69 @@ test('a Submit made offline opens a page whose code is not kept: the words, a tr
   await context.setOffline(false);
 });
 
-test('a screen whose code could not be fetched opens with a try once the connection is back', async ({
+/**
+ * The Profile screen's code, blocked until `unblock`; after that, as a browser that keeps a failed
+ * module import (Chromium did until lately), an address that failed once fails again, so only a
+ * fetch by a fresh address brings the code.
+ */
+async function blockProfileCode(page: Page): Promise<{ unblock: () => void; asked: string[] }> {
+  let blocked = true;
+  const failed = new Set<string>();
+  const asked: string[] = [];
+  await page.route('**/assets/ProfileScreen-*.js*', async (route) => {
+    const address = route.request().url();
+    asked.push(address);
+    if (blocked || failed.has(address)) {
+      failed.add(address);
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  return { unblock: () => (blocked = false), asked };
+}
+
+/** What only the Profile screen draws, never the failure page. */
+async function profileDrawn(page: Page): Promise<void> {
+  const profile = topScreen(page, '/ProfileScreen');
+  await expect(profile.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
+  await expect(profile.getByRole('region', { name: 'Mcc Details' })).toContainText('Sojitra MCC');
+  await expect(page.getByText(WORDS)).toHaveCount(0);
+}
+
+test('a screen whose code could not be fetched opens with a try once the connection is back, and from its menu again', async ({
   page,
 }) => {
   await signIn(page);
-  const blocked = '**/assets/ProfileScreen-*.js';
-  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  const code = await blockProfileCode(page);
   await openFromSettings(page, 'Profile');
   await codeUnavailableShown(page);
 
-  await page.unroute(blocked);
+  // Still without its code: the try fails and the words stay.
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(topScreen(page, '/ProfileScreen').getByRole('heading', { level: 1 })).toBeVisible();
-  await expect(page.getByText(WORDS)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeEnabled();
+  await codeUnavailableShown(page);
+
+  code.unblock();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await profileDrawn(page);
+  // Each try asked by an address of its own.
+  expect(new Set(code.asked).size).toBe(code.asked.length);
+
+  // Opened again from its menu, it draws at once, without a reload of the app.
+  await topScreen(page, '/ProfileScreen').getByRole('button', { name: 'Back' }).click();
+  await openFromSettings(page, 'Profile');
+  await profileDrawn(page);
+});
+
+test('a screen whose code could not be fetched opens from its menu once the connection is back, without a try', async ({
+  page,
+}) => {
+  await signIn(page);
+  const code = await blockProfileCode(page);
+  await openFromSettings(page, 'Profile');
+  await codeUnavailableShown(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  code.unblock();
+  await openFromSettings(page, 'Profile');
+  await profileDrawn(page);
 });

@@ -94,7 +94,15 @@ test('losing the network shows the dialog, getting it back the connecting bar', 
   await expect(dialog).toHaveCount(0);
 
   await context.setOffline(false);
-  await expect(page.getByText('Connecting to the Internet')).toBeVisible();
+  // The app's own sign that it noticed, however late a loaded machine tells the page and however
+  // briefly the bar shows: the bar drawn, once. The test's own time limit bounds the wait.
+  await page.waitForFunction(
+    () => (window as unknown as { __seen: { bars: number } }).__seen.bars > 0,
+    null,
+    {
+      timeout: 0,
+    },
+  );
   expect(await bars()).toBe(1);
 });
 

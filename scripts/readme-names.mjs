@@ -39,21 +39,78 @@ export function trackedFiles(root = ROOT) {
   return listed.split('\n').filter((path) => path !== '' && existsSync(join(root, path)));
 }
 
-/** Every backticked span of a README, with its line; fenced code blocks are the code itself, not names. */
-export function spansOf(text) {
-  const spans = [];
-  let fenced = false;
+/** A line's indentation in columns, a tab to the next multiple of four. */
+function indentOf(line) {
+  let columns = 0;
+  for (const char of line) {
+    if (char === ' ') columns += 1;
+    else if (char === '\t') columns += 4 - (columns % 4);
+    else break;
+  }
+  return columns;
+}
+
+const LIST_ITEM = /^(\s*)([-*+]|\d{1,9}[.)])(\s+)\S/;
+
+/**
+ * The lines of a README that are its text, not code: a fenced block (at any indentation) is code,
+ * and so is an indented one, a line four columns past where the text around it starts (the
+ * page's margin, or a list item's content) after a blank line. The wrapped lines of a paragraph or
+ * a list item are text however far they are indented, as Markdown reads them.
+ */
+export function textLines(text) {
+  const lines = [];
+  let fence = null;
+  let blankBefore = true;
+  /** Where the content of the list item being read starts; null outside a list. */
+  let itemContent = null;
+  let codeFrom = null;
   text.split('\n').forEach((line, at) => {
-    if (/^\s*```/.test(line)) {
-      fenced = !fenced;
+    const fenceMark = /^\s*(`{3,}|~{3,})/.exec(line);
+    if (fence) {
+      if (fenceMark && fenceMark[1][0] === fence[0] && fenceMark[1].length >= fence.length) fence = null;
       return;
     }
-    if (fenced || /^ {4,}\S/.test(line)) return;
-    for (const match of line.matchAll(/(`+)(.+?)\1/g)) spans.push({ span: match[2].trim(), line: at + 1 });
+    if (line.trim() === '') {
+      blankBefore = true;
+      return;
+    }
+    const indent = indentOf(line);
+    if (codeFrom !== null) {
+      if (indent >= codeFrom) return;
+      codeFrom = null;
+    }
+    const item = LIST_ITEM.exec(line);
+    if (blankBefore) {
+      const margin = itemContent ?? 0;
+      if (indent >= margin + 4) {
+        codeFrom = margin + 4;
+        blankBefore = false;
+        return;
+      }
+      // Text back at the page's margin after a blank line ends the list.
+      if (!item && itemContent !== null && indent < itemContent) itemContent = null;
+    }
+    blankBefore = false;
+    if (fenceMark) {
+      fence = fenceMark[1];
+      return;
+    }
+    if (item) itemContent = item[1].length + item[2].length + Math.min(item[3].length, 4);
+    lines.push({ text: line, line: at + 1 });
+  });
+  return lines;
+}
+
+/** Every backticked span of a README's text, with its line; code blocks are the code itself, not names. */
+export function spansOf(text) {
+  const spans = [];
+  for (const { text: line, line: number } of textLines(text)) {
+    for (const match of line.matchAll(/(`+)(.+?)\1/g)) spans.push({ span: match[2].trim(), line: number });
     // "`Owner`'s `member`" names the member of the owner, as `Owner.member` does.
     for (const match of line.matchAll(/`([A-Za-z_$][\w$]*)`['’]s `([A-Za-z_$][\w$]*)/g))
-      spans.push({ span: `${match[1]}.${match[2]}`, line: at + 1, owned: true, written: `${match[0]}\`` });
-  });
+      spans.push({ span: `${match[1]}.${match[2]}`, line: number, owned: true, written: `${match[0]}\`` });
+  }
   return spans;
 }
 

@@ -4,7 +4,7 @@
 // back-end keys and the code blocks are left; every README of the repository passes.
 import { describe, expect, it } from 'vitest';
 import { scratchFolders } from './scratchFolder.mjs';
-import { missingNames, namesOf } from './readme-names.mjs';
+import { missingNames, namesOf, textLines } from './readme-names.mjs';
 
 const write = scratchFolders('readme-names-');
 
@@ -48,6 +48,36 @@ describe("the READMEs' names", () => {
     ].join('\n');
     const { root, files } = written({ ...CODE, 'README.md': readme });
     expect(missingNames({ root, files })).toEqual([]);
+  });
+
+  it("reads a list item's wrapped lines, however far indented, and leaves fenced and indented code", () => {
+    const readme = [
+      '1. A step whose text runs on',
+      '    to a gone `useKeptFormStates` on its wrapped line,',
+      '',
+      '    and a second paragraph of the step naming `form/formJournal.ts`.',
+      '',
+      '        indentedCode(`notAName`)',
+      '',
+      '   ```ts',
+      '   const gone = `notANameEither`;',
+      '   ```',
+      '- A bullet wrapped',
+      '      far: `inseminationCalls.removeAI`.',
+      '',
+      'A paragraph',
+      '    wrapped: `src/ui/insemination/aiRoutes.ts`.',
+      '',
+      '    node scripts/gone.mjs `alsoNotAName`',
+    ].join('\n');
+    expect(textLines(readme).map(({ line }) => line)).toEqual([1, 2, 4, 11, 12, 14, 15]);
+    const { root, files } = written({ ...CODE, 'README.md': readme });
+    expect(missingNames({ root, files }).map(({ line, name }) => [line, name])).toEqual([
+      [2, 'useKeptFormStates'],
+      [4, 'form/formJournal.ts'],
+      [12, 'removeAI'],
+      [15, 'src/ui/insemination/aiRoutes.ts'],
+    ]);
   });
 
   describe('a member of a named owner', () => {

@@ -11,7 +11,10 @@ import { activityLogControl } from './routes/activityLog.mjs';
 import { allRoutes } from './routes/index.mjs';
 import { reset, state } from './state.mjs';
 
-const CORS_HEADERS = {
+// Every answer: open to the app's origin, and kept by no cache (answers carry tokens and members'
+// identity numbers, which must not stay in a browser's cache on the phone).
+const ANSWER_HEADERS = {
+  'Cache-Control': 'no-store',
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
@@ -21,12 +24,12 @@ const CORS_HEADERS = {
 function send(res, status, body, headers = {}) {
   // A file's bytes (an attachment) go as they are, under the type its route names.
   if (Buffer.isBuffer(body)) {
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/octet-stream', ...headers });
+    res.writeHead(status, { ...ANSWER_HEADERS, 'Content-Type': 'application/octet-stream', ...headers });
     return res.end(body);
   }
   const isText = typeof body === 'string';
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...ANSWER_HEADERS,
     'Content-Type': isText ? 'text/html; charset=utf-8' : 'application/json',
     ...headers,
   });
@@ -166,7 +169,7 @@ async function sendFaulty(res, fault, status, body) {
     // that saw part of it does not send the request again.
     const text = JSON.stringify(body ?? null);
     res.writeHead(status, {
-      ...CORS_HEADERS,
+      ...ANSWER_HEADERS,
       'Content-Type': 'application/json',
       'Content-Length': String(Buffer.byteLength(text)),
     });

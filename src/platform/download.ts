@@ -50,7 +50,8 @@ export class BrowserFileDownloader implements FileDownloader {
     if (!isWebAddress(url)) throw new DownloadFailedError('Not a web address');
     let response: Response;
     try {
-      response = await this.win.fetch(url, { method: 'GET', credentials: 'omit', signal });
+      // Files of the back end's server (members' documents): none is kept in the browser's cache.
+      response = await this.win.fetch(url, { method: 'GET', credentials: 'omit', cache: 'no-store', signal });
     } catch (error) {
       throw new DownloadFailedError(errorText(error));
     }

@@ -1,4 +1,5 @@
 import { createAtom } from 'mobx';
+import { importAnew } from '../../core/importAnew';
 import signInTexts from './en.signIn.json';
 
 // The built-in English texts come in two parts. The sign-in screens' few (en.signIn.json, a copy of
@@ -61,9 +62,12 @@ export function addEnglishTexts(texts: Readonly<Record<string, string>>): void {
 }
 
 /** Fetches the whole English table once and adds it; a failed fetch is tried again by the next call. */
+// Asked again by a fresh address after a failed fetch, which a browser may keep.
+const englishTable = importAnew(() => import('./en.json'));
+
 export function loadEnglishTexts(): Promise<void> {
   if (englishComplete) return Promise.resolve();
-  englishLoad ??= import('./en.json').then(
+  englishLoad ??= englishTable().then(
     (texts) => addEnglishTexts(texts.default),
     (error: unknown) => {
       englishLoad = null;

@@ -15,6 +15,7 @@
 import { type ComponentType, createElement, lazy, type LazyExoticComponent, useState } from 'react';
 import { isRouteName, type RouteArgument, type RouteName, type RouteRecord } from './routeTable';
 import { loadEnglishTexts } from '../localization/localizedText';
+import { importAnew } from '../../core/importAnew';
 
 export type ScreenProps<N extends RouteName> = { argument: RouteArgument<N> };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -71,12 +72,25 @@ export type LazyScreen<C extends AnyScreen = AnyScreen> = C & LazyScreenParts;
  * is there it draws at once, without suspending, so a screen fetched ahead (`preload`) opens in
  * the same frame as it is asked for. Drawn before its code is there, it waits for it as any lazy
  * component does (suspends); drawn after the fetch failed, it throws the failure for the page's
- * error boundary (the fetch is tried again by the next `preload`).
+ * error boundary (the fetch is tried again by the next `preload`, by a fresh address: `importAnew`).
+ * `load` imports the one module (`() => import('…')`).
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
   /** `signInTexts`: the screen draws with the sign-in texts alone, not waiting for the whole English table. */
+  texts: 'all' | 'signInTexts' = 'all',
+): LazyScreen<M[K] & AnyScreen> {
+  return screenFetchedBy(importAnew(load), exportName, texts);
+}
+
+/**
+ * `lazyScreen` over a fetch of any shape (several imports, or waiting for registrations first),
+ * whose own imports each ask again anew.
+ */
+export function screenFetchedBy<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
   texts: 'all' | 'signInTexts' = 'all',
 ): LazyScreen<M[K] & AnyScreen> {
   let state: CodeState = 'idle';
@@ -165,7 +179,8 @@ export function screenCodeReady(screen: unknown): boolean {
  * The screens of modules named after their routes: each module of `modules` (as a lazy
  * `import.meta.glob` gives them) whose file is "<Name><suffix>" draws the route "/<Name>", its code
  * fetched when the screen is first opened (or fetched ahead), with the screen `screenOf` makes of
- * the loaded module. A file named after no route is refused at once.
+ * the loaded module (whose own imports go through `importAnew`). A file named after no route is
+ * refused at once.
  */
 export function screensNamedByFile<M>(
   modules: Readonly<Record<string, () => Promise<M>>>,
@@ -178,7 +193,11 @@ export function screensNamedByFile<M>(
     const name = file.endsWith(suffix) ? file.slice(0, -suffix.length) : '';
     const route = `/${name}`;
     if (name === '' || !isRouteName(route)) throw new Error(`${path} is named after no route`);
-    screens[route] = lazyScreen(async () => ({ [name]: await screenOf(route, await load()) }), name);
+    const loadModule = importAnew(load);
+    screens[route] = screenFetchedBy(
+      async () => ({ [name]: await screenOf(route, await loadModule()) }),
+      name,
+    );
   }
   return screens;
 }

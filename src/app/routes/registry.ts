@@ -8,6 +8,7 @@
 
 import type { ComponentType } from 'react';
 import { debugPrint, errorText } from '../../core/log';
+import { importAnew } from '../../core/importAnew';
 import { nextTask } from '../../core/tasks';
 import { ErrorPageScreen } from './pageStates';
 import {
@@ -15,7 +16,7 @@ import {
   type HomePageName,
   type HomePageProps,
   isLazyScreen,
-  lazyScreen,
+  screenFetchedBy,
   type ScreenRegistrations,
 } from './registration';
 import { registrationsOf } from './registrationFiles';
@@ -73,7 +74,7 @@ export class ScreenRegistry {
   private standIn(key: string, registered: () => AnyScreen | undefined, unknown: AnyScreen): AnyScreen {
     let screen = this.standIns.get(key);
     if (!screen) {
-      screen = lazyScreen(
+      screen = screenFetchedBy(
         async () => {
           await this.addLater();
           const found = registered() ?? unknown;
@@ -156,8 +157,9 @@ let appRegistry: ScreenRegistry | null = null;
  */
 export function screenRegistry(): ScreenRegistry {
   if (!appRegistry) {
+    const laterScreens = importAnew(() => import('./laterScreens'));
     const registry = new ScreenRegistry(() =>
-      import('./laterScreens').then(({ laterRegistrations }) => laterRegistrations()),
+      laterScreens().then(({ laterRegistrations }) => laterRegistrations()),
     );
     const first = import.meta.glob<{ registrations?: ScreenRegistrations }>(
       ['./screens/shell.ts', './screens/signIn.ts'],

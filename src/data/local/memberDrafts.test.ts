@@ -6,6 +6,7 @@ import { captureLog } from '../../core/log';
 import { fileHolds } from './db/startup';
 import { memoryDatabaseFile } from './db/testing';
 import { MemberDrafts } from './memberDrafts';
+import { NewerDraft } from '../../models/members/memberDraftRow';
 
 const AT = new Date(2024, 2, 5, 12, 5, 9, 250);
 const texts = (name: string) => ({
@@ -48,6 +49,7 @@ describe('the draft table', () => {
       updated_at: null,
       create_state: null,
       create_sent_at: null,
+      version: 1,
     });
   });
 
@@ -56,7 +58,7 @@ describe('the draft table', () => {
     const code = (await table.insertDraft(texts('a'), AT, [pan]))!;
     const later = new Date(2024, 2, 5, 12, 6, 0, 5);
     expect(await table.updateDraft(code, texts('b'), later, { write: [passbook], remove: ['panCard'] })).toBe(
-      1,
+      2,
     );
     const [row] = await table.listDrafts();
     expect([row.json_text, row.created_at, row.updated_at]).toEqual([
@@ -67,6 +69,42 @@ describe('the draft table', () => {
     expect((await table.draftFiles(code)).map((f) => [f.docKey, f.fileName, [...f.content]])).toEqual([
       ['bankPassbook', 'book.pdf', [9]],
     ]);
+  });
+
+  it('counts its writes, and a write from the version read goes only over that version', async () => {
+    const { drafts: table } = drafts();
+    const code = (await table.insertDraft(texts('Ramesh'), AT, []))!;
+    const noFiles = { write: [], remove: [] };
+    // Another tab read the draft at version 1 too, and wrote it first.
+    expect(await table.updateDraft(code, texts('Ramesh Kanubhai'), AT, noFiles, 1)).toBe(2);
+    await expect(
+      table.updateDraft(code, texts('Ramesh Patel'), AT, { write: [pan], remove: [] }, 1),
+    ).rejects.toThrow(NewerDraft);
+    const [row] = await table.fetchDraft(code);
+    expect([row.json_text, row.version, await table.draftFiles(code)]).toEqual([
+      '{"member_name":"Ramesh Kanubhai"}',
+      2,
+      [],
+    ]);
+    expect(await table.updateDraft(code, texts('Ramesh Kanubhai Patel'), AT, noFiles, 2)).toBe(3);
+
+    // Ended in the other tab since it was read: nothing is written, and no row comes back.
+    await table.deleteDraft(code);
+    await expect(table.updateDraft(code, texts('Ramesh'), AT, noFiles, 3)).rejects.toThrow(NewerDraft);
+    expect(await table.fetchDraft(code)).toEqual([]);
+  });
+
+  it('writes over a draft kept before its writes were counted, read as version 0', async () => {
+    const { drafts: table, database } = drafts();
+    await (
+      await database.getDatabase()
+    ).insert('tbl_member_provisional', {
+      local_provisional_member_code: '20240101000000',
+      json_text: '{"member_name":"a"}',
+    });
+    const [row] = await table.fetchDraft('20240101000000');
+    expect(row.version).toBeNull();
+    expect(await table.updateDraft('20240101000000', texts('b'), AT, { write: [], remove: [] }, 0)).toBe(1);
   });
 
   it('updates no row of a code it does not hold, and keeps no file for it', async () => {

@@ -3,7 +3,8 @@
 // code and the document key, so a draft keeps its documents across reloads. The record's identity
 // numbers and the files are sealed at rest (atRestSealing.ts); every reader here gets them opened.
 // The row also remembers a create that was sent and not answered, so that a lost answer never
-// makes a second member. Every value is bound.
+// makes a second member, and counts its writes, so that a tab never writes over a draft another
+// tab wrote after it read it. Every value is bound.
 
 import { dateStamps, StampFormat } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
@@ -11,6 +12,8 @@ import { draftListItem, type CreatedMemberItem } from '../../models/members/crea
 import {
   DRAFT_CREATE_STATES,
   DRAFT_IDENTITY_KEYS,
+  FIRST_DRAFT_VERSION,
+  NewerDraft,
   provisionalMemberDraftJson,
   type DraftCreateState,
   type DraftFile,
@@ -111,6 +114,7 @@ export class MemberDrafts {
           miscellaneous_json_text: texts.miscellaneousJsonText,
           local_provisional_member_code: code,
           created_at: dateStamps.tracking.format(now),
+          version: FIRST_DRAFT_VERSION,
         });
         if (!(rowId >= 1)) throw new NoRowId();
         await writeFiles(tx, code, sealed);
@@ -131,22 +135,40 @@ export class MemberDrafts {
   }
 
   /**
-   * The draft's two texts and `updated_at`, and its changed files, in one transaction. The number
-   * of rows changed (0 when no draft has the code, and then no file is written); -1 when the
-   * database failed (logged).
+   * The draft's two texts and `updated_at`, and its changed files, in one transaction: the
+   * draft's version after the write (0 when no draft has the code, and then no file is written);
+   * -1 when the database failed (logged). Given the version the writer read (0 for a draft whose
+   * writes were not counted), a draft written since, or removed since, is left as it is and
+   * `NewerDraft` fails the write.
    */
-  async updateDraft(code: string, given: DraftTexts, now: Date, files: DraftFileChanges): Promise<number> {
+  async updateDraft(
+    code: string,
+    given: DraftTexts,
+    now: Date,
+    files: DraftFileChanges,
+    readVersion?: number,
+  ): Promise<number> {
     try {
       const texts = await this.sealedTexts(given);
       const written = await this.sealedFiles(files.write);
       const db = await this.database.getDatabase();
       return await db.transaction(async (tx) => {
-        const changed = await tx.update(
-          `UPDATE ${DRAFT_TABLE} SET json_text = ?, miscellaneous_json_text = ?, updated_at = ? ` +
-            'WHERE local_provisional_member_code = ?',
-          [texts.jsonText, texts.miscellaneousJsonText, dateStamps.tracking.format(now), code],
+        const [stored] = await tx.select(
+          `SELECT version FROM ${DRAFT_TABLE} WHERE local_provisional_member_code = ?`,
+          [code],
         );
-        if (changed === 0) return 0;
+        if (!stored) {
+          if (readVersion !== undefined && readVersion > 0) throw new NewerDraft();
+          return 0;
+        }
+        const storedVersion = typeof stored.version === 'number' ? stored.version : 0;
+        if (readVersion !== undefined && storedVersion !== readVersion) throw new NewerDraft();
+        const version = storedVersion + 1;
+        await tx.update(
+          `UPDATE ${DRAFT_TABLE} SET json_text = ?, miscellaneous_json_text = ?, updated_at = ?, version = ? ` +
+            'WHERE local_provisional_member_code = ?',
+          [texts.jsonText, texts.miscellaneousJsonText, dateStamps.tracking.format(now), version, code],
+        );
         for (const key of files.remove) {
           await tx.delete(
             `DELETE FROM ${DRAFT_FILE_TABLE} WHERE local_provisional_member_code = ? AND doc_key = ?`,
@@ -154,9 +176,10 @@ export class MemberDrafts {
           );
         }
         await writeFiles(tx, code, written);
-        return changed;
+        return version;
       });
     } catch (error) {
+      if (error instanceof NewerDraft) throw error;
       debugPrint('The draft was not updated: ', errorText(error));
       return -1;
     }

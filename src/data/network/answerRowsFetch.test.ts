@@ -154,6 +154,19 @@ describe('a call with rows sent from the worker', () => {
     ]);
   });
 
+  it('asks the browser to keep no answer, as the page does', async () => {
+    const api = await client();
+    await stub.override({ path: 'g', method: 'GET', body: envelope(manyRows) });
+    const send = vi.spyOn(globalThis, 'fetch');
+    await outcome(api.apiClientGetPath('g', { rows: rules, fromWorker: true }));
+    const sent = send.mock.calls.map(([request, init]) =>
+      request instanceof Request ? request.cache : new Request(request, init).cache,
+    );
+    send.mockRestore();
+    expect(sent).toEqual(['no-store']);
+    expect(workerRequests).toBe(1);
+  });
+
   it.each([
     ['an answer later than the time limit', 'late'],
     ['a server out of reach', 'unreachable'],

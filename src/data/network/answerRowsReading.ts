@@ -196,6 +196,8 @@ async function fetchAnswerRows(
       headers: request.headers,
       body: request.body,
       credentials: 'same-origin',
+      // As the page's client: the browser keeps no answer of the back end in its cache.
+      cache: 'no-store',
       signal: abort.signal,
     });
     const bytes = await response.arrayBuffer();

@@ -115,6 +115,29 @@ describe('ApiClient', () => {
     expect(log.lines).toContain('Api Post, url up');
   });
 
+  it('asks the browser to keep no answer: every request, a GET, a sign-in and an upload included', async () => {
+    const { api } = await client();
+    await stub.override({ path: 'c', body: { responseStatus: 200 }, times: 4 });
+    await stub.override({ path: 'c', method: 'GET', body: { responseStatus: 200 } });
+    const send = vi.spyOn(globalThis, 'fetch');
+    await api.apiClientGetPath('c');
+    await api.apiClientPostPath('c', { a: 1 });
+    await api.apiClientSignInPost(`${stub.url}c`, { otp_code: '4821' });
+    await api.apiClientMultipartUpload('c', null, '{}');
+    const modes = send.mock.calls.map(([request, init]) => {
+      const sent = request instanceof Request ? request : new Request(request, init);
+      return [sent.method, sent.cache];
+    });
+    send.mockRestore();
+    expect(modes).toEqual([
+      ['GET', 'no-store'],
+      ['POST', 'no-store'],
+      ['POST', 'no-store'],
+      ['POST', 'no-store'],
+    ]);
+    expect((await stub.requests()).map((r) => r.method)).toEqual(['GET', 'POST', 'POST', 'POST']);
+  });
+
   it.each([
     [200, 'answer'],
     [201, 'ServerMessageException: 201'],

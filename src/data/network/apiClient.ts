@@ -131,6 +131,10 @@ export class ApiClient {
       .then(({ createHttpClient }) =>
         ApiClient.logged(
           createHttpClient({
+            // The browser's fetch, told to keep no answer in its HTTP cache: answers carry tokens,
+            // identity numbers and members' records, which must not stay on the phone's disk.
+            adapter: 'fetch',
+            fetchOptions: { cache: 'no-store' },
             validateStatus: acceptedStatusTest,
             timeout: appConfig.requestTimeoutMs,
             maxRedirects: 5,

@@ -2,7 +2,7 @@
 // files. Kept apart from the record itself, so that the table's code does not carry the record's
 // readers.
 
-import { jsonRecord, requiredText, text, type RecordType } from '../common/json';
+import { int, jsonRecord, requiredText, text, type RecordType } from '../common/json';
 
 /** One row of the draft table, all text. */
 export const provisionalMemberDraftJson = jsonRecord('ProvisionalMemberDraft', {
@@ -15,8 +15,13 @@ export const provisionalMemberDraftJson = jsonRecord('ProvisionalMemberDraft', {
   create_state: text(),
   /** When the create that is not answered yet was sent, as the table's stamps are written. */
   create_sent_at: text(),
+  /** How many times the draft was written; none for a draft kept before writes were counted (0). */
+  version: int(),
 });
 export type ProvisionalMemberDraft = RecordType<typeof provisionalMemberDraftJson>;
+
+/** The version of a draft as its first write leaves it. */
+export const FIRST_DRAFT_VERSION = 1;
 
 /**
  * Where a draft's create stands: "sent", and no answer came (the back end may hold the member);
@@ -40,4 +45,15 @@ export interface DraftFile {
 export interface DraftTexts {
   jsonText: string;
   miscellaneousJsonText: string;
+}
+
+/**
+ * A draft's write refused: the draft is not the one the writer read (another tab wrote it since,
+ * or ended it and removed it). Nothing was written.
+ */
+export class NewerDraft extends Error {
+  constructor() {
+    super('The draft was written by another tab since it was read');
+    this.name = 'NewerDraft';
+  }
 }

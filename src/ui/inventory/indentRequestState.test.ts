@@ -622,38 +622,52 @@ describe('Submit after an indent whose answer never came', () => {
 });
 
 describe('what was entered, kept as the user goes', () => {
+  type Home = NonNullable<Options['home']>;
+  const RATES = [{ sale_rate: 12.5, rate_wharehouse: 11 }];
+
+  /** A tab's indent on the row, its kept row read back and its lists answered; `stop` ends its reactions. */
+  async function opened(home: Home) {
+    const tab = openForm({ home });
+    const reactions = tab.state.resume!.reactions();
+    await tab.state.open();
+    expect(tab.sent('getMemberList').map((c) => c.args)).toEqual([[{ mpp_code: 'V0461' }]]);
+    await tab.answer('getMemberList', ok([RAVI]));
+    await tab.answer('fetchWarehouseList', ok([W1]));
+    await tab.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
+    await tab.answer('getProductList', ok([FEED, SMALL]));
+    await tab.answer('fetchProductSaleRate', ok(RATES));
+    return { ...tab, stop: () => reactions.forEach((dispose) => dispose()) };
+  }
+
+  /** A new indent: Palaj, Ravi, the warehouse, 7 of the feed added as the line. */
+  async function lineAdded(home: Home) {
+    const tab = openForm({ home });
+    const reactions = tab.state.resume!.reactions();
+    await tab.state.open();
+    await tab.answer('fetchWarehouseList', ok([W1]));
+    await tab.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
+    tab.state.pickMpp();
+    await tab.answer('getMemberList', ok([RAVI]));
+    tab.set('member', tab.state.form.optionsOf('member')[0] as typeof RAVI);
+    tab.set('warehouse', W1);
+    tab.set('group', GROUP_7);
+    await tab.answer('getProductList', ok([FEED, SMALL]));
+    await tab.answer('fetchProductSaleRate', ok(RATES));
+    tab.set('quantity', '7');
+    tab.state.add();
+    return { ...tab, stop: () => reactions.forEach((dispose) => dispose()) };
+  }
+
   it('the indent is back with its VLCC, member, group, product and the line added with its quantity, until it is taken', async () => {
     const { resumes, rows } = memoryFormResumes();
-    const { journal } = memoryFormJournal();
-    const home = { resumes, journal };
-    const first = openForm({ home });
-    const stopFirst = first.state.resume!.reactions();
-    await first.state.open();
-    await first.answer('fetchWarehouseList', ok([W1]));
-    await first.answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
-    first.state.pickMpp();
-    await first.answer('getMemberList', ok([RAVI]));
-    first.set('member', first.state.form.optionsOf('member')[0] as typeof RAVI);
-    first.set('warehouse', W1);
-    first.set('group', GROUP_7);
-    await first.answer('getProductList', ok([FEED, SMALL]));
-    await first.answer('fetchProductSaleRate', ok([{ sale_rate: 12.5, rate_wharehouse: 11 }]));
-    first.set('quantity', '7');
-    first.state.add();
+    const home = { resumes, journal: memoryFormJournal().journal };
+    const first = await lineAdded(home);
     first.set('remarks', 'Before Monday');
     await first.state.form.flush();
-    stopFirst.forEach((stop) => stop());
+    first.stop();
     expect(first.state.line).toBe(FEED);
 
-    const { state, answer, sent } = openForm({ home });
-    const stop = state.resume!.reactions();
-    await state.open();
-    expect(sent('getMemberList').map((c) => c.args)).toEqual([[{ mpp_code: 'V0461' }]]);
-    await answer('getMemberList', ok([RAVI]));
-    await answer('fetchWarehouseList', ok([W1]));
-    await answer('getProductGroupList', ok([GROUP_7, GROUP_8]));
-    await answer('getProductList', ok([FEED, SMALL]));
-    await answer('fetchProductSaleRate', ok([{ sale_rate: 12.5, rate_wharehouse: 11 }]));
+    const { state, answer, sent, stop } = await opened(home);
     expect(state.mppText).toBe('Palaj(0461)');
     expect([
       state.form.values.member?.member_code,
@@ -669,11 +683,42 @@ describe('what was entered, kept as the user goes', () => {
     const submitted = state.submit();
     await answer('sendProductRequisitionRequest', ok(null));
     await submitted;
-    stop.forEach((dispose) => dispose());
+    stop();
     expect(sent('sendProductRequisitionRequest')[0].args[0]).toMatchObject({
       qty: '7',
       status_remarks: 'Before Monday',
     });
     await vi.waitFor(async () => expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]));
+  });
+
+  it('taken back from a tab that typed since: the line added here is back with its total and Submit, and sent with that typing', async () => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes, journal: memoryFormJournal().journal };
+    const here = await lineAdded(home);
+    await here.state.form.flush();
+
+    // The other tab opens the indent on the same row and types.
+    const other = await opened(home);
+    other.set('remarks', 'Before Monday');
+    await other.state.form.flush();
+    other.stop();
+
+    await here.state.resume!.readAgain();
+    await here.answer('fetchProductSaleRate', ok(RATES));
+    expect([here.state.form.values.remarks, here.state.line, here.state.amount]).toEqual([
+      'Before Monday',
+      FEED,
+      '77.00',
+    ]);
+    const submitted = here.state.submit();
+    await here.answer('sendProductRequisitionRequest', ok(null));
+    await submitted;
+    here.stop();
+    expect(here.sent('sendProductRequisitionRequest')).toHaveLength(1);
+    expect(here.sent('sendProductRequisitionRequest')[0].args[0]).toMatchObject({
+      product_code: 'P701',
+      qty: '7',
+      status_remarks: 'Before Monday',
+    });
   });
 });

@@ -159,6 +159,8 @@ export class IndentRequestState implements IndentRequestRows {
       values: indentRequestStart(),
       resume: this.resume ?? undefined,
     });
+    // The line kept, whenever the answers come back (an opening, a take-back of the database).
+    this.resume?.keepsBeside(() => (this.keptLine = this.form.values.addedLine));
     makeObservable<IndentRequestState, 'addLine' | 'checkingCredit'>(this, {
       checkingCredit: observable,
       line: observable.ref,
@@ -185,7 +187,6 @@ export class IndentRequestState implements IndentRequestRows {
   /** The opening: what was entered before read back, then the start (a kept VLCC's members asked for). */
   async open(): Promise<void> {
     await this.resume?.restore();
-    this.keptLine = this.form.values.addedLine;
     this.start();
   }
 

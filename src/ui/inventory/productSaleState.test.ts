@@ -539,6 +539,8 @@ describe('Submit after a sale whose answer never came', () => {
 });
 
 describe('what was entered, kept as the user goes', () => {
+  const switches = { creditLimit: false };
+  const user = { ...VSP, user_code: 'U1201' };
   const B03 = batchWiseRateJson.read({ product_code: 'P701', stock: 3, sap_batch_no: 'B-03', rate: 40 });
 
   it.each<[string, unknown[], unknown[], string, (string | null)[]]>([
@@ -561,8 +563,7 @@ describe('what was entered, kept as the user goes', () => {
     const { journal } = memoryFormJournal();
     const home = { resumes, journal };
     const texts = { ...en, kEntryNotRestored: 'Could not restore {entry}; please choose it again.' };
-    const user = { ...VSP, user_code: 'U1201' };
-    const first = openForm({ creditLimit: false }, user, texts, undefined, home);
+    const first = openForm(switches, user, texts, undefined, home);
     const stopFirst = first.state.resume!.reactions();
     await first.state.open();
     await first.answer('getMemberList', ok([RAVI]));
@@ -576,7 +577,7 @@ describe('what was entered, kept as the user goes', () => {
     await first.state.form.flush();
     stopFirst.forEach((stop) => stop());
 
-    const { state, answer, sent, screen } = openForm({ creditLimit: false }, user, texts, undefined, home);
+    const { state, answer, sent, screen } = openForm(switches, user, texts, undefined, home);
     const stop = state.resume!.reactions();
     await state.open();
     await answer('getMemberList', ok([RAVI]));
@@ -589,36 +590,46 @@ describe('what was entered, kept as the user goes', () => {
     stop.forEach((dispose) => dispose());
   });
 
+  type Home = NonNullable<Parameters<typeof openForm>[4]>;
+
+  /** A tab's sale on the row, its kept row read back and its lists answered; `stop` ends its reactions. */
+  async function opened(home: Home, answered = true) {
+    const tab = openForm(switches, user, en, undefined, home);
+    const reactions = tab.state.resume!.reactions();
+    await tab.state.open();
+    await tab.answer('getMemberList', ok([RAVI]));
+    if (answered) {
+      await tab.answer('getProductGroupList', ok([GROUP]));
+      await tab.answer('getProductList', ok([FEED]));
+      await tab.answer('getBatchWiseProductRate', ok([BATCH]));
+    }
+    return { ...tab, stop: () => reactions.forEach((dispose) => dispose()) };
+  }
+
+  /** A new sale: Ravi, the feed's batch, 2 of it added as the line. */
+  async function lineAdded(home: Home) {
+    const tab = await opened(home, false);
+    tab.set('member', RAVI);
+    await tab.answer('getProductGroupList', ok([GROUP]));
+    tab.set('group', GROUP);
+    await tab.answer('getProductList', ok([FEED]));
+    tab.set('product', FEED);
+    await tab.answer('getBatchWiseProductRate', ok([BATCH]));
+    tab.set('quantity', '2');
+    tab.state.add();
+    return tab;
+  }
+
   it('the sale is back with its farmer, product, batch, the line added with its quantity and the instalments, until it is taken', async () => {
     const { resumes, rows } = memoryFormResumes();
-    const { journal } = memoryFormJournal();
-    const home = { resumes, journal };
-    const switches = { creditLimit: false };
-    const user = { ...VSP, user_code: 'U1201' };
-    const first = openForm(switches, user, en, undefined, home);
-    const stopFirst = first.state.resume!.reactions();
-    await first.state.open();
-    await first.answer('getMemberList', ok([RAVI]));
-    first.set('member', RAVI);
-    await first.answer('getProductGroupList', ok([GROUP]));
-    first.set('group', GROUP);
-    await first.answer('getProductList', ok([FEED]));
-    first.set('product', FEED);
-    await first.answer('getBatchWiseProductRate', ok([BATCH]));
-    first.set('quantity', '2');
-    first.state.add();
+    const home = { resumes, journal: memoryFormJournal().journal };
+    const first = await lineAdded(home);
     first.set('instalments', '3');
     await first.state.form.flush();
-    stopFirst.forEach((stop) => stop());
+    first.stop();
     expect(first.state.lineAdded).toBe(true);
 
-    const { state, answer, sent } = openForm(switches, user, en, undefined, home);
-    const stop = state.resume!.reactions();
-    await state.open();
-    await answer('getMemberList', ok([RAVI]));
-    await answer('getProductGroupList', ok([GROUP]));
-    await answer('getProductList', ok([FEED]));
-    await answer('getBatchWiseProductRate', ok([BATCH]));
+    const { state, answer, sent, stop } = await opened(home);
     const { member, product, batch, quantity, amount, instalments } = state.form.values;
     expect([member?.member_code, product?.product_code, batch?.sap_batch_no]).toEqual([
       'V0451-M1',
@@ -630,8 +641,41 @@ describe('what was entered, kept as the user goes', () => {
     const submitted = state.submit();
     await answer('sendMemberProductRequest', ok('Sale saved'));
     await submitted;
-    stop.forEach((dispose) => dispose());
+    stop();
     expect(sent('sendMemberProductRequest')[0].args[0]).toMatchObject({ qty: '2', no_of_installment: 3 });
     await vi.waitFor(async () => expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]));
+  });
+
+  it('taken back from a tab that typed since: the line added here is back with its amount and Submit, and sent with that typing', async () => {
+    const { resumes } = memoryFormResumes();
+    const home = { resumes, journal: memoryFormJournal().journal };
+    const here = await lineAdded(home);
+    await here.state.form.flush();
+
+    // The other tab opens the sale on the same row and types.
+    const other = await opened(home);
+    other.set('instalments', '3');
+    await other.state.form.flush();
+    other.stop();
+
+    await here.state.resume!.readAgain();
+    await here.answer('getBatchWiseProductRate', ok([BATCH]));
+    const { product, quantity, amount, instalments } = here.state.form.values;
+    expect([product?.product_code, quantity, amount, instalments, here.state.lineAdded]).toEqual([
+      'P701',
+      '2',
+      '90.00',
+      '3',
+      true,
+    ]);
+    const submitted = here.state.submit();
+    await here.answer('sendMemberProductRequest', ok('Sale saved'));
+    await submitted;
+    here.stop();
+    expect(here.sent('sendMemberProductRequest')).toHaveLength(1);
+    expect(here.sent('sendMemberProductRequest')[0].args[0]).toMatchObject({
+      qty: '2',
+      no_of_installment: 3,
+    });
   });
 });

@@ -215,6 +215,8 @@ export class ProductSaleState {
         addedLine: null,
       },
     });
+    // The line kept, whenever the answers come back (an opening, a take-back of the database).
+    this.resume?.keepsBeside(() => (this.keptLine = this.form.values.addedLine));
     makeObservable<ProductSaleState, 'fill' | 'checking'>(this, {
       checking: observable,
       price: observable.ref,
@@ -237,7 +239,6 @@ export class ProductSaleState {
   /** The opening: what was entered before read back, then the start; a kept VLCC asks for its farmers. */
   async open(): Promise<void> {
     await this.resume?.restore();
-    this.keptLine = this.form.values.addedLine;
     this.start();
   }
 

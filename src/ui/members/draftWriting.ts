@@ -4,7 +4,7 @@
 
 import type { FormSnapshot } from '../../app/ui/views/form/formModel';
 import { debugPrint } from '../../core/log';
-import type { DraftFile, DraftTexts } from '../../models/members/memberDraftRow';
+import { FIRST_DRAFT_VERSION, type DraftFile, type DraftTexts } from '../../models/members/memberDraftRow';
 import type { DocumentKey } from '../../models/members/provisionalMember';
 import type {
   AttachmentFile,
@@ -54,15 +54,21 @@ async function draftFiles(files: DocumentKeyFiles): Promise<DraftFile[]> {
   return rows;
 }
 
-/** The row the draft is in now ("" for none) and what its files hold. */
+/**
+ * The row the draft is in now ("" for none), what its files hold, and its version as the form
+ * last read or wrote it (none while not known).
+ */
 interface DraftRow {
   code: string;
   files: ReadonlyMap<string, Blob | Uint8Array>;
+  version?: number;
 }
 
 /**
- * Writes the draft and gives the code of its row: the row it has is updated with the files that
- * changed and without those dropped; with none, or a row that is gone, a new one is inserted.
+ * Writes the draft and gives its row's code and version: the row it has is updated with the
+ * files that changed and without those dropped, only over the version the form read or wrote
+ * (`NewerDraft` fails it otherwise); with none, or a row of an unknown version that is gone, a
+ * new one is inserted.
  */
 export async function writeDraft(
   drafts: MemberDraftTable,
@@ -70,20 +76,23 @@ export async function writeDraft(
   texts: DraftTexts,
   now: Date,
   current: DocumentKeyFiles,
-): Promise<string> {
+): Promise<{ code: string; version: number }> {
   const { code, files: written } = row;
   if (code !== '') {
     const changed = [...current].filter(([key, file]) => !sameContent(written.get(key), file.content));
     const removed = [...written.keys()].filter((key) => !current.has(key as DocumentKey)) as DocumentKey[];
-    const rows = await drafts.updateDraft(code, texts, now, {
-      write: await draftFiles(new Map(changed)),
-      remove: removed,
-    });
-    if (rows < 0) throw new Error(`The draft ${code} was not updated`);
-    if (rows > 0) return code;
+    const version = await drafts.updateDraft(
+      code,
+      texts,
+      now,
+      { write: await draftFiles(new Map(changed)), remove: removed },
+      row.version,
+    );
+    if (version < 0) throw new Error(`The draft ${code} was not updated`);
+    if (version > 0) return { code, version };
   }
   const inserted = await drafts.insertDraft(texts, now, await draftFiles(current));
   if (inserted === null) throw new Error('The database gave the new draft no row id');
   debugPrint(`Draft saved as ${inserted}`);
-  return inserted;
+  return { code: inserted, version: FIRST_DRAFT_VERSION };
 }

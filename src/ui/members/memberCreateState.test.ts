@@ -106,14 +106,17 @@ describe('the registration form', () => {
       state.form.values.bmc?.bmc_code,
     ]).toEqual(['M101', ['B1', 'B2'], 'B1']);
     await vi.waitFor(() => expect(state.masters.allAnswered).toBe(true));
-    expect((await stub.requests()).map((r) => r.path)).toEqual([
-      paths.qualification,
-      paths.casteCategory,
-      paths.state,
-      paths.relation,
-      paths.documentType,
-      paths.bankList,
-    ]);
+    // Asked side by side: the order they reach the server in is the network's.
+    expect((await stub.requests()).map((r) => r.path).sort()).toEqual(
+      [
+        paths.qualification,
+        paths.casteCategory,
+        paths.state,
+        paths.relation,
+        paths.documentType,
+        paths.bankList,
+      ].sort(),
+    );
     await vi.waitFor(() =>
       expect(state.form.optionsOf('state').map((s) => (s as { state_name: string }).state_name)).toEqual([
         'Gujarat',

@@ -7,7 +7,7 @@
 import type { IReactionDisposer } from 'mobx';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import { unrestoredText } from '../../app/ui/views/form/formResume';
+import { unrestoredText, type TakenBack } from '../../app/ui/views/form/formResume';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import { AddressStep } from './address/addressStep';
@@ -39,6 +39,8 @@ interface MemberCreateOptions {
   personal?: PersonalDetailsOptions;
   family?: FamilyStepOptions;
   bankDialogs?: BankStepDialogs;
+  /** When this tab holds the database again after another tab held it (by default the page's). */
+  takenBack?: TakenBack;
 }
 
 export class MemberCreateState {
@@ -99,7 +101,12 @@ export class MemberCreateState {
     this.verification = new RegistrationVerification(context, this.personal);
     this.saving = new RegistrationSaving(
       context,
-      { personal: this.personal, duplicates: this.personal.duplicates, masters: this.masters },
+      {
+        personal: this.personal,
+        duplicates: this.personal.duplicates,
+        masters: this.masters,
+        readAgain: () => this.restore.readAgain(),
+      },
       drafts,
       options.dialogs,
     );
@@ -111,6 +118,7 @@ export class MemberCreateState {
         bank: this.bank,
       },
       drafts,
+      options.takenBack,
     );
   }
 

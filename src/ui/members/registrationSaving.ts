@@ -17,6 +17,7 @@ import { withRecordingVerdict } from '../../core/recordingCalls';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { NewerDraft } from '../../models/members/memberDraftRow';
 import { DOCUMENT_KEYS, provisionalMemberJson } from '../../models/members/provisionalMember';
 import { heldValues } from '../../models/members/registrationPairs';
 import {
@@ -43,6 +44,8 @@ interface SavingParts {
   personal: Pick<PersonalDetails, 'aadhaarCardSides'>;
   duplicates: Pick<DuplicateChecks, 'numberFoundTaken' | 'sentValue'>;
   masters: Pick<MemberMasters, 'requestDocumentTypes'>;
+  /** The draft read again into the form (another tab wrote it since this form read it). */
+  readAgain: () => Promise<void>;
 }
 
 export interface RegistrationDialogs {
@@ -194,12 +197,22 @@ export class RegistrationSaving
       );
       // The row keeps every file the user gave, whether or not the document list has come.
       const current = attachmentFiles(DOCUMENT_KEYS, files);
-      const row = { code: this.localDraftCode, files: this.keeping.rowFiles };
-      const code = await writeDraft(drafts, row, texts, now, current);
-      this.keeping.rowWritten(code, new Map([...current].map(([key, file]) => [key, file.content])));
+      const row = {
+        code: this.localDraftCode,
+        files: this.keeping.rowFiles,
+        version: this.keeping.rowVersion,
+      };
+      const { code, version } = await writeDraft(drafts, row, texts, now, current);
+      this.keeping.rowWritten(code, new Map([...current].map(([key, file]) => [key, file.content])), version);
       this.failureTold = false;
       if (this.form.draftSaveRunning) this.savedByUser = true;
     } catch (error) {
+      if (error instanceof NewerDraft) {
+        // Another tab wrote the draft after this form read it: the newer draft wins and is read again.
+        debugPrint('The draft is newer than this tab read it: it is read again');
+        void this.parts.readAgain();
+        return;
+      }
       if (this.form.draftSaveRunning || !this.failureTold) {
         this.failureTold = true;
         this.screen.showToast(toastColours.red, this.screen.localizedText(DRAFT_NOT_SAVED_KEY), RED_BAR_MS);
@@ -428,11 +441,18 @@ export class RegistrationSaving
     }
   }
 
-  /** The member was created: no save writes the draft again, and the row and its files go. */
+  /**
+   * The member was created: no save writes the draft again, and the row and its files go (before
+   * another tab is given the database).
+   */
   private async forgetDraft(): Promise<void> {
-    // A save already on its way finishes first, so it cannot write the row back.
-    await this.keeping.finish();
-    const code = this.localDraftCode;
-    if (code !== '' && this.drafts) await this.drafts.deleteDraft(code);
+    const drafts = this.drafts;
+    const forgetting = (async () => {
+      // A save already on its way finishes first, so it cannot write the row back.
+      await this.keeping.finish();
+      const code = this.localDraftCode;
+      if (code !== '' && drafts) await drafts.deleteDraft(code);
+    })();
+    await this.keeping.beforeHandingOver(forgetting);
   }
 }

@@ -5,6 +5,7 @@
 import { isViewRoute } from '../../screenViews';
 import type { ReportDefinition } from '../../../ui/reports/frame/reportDefinition';
 import type { BaseStore } from '../../../stores/base/BaseStore';
+import { importAnew } from '../../../core/importAnew';
 import { namedScreens, screensNamedByFile, type ScreenRegistrations } from '../registration';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- a definition of any report */
@@ -13,12 +14,13 @@ type ReportModule = { report: ReportDefinition<BaseStore, any, any, any> };
 
 const reportDefinitions = import.meta.glob<ReportModule>('../../../ui/reports/*/*.report.ts');
 const cdaGrids = () => import('../../../ui/reports/cdaGrid/CdaGridScreens');
+const reportPage = importAnew(() => import('../../../ui/reports/frame/ReportPage'));
 
 export const registrations: ScreenRegistrations = {
   screens: {
     ...screensNamedByFile(reportDefinitions, '.report.ts', async (route, { report }) => {
       if (!isViewRoute(route)) throw new Error(`The report ${route} has no view record`);
-      const { reportScreenOf } = await import('../../../ui/reports/frame/ReportPage');
+      const { reportScreenOf } = await reportPage();
       return reportScreenOf(route, report);
     }),
     ...namedScreens({

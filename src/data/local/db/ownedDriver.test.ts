@@ -1,70 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../../core/log';
 import { FakeTabChannels, FakeTabLocks } from '../../../platform/tabLock';
-import { StorageState } from '../storageState';
-import { AppDatabase } from './appDatabase';
+import { databaseTab, sharedFile } from '../../../../testing/databaseTabs';
+import type { AppDatabase } from './appDatabase';
 import { insertStatement } from './connection';
-import { createMemoryDriver } from './memoryDriver';
-import { OwnedDriver, type EngineChannel } from './ownedDriver';
-import { DatabaseOwnership } from './ownership';
-import type { DatabaseDriver } from './types';
 import { MemoryJournalFile } from './writeJournal';
 import { DATABASE_VERSION } from './schema';
-
-/** One file shared by the tabs; a tab's engine is usable until it is closed. */
-function sharedFile(options: { busyStarts?: number } = {}) {
-  const file = createMemoryDriver();
-  let busy = options.busyStarts ?? 0;
-  const opened: { closed: boolean }[] = [];
-  const startEngine = async (): Promise<EngineChannel> => {
-    if (busy > 0) {
-      busy -= 1;
-      throw new Error('Access handles cannot be created while another is open');
-    }
-    const inner = await file;
-    const state = { closed: false };
-    opened.push(state);
-    return {
-      request: (request) => {
-        if (state.closed) return Promise.reject(new Error('closed'));
-        return inner.request(request);
-      },
-      close: async () => {
-        state.closed = true;
-      },
-    };
-  };
-  return { startEngine, opened };
-}
-
-interface TabOptions {
-  /** The channel between the tabs; a tab without it neither asks for the database nor answers. */
-  channels?: FakeTabChannels;
-  journal?: MemoryJournalFile;
-  handOverWaitMs?: number;
-}
-
-async function tab(locks: FakeTabLocks, startEngine: () => Promise<EngineChannel>, options: TabOptions = {}) {
-  const ownership = new DatabaseOwnership();
-  const driver = new OwnedDriver({
-    lock: locks.tab(),
-    ownership,
-    startEngine,
-    location: 'test',
-    retryDelayMs: 1,
-    channel: options.channels?.tab(),
-    handOverWaitMs: options.handOverWaitMs,
-  });
-  await driver.start();
-  const database = new AppDatabase({
-    driver: async (): Promise<DatabaseDriver> => driver,
-    journal: options.journal?.tab() ?? null,
-    primary: true,
-    storage: new StorageState(),
-    ...(options.journal ? { flushIntervalMs: 60_000 } : {}),
-  });
-  return { ownership, database };
-}
 
 /** Lets messages between the tabs (and timers due now) be delivered. */
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
@@ -93,8 +34,8 @@ describe('one tab owns the database', () => {
   it('lets a second tab wait, and hands the database over when the user asks for it there', async () => {
     const locks = new FakeTabLocks();
     const { startEngine, opened } = sharedFile();
-    const first = await tab(locks, startEngine);
-    const second = await tab(locks, startEngine);
+    const first = await databaseTab(locks, startEngine);
+    const second = await databaseTab(locks, startEngine);
     expect([first.ownership.state, second.ownership.state]).toEqual(['owner', 'elsewhere']);
 
     await (await first.database.getDatabase()).insert('tbl_notification', { title: 'from the first tab' });
@@ -121,8 +62,8 @@ describe('one tab owns the database', () => {
     const locks = new FakeTabLocks({ grantDelayMs: 20 });
     const channels = new FakeTabChannels();
     const { startEngine } = sharedFile();
-    const first = await tab(locks, startEngine, { channels });
-    const second = await tab(locks, startEngine, { channels, handOverWaitMs: 500 });
+    const first = await databaseTab(locks, startEngine, { channels });
+    const second = await databaseTab(locks, startEngine, { channels, handOverWaitMs: 500 });
     await (await first.database.getDatabase()).insert('tbl_notification', { title: 'queued first' });
     const log = captureLog();
     await second.ownership.useHere();
@@ -138,7 +79,7 @@ describe('one tab owns the database', () => {
     const locks = new FakeTabLocks();
     const { startEngine } = sharedFile();
     const held = await locks.tab().tryAcquire();
-    const waitingTab = await tab(locks, startEngine);
+    const waitingTab = await databaseTab(locks, startEngine);
     expect(waitingTab.ownership.state).toBe('elsewhere');
     held?.release();
     await (await waitingTab.database.getDatabase()).select('SELECT 1');
@@ -148,7 +89,7 @@ describe('one tab owns the database', () => {
   it('tries again while the previous owner is still letting go of the file', async () => {
     const locks = new FakeTabLocks();
     const { startEngine } = sharedFile({ busyStarts: 3 });
-    const only = await tab(locks, startEngine);
+    const only = await databaseTab(locks, startEngine);
     const info = await only.database.databaseInfo();
     expect(info.version).toBe(DATABASE_VERSION);
   });
@@ -163,8 +104,11 @@ describe('one tab owns the database', () => {
       const channels = new FakeTabChannels();
       const journal = new MemoryJournalFile(channels);
       const { startEngine } = sharedFile();
-      const first = await tab(locks, startEngine, { journal, channels: answers ? channels : undefined });
-      const second = await tab(locks, startEngine, {
+      const first = await databaseTab(locks, startEngine, {
+        journal,
+        channels: answers ? channels : undefined,
+      });
+      const second = await databaseTab(locks, startEngine, {
         journal,
         channels,
         handOverWaitMs: answers ? 60_000 : 1,
@@ -192,7 +136,7 @@ describe('one tab owns the database', () => {
     const journal = new MemoryJournalFile();
     const { startEngine } = sharedFile();
     const other = await locks.tab().tryAcquire();
-    const here = await tab(locks, startEngine, { journal });
+    const here = await databaseTab(locks, startEngine, { journal });
     const waiting = here.database.getDatabase();
     here.database.enqueueWrite(titled('while elsewhere'));
     await nextTurn();
@@ -211,7 +155,7 @@ describe('one tab owns the database', () => {
     // Left by a tab that was closed before the owner committed it.
     await journal.store.add([insertStatement('tbl_notification', { id: 7, title: 'asked' })]);
     const { startEngine } = sharedFile();
-    const only = await tab(locks, startEngine, { journal });
+    const only = await databaseTab(locks, startEngine, { journal });
     only.database.enqueueWrite({
       table: 'tbl_notification',
       sql: 'UPDATE tbl_notification SET title = ? WHERE id = ?',

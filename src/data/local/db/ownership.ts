@@ -3,6 +3,7 @@
 // state is a tiny external store (React's useSyncExternalStore or a MobX reaction can follow it).
 
 import { Listeners } from '../../../core/listeners';
+import { debugPrint, errorText } from '../../../core/log';
 
 /**
  * "checking": the lock has not answered yet; "owner": this tab has the database; "elsewhere":
@@ -18,6 +19,8 @@ export class DatabaseOwnership {
   private ownedBefore = false;
   private takeOver: (() => Promise<void>) | null = null;
   private prepareHandOver: (() => Promise<void>) | null = null;
+  /** What this tab's open forms write before the database goes to another tab. */
+  private readonly handOverKeeps = new Set<() => Promise<unknown>>();
 
   get state(): DatabaseOwnershipState {
     return this.current;
@@ -64,9 +67,28 @@ export class DatabaseOwnership {
     this.prepareHandOver = prepare;
   }
 
-  /** The driver's side: finishes this tab's work before another tab is given the database. */
-  beforeHandOver(): Promise<void> {
-    return this.prepareHandOver?.() ?? Promise.resolve();
+  /**
+   * An open form's side: what it holds and has not written yet (the last keys and picks, its
+   * journal), written before another tab is given the database; returns the stop.
+   */
+  keepBeforeHandOver(keep: () => Promise<unknown>): () => void {
+    this.handOverKeeps.add(keep);
+    return () => void this.handOverKeeps.delete(keep);
+  }
+
+  /**
+   * The driver's side: finishes this tab's work before another tab is given the database: first
+   * what the open forms hold, then the queued writes (which may hold some of it).
+   */
+  async beforeHandOver(): Promise<void> {
+    await Promise.all(
+      [...this.handOverKeeps].map((keep) =>
+        keep().catch((error: unknown) =>
+          debugPrint('A form was not kept before the hand-over: ', errorText(error)),
+        ),
+      ),
+    );
+    await this.prepareHandOver?.();
   }
 }
 

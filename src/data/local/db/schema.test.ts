@@ -30,22 +30,23 @@ function dbLines(lines: string[]): string[] {
 
 describe('opening tovarel.db', () => {
   it.each([
-    [0, ['DB Version :  7', 'DB path :memory:']],
-    [1, ['DB oldVersion :  1', 'DB newVersion :  7']],
-    [2, ['DB oldVersion :  2', 'DB newVersion :  7']],
-    [3, ['DB oldVersion :  3', 'DB newVersion :  7']],
-    [4, ['DB oldVersion :  4', 'DB newVersion :  7']],
-    [5, ['DB oldVersion :  5', 'DB newVersion :  7']],
-    [6, ['DB oldVersion :  6', 'DB newVersion :  7']],
-    [7, []],
+    [0, ['DB Version :  8', 'DB path :memory:']],
+    [1, ['DB oldVersion :  1', 'DB newVersion :  8']],
+    [2, ['DB oldVersion :  2', 'DB newVersion :  8']],
+    [3, ['DB oldVersion :  3', 'DB newVersion :  8']],
+    [4, ['DB oldVersion :  4', 'DB newVersion :  8']],
+    [5, ['DB oldVersion :  5', 'DB newVersion :  8']],
+    [6, ['DB oldVersion :  6', 'DB newVersion :  8']],
+    [7, ['DB oldVersion :  7', 'DB newVersion :  8']],
+    [8, []],
   ])(
-    'a file at version %i ends at version 7 with the eight tables in creation order',
+    'a file at version %i ends at version 8 with the eight tables in creation order',
     async (version, logged) => {
       const { file } = await olderFile(version);
       const log = captureLog();
       const db = await file.open().getDatabase();
       log.stop();
-      expect(await readSchemaVersion(db)).toBe(7);
+      expect(await readSchemaVersion(db)).toBe(8);
       expect(await tableNames(db)).toEqual(ALL_TABLES);
       expect(dbLines(log.lines)).toEqual(logged);
     },
@@ -87,6 +88,15 @@ describe('opening tovarel.db', () => {
         'SELECT local_provisional_member_code AS code, create_state, create_sent_at FROM tbl_member_provisional',
       ),
     ).toEqual([{ code: '20240305120509', create_state: null, create_sent_at: null }]);
+  });
+
+  it('keeps the drafts of a version 7 file, their writes not counted yet', async () => {
+    const { file, raw } = await olderFile(7);
+    await raw.insert('tbl_member_provisional', { local_provisional_member_code: '20240305120509' });
+    const db = await file.open().getDatabase();
+    expect(
+      await db.select('SELECT local_provisional_member_code AS code, version FROM tbl_member_provisional'),
+    ).toEqual([{ code: '20240305120509', version: null }]);
   });
 
   it('fails the open when a step fails, leaves the file as it was and tries again next time', async () => {

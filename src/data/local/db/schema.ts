@@ -7,7 +7,7 @@ import { debugPrint } from '../../../core/log';
 import type { DatabaseExecutor } from './types';
 
 export const DATABASE_NAME = 'tovarel.db';
-export const DATABASE_VERSION = 7;
+export const DATABASE_VERSION = 8;
 
 export const TRACKING_TABLE = 'tbl_flutter_app_tracking';
 export const NOTIFICATION_TABLE = 'tbl_notification';
@@ -67,6 +67,11 @@ const schemaSteps: Record<number, readonly string[]> = {
     // Counts the writes of a resume row, so that a tab never writes over a row another tab wrote
     // after it read it. A row kept before has none, which reads as 0.
     'ALTER TABLE `tbl_form_resume` ADD COLUMN `version` INTEGER',
+  ],
+  8: [
+    // Counts the writes of a draft, as a resume row's are counted. A draft kept before has none,
+    // which reads as 0.
+    'ALTER TABLE `tbl_member_provisional` ADD COLUMN `version` INTEGER',
   ],
 };
 

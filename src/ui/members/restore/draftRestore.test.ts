@@ -12,6 +12,7 @@ import { businessEntityMappingJson } from '../../../models/common/businessEntity
 import { provisionalMemberJson } from '../../../models/members/provisionalMember';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { MemberCreateState } from '../memberCreateState';
+import { Listeners } from '../../../core/listeners';
 
 const stub = stubForThisFile();
 const MISC = 'miscellaneous/api/v1.0/';
@@ -162,7 +163,7 @@ async function draftTable(jsonText: string) {
   return { ...table, code: code! };
 }
 
-function opened(table: ReturnType<typeof memoryMemberDrafts>, code: string) {
+function opened(table: ReturnType<typeof memoryMemberDrafts>, code: string, takeBacks = new Listeners()) {
   const context = fakeScreenContext({ user: USER, texts: { kDraftNotRead: DRAFT_NOT_READ } });
   const state = new MemberCreateState(
     store,
@@ -171,6 +172,7 @@ function opened(table: ReturnType<typeof memoryMemberDrafts>, code: string) {
     [{ status: 'P', user_code: code }, true, code],
     {
       drafts: table.drafts,
+      takenBack: takeBacks.add,
     },
   );
   disposers.push(...state.reactions());
@@ -329,6 +331,85 @@ describe('codes read back as the form wrote them', () => {
         state.form.values.memberClass,
         state.model.familyRows[0].genderCode,
       ]).toEqual([expectedGender, expectedClass, expectedFamilyGender]);
+    },
+  );
+});
+
+describe('a draft open in two tabs', () => {
+  /** A tab's registration on the draft, read back; `takeBack()` tells it that it holds the database again. */
+  async function tab(table: Awaited<ReturnType<typeof draftTable>>) {
+    const takeBacks = new Listeners();
+    const { state, context } = opened(table, table.code, takeBacks);
+    await state.start();
+    await vi.waitFor(() => expect(state.restore.pending).toBe(false));
+    const type = async (key: string, text: string) => {
+      typed(state, key, text);
+      await state.form.flush();
+    };
+    const takeBack = async () => {
+      takeBacks.tell();
+      await vi.waitFor(() => expect(state.restore.pending && !state.form.keeping.done).toBe(false));
+    };
+    return { state, context, type, takeBack };
+  }
+
+  /** The names the draft holds now. */
+  async function keptNames(table: Awaited<ReturnType<typeof draftTable>>) {
+    const [row] = await table.rows();
+    const record = JSON.parse(String(row.json_text)) as Record<string, unknown>;
+    return [record.member_name, record.father_name, record.surname];
+  }
+
+  it('taken back, shows what the other tab typed before it keeps anything, and keeps both', async () => {
+    const table = await draftTable(JSON.stringify({ ...RECORD, member_name: '', father_name: '' }));
+    const a = await tab(table);
+    await a.type('firstName', 'Ramesh');
+    const b = await tab(table);
+    expect(b.state.form.values.firstName).toBe('Ramesh');
+    await b.type('fatherName', 'Kanubhai');
+
+    await a.takeBack();
+    expect(a.state.form.values.fatherName).toBe('Kanubhai');
+    await a.type('lastName', 'Patel');
+    expect(await keptNames(table)).toEqual(['Ramesh', 'Kanubhai', 'Patel']);
+  });
+
+  it('never writes over the draft the other tab wrote since it read it: it shows that draft, and keeps its next key', async () => {
+    const table = await draftTable(JSON.stringify({ ...RECORD, member_name: '', father_name: '' }));
+    const a = await tab(table);
+    const b = await tab(table);
+    await b.type('fatherName', 'Kanubhai');
+
+    // A read the draft before B wrote it: its keep is refused and the draft read again.
+    await a.type('firstName', 'Ramesh');
+    expect(await keptNames(table)).toEqual(['', 'Kanubhai', '']);
+    await vi.waitFor(() => expect(a.state.form.values.fatherName).toBe('Kanubhai'));
+    await vi.waitFor(() => expect(a.state.restore.pending).toBe(false));
+    await a.type('firstName', 'Ramesh');
+    expect(await keptNames(table)).toEqual(['Ramesh', 'Kanubhai', '']);
+  });
+
+  it.each([
+    [
+      'sent and taken there: the draft is gone',
+      (t: Awaited<ReturnType<typeof draftTable>>) => t.drafts.deleteDraft(t.code),
+    ],
+    [
+      'whose member was made there',
+      (t: Awaited<ReturnType<typeof draftTable>>) => t.drafts.markCreated(t.code),
+    ],
+  ])(
+    'taken back after the other tab ended the draft, %s: the form ends here too and keeps nothing',
+    async (_case, end) => {
+      const table = await draftTable(JSON.stringify(RECORD));
+      const a = await tab(table);
+      await end(table);
+
+      await a.takeBack();
+      expect([a.state.form.keeping.done, a.context.closed]).toEqual([true, 1]);
+      typed(a.state, 'firstName', 'Ramesh');
+      await a.state.form.flush();
+      expect((await table.rows()).filter((row) => String(row.json_text).includes('Ramesh'))).toEqual([]);
     },
   );
 });

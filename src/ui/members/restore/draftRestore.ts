@@ -3,9 +3,13 @@
 // The draft's files go back into their slots as picked files and its pad images onto the pads, so
 // they go with the next save and with the create. Until the draft has been read back nothing writes
 // over it; a draft that cannot be read is said so and left as it is, and the form goes on as a new
-// registration with a draft of its own.
+// registration with a draft of its own. Whenever this tab holds the database again after another
+// tab held it, the draft is read again before anything is shown, kept or sent: one the other tab
+// wrote since comes back over the answers, one it ended (sent, or left) ends the form here too.
 
 import { reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import { asReaction } from '../../../app/ui/views/form/asReaction';
+import { databaseTakenBack, type TakenBack } from '../../../app/ui/views/form/formResume';
 import { Status } from '../../../core/enums';
 import { trackingTimestampFormat } from '../../../core/dateFormats';
 import { safeBaseName } from '../../../core/files';
@@ -13,10 +17,14 @@ import { isJsonMap, type JsonMap } from '../../../core/json';
 import { debugPrint, errorText } from '../../../core/log';
 import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { toastColours } from '../../../app/ui/views/messageBars';
-import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import type { AppService } from '../../../app/ui/views/screenState/appServices';
 import { codeText } from '../../../models/common/recordPairs';
-import type { DraftFile, ProvisionalMemberDraft } from '../../../models/members/memberDraftRow';
+import {
+  DRAFT_CREATE_STATES,
+  type DraftFile,
+  type ProvisionalMemberDraft,
+} from '../../../models/members/memberDraftRow';
 import {
   isDocumentKey,
   miscellaneousDataJson,
@@ -123,6 +131,12 @@ interface RestoreParts extends FillSteps {
   masters: Pick<MemberMasters, 'allAnswered'>;
 }
 
+/** When a draft's create went out without an answer, as its row says. */
+function createSentAt(row: ProvisionalMemberDraft): Date {
+  const stamp = row.create_sent_at ?? row.updated_at ?? row.created_at ?? '';
+  return trackingTimestampFormat.parse(stamp) ?? new Date();
+}
+
 export class RegistrationRestore extends MemberFormStep<RestoreStore> {
   private mastersIn = false;
   private draftTaken = false;
@@ -133,6 +147,8 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     context: MemberFormContext<RestoreStore>,
     private readonly parts: RestoreParts,
     private readonly drafts: DraftSource | undefined,
+    /** By default the page's own database. */
+    private readonly takenBack: TakenBack = databaseTakenBack,
   ) {
     super(context);
     // Opened with a draft: nothing may write over it until it has been read back.
@@ -196,6 +212,7 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
         () => this.store.provisionalMemberDetailResponse,
         onAnswer({ passed: (a) => this.memberArrived(a.data?.[0] ?? null) }),
       ),
+      asReaction(this.takenBack(() => void this.readAgain())),
     ];
   }
 
@@ -282,12 +299,9 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
       if (!row) throw new Error('No draft has this code');
       const draft = readDraftRow(row);
       const files = restoredFiles(await drafts.draftFiles(code));
-      this.restore(code, draft, files);
+      this.restore(code, draft, files, row.version ?? 0);
       // Its create went out and no answer came: the back end may hold the member already.
-      if (row.create_state !== null) {
-        const stamp = row.create_sent_at ?? row.updated_at ?? row.created_at ?? '';
-        this.keeping.sent(trackingTimestampFormat.parse(stamp) ?? new Date());
-      }
+      if (row.create_state !== null) this.keeping.sent(createSentAt(row));
       restored = true;
     } catch {
       // The texts hold identity and account numbers: only the code is logged.
@@ -300,7 +314,7 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     if (restored) this.takeJournal();
   }
 
-  private restore(code: string, draft: ReadDraft, files: RestoredFiles): void {
+  private restore(code: string, draft: ReadDraft, files: RestoredFiles, version: number): void {
     const withFiles = new Set<string>(files.written.keys());
     // A document whose file came back is a picked file again; the others keep what the record stored.
     const attachments = draft.attachments.filter((attachment) => !withFiles.has(attachment.doc_key ?? ''));
@@ -309,8 +323,53 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
       const form = this.form;
       for (const [key, picked] of files.picked) form.assign(key, picked);
       for (const [key, drawing] of files.pads) form.assign(key, drawing);
-      this.keeping.rowRead(code, files.written);
+      this.keeping.rowRead(code, files.written, version);
     });
     this.fill({ ...draft.record, _attachments: attachments }, draft.entries);
+  }
+
+  /**
+   * This tab holds the database again after another tab held it (or a keep found the draft
+   * newer): before anything is shown, kept or sent, the draft is read again. Written since this
+   * form read it, it comes back over the answers as at an opening (each list that has answered
+   * choosing its item again), then its journal; gone, or its member made, the other tab ended it,
+   * and the form ends here too, keeping and sending nothing. A create the other tab sent without
+   * an answer is in doubt here too. Unchanged, the form goes on as it is.
+   */
+  async readAgain(): Promise<void> {
+    const drafts = this.drafts;
+    const code = this.keeping.rowCode;
+    // Still read back at the opening, which reads what the other tab wrote.
+    if (!drafts || code === '' || this.keeping.done || this.pending) return;
+    this.keeping.restoring();
+    let ended = false;
+    try {
+      const [row] = await drafts.fetchDraft(code);
+      ended = !row || row.create_state === DRAFT_CREATE_STATES.created;
+      if (row && !ended && !this.keeping.done) {
+        const version = row.version ?? 0;
+        if (version !== this.keeping.rowVersion) {
+          const draft = readDraftRow(row);
+          const files = restoredFiles(await drafts.draftFiles(code));
+          runInAction(() => this.form.restoredOver(Object.keys(this.form.values)));
+          this.restore(code, draft, files, version);
+          this.form.lists.refill();
+        }
+        if (row.create_state === DRAFT_CREATE_STATES.sent && this.keeping.sentAt === null) {
+          this.keeping.sent(createSentAt(row));
+        }
+      }
+    } catch {
+      // The texts hold identity and account numbers: only the code is logged.
+      debugPrint(`The draft ${code} could not be read again`);
+    } finally {
+      if (!ended) this.keeping.restored();
+    }
+    if (ended) {
+      await this.keeping.finish();
+      whileShown(this.screen, () => this.screen.close());
+      return;
+    }
+    await this.commitJournal();
   }
 }

@@ -88,7 +88,7 @@ export function fillFormFromRecord(
     fillAnimals(model, record._animalDetails);
     fillVerifications(context, record);
     // A list that answered before the record came (the banks) takes the record's item now.
-    form.lists.recordFilled();
+    form.lists.refill();
   });
 }
 

@@ -86,6 +86,8 @@ export class SurveyCreateState extends KeptFormStateBase<SurveyAnswers> {
       values: surveyStartValues(surveyName, options.today ?? new Date()),
       resume: this.resume ?? undefined,
     });
+    // The rows kept, whenever the answers come back (an opening, a take-back of the database).
+    this.resume?.keepsBeside(() => this.model.restoreRows(this.form.values.keptRows));
     const context: SurveyFormContext = { form: this.form, model: this.model, store, screen };
     const rowsChanged = () => {
       this.form.assign('keptRows', this.model.rowsText());
@@ -133,10 +135,7 @@ export class SurveyCreateState extends KeptFormStateBase<SurveyAnswers> {
   }
 
   protected async open(): Promise<void> {
-    if (this.resume) {
-      await this.resume.restore();
-      this.model.restoreRows(this.form.values.keptRows);
-    }
+    await this.resume?.restore();
     this.screen.recordView(MPP_SURVEY_CREATE_ROUTE);
     const started = [this.competitors.loadMaster(), this.submission.loadDocumentTypes()];
     // The states, then each level below as the one above is chosen.

@@ -1,11 +1,13 @@
 // A web page (or a media address) inside the app, over the current screen, with its own back
-// control, recorded in the activity log under its title. Only http and https addresses are opened, in a sandboxed frame: the page may run its
-// scripts, keep its own session, send its forms and open a new window, but it can neither move the
-// app's page elsewhere nor learn which app address it was opened from.
+// control, recorded in the activity log under its title. Only http and https addresses are opened,
+// in a sandboxed frame: the page may run its scripts, send its forms and open a new window, but it
+// can neither move the app's page elsewhere nor learn which app address it was opened from.
 //
-// A page of the app's own origin is not opened at all: with scripts and same-origin rights
-// together, the sandbox would be undone (the page could read the app's storage, use its keys and
-// take the frame's sandbox off), and in a tab of its own it would hold the same storage.
+// The frame never has same-origin rights: the page runs as an origin of its own, wherever it goes
+// after the first address (a redirect, its own navigation, a link inside it), so a page that ends
+// on the app's origin reaches neither the app's storage nor its document. A page that needs its own
+// site's storage (a sign-in, a cookie) goes without it inside the view. An address of the app's own
+// origin is not opened at all.
 
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Box, Dialog, LinearProgress } from '@mui/material';
@@ -82,7 +84,7 @@ function WebPageBody({ title, url }: { title: string; url: string }) {
         // Full screen is granted by the allow list alone: the older attribute beside it would be
         // overridden by it, and the browser warns of the two.
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        sandbox="allow-scripts allow-forms allow-popups"
         referrerPolicy="no-referrer"
         sx={{ flex: 1, width: '100%', border: 0 }}
       />

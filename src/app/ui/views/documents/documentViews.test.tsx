@@ -71,10 +71,14 @@ describe('WebPageScreen', () => {
     expect(screen.queryByText('This address cannot be opened') !== null).toBe(!opened);
   });
 
-  it('frames the page sandboxed, without telling it the app address', () => {
+  it('frames the page sandboxed, without same-origin rights, without telling it the app address', () => {
     render(<WebPageScreen open title="Terms" url="https://example.com/terms" onClose={() => undefined} />);
     const frame = screen.getByTitle('Terms');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual([
+      'allow-scripts',
+      'allow-forms',
+      'allow-popups',
+    ]);
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 

@@ -13,11 +13,13 @@
 // row and the journal bring back wins over the defaults the form's opening sets (the first item of
 // a list, a product's starting quantity): the owner remembers which answers came back, and a
 // restored choice is given up only when its own answered list no longer holds it, with the one
-// message. Saving, restoring and submitting use only this interface: none of them reaches into
-// another.
+// message. A tab asked to give the database to another tab first writes what the form holds (the
+// journal, then the row), so the other tab reads every key and pick. Saving, restoring and
+// submitting use only this interface: none of them reaches into another.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
+import { databaseOwnership, type DatabaseOwnership } from '../../../../data/local/db/ownership';
 import { isStorageRefusal, whenStorageTakesWrites } from '../../../../data/local/storageState';
 import type { PickedFile } from '../../../../platform/camera';
 import { kindOf } from './fieldKind';
@@ -111,11 +113,16 @@ type FileContent = Blob | Uint8Array;
  */
 export const JOURNAL_FILES_MAX_CHARS = 1_500_000;
 
+/** The tab's hold on the database, which asks the open forms to write what they hold before it goes. */
+export type HandOverKeeps = Pick<DatabaseOwnership, 'keepBeforeHandOver'>;
+
 interface FormKeepingOptions<V extends object> {
   binding?: KeepingBinding<V>;
   autosaveMs: number;
   journal?: FormJournalPlace;
   storageWait?: StorageWait;
+  /** By default the page's own database. */
+  handOver?: HandOverKeeps;
 }
 
 export class FormKeeping<V extends object> {
@@ -129,9 +136,14 @@ export class FormKeeping<V extends object> {
   sentAt: Date | null = null;
   /** What the row's files hold now, by key: a save writes only the files that changed. */
   private files = new Map<string, FileContent>();
+  /** The row's version as the form last read or wrote it; none while it is not known. */
+  private version: number | undefined;
   private readonly binding: KeepingBinding<V> | undefined;
   private readonly autosaveMs: number;
   private readonly storageWait: StorageWait;
+  private readonly handOver: HandOverKeeps;
+  /** While something is not written: the stop of the keep the hand-over runs first. */
+  private stopHandOverKeep: (() => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private dirty = false;
   private editedByUser = false;
@@ -189,6 +201,7 @@ export class FormKeeping<V extends object> {
     this.autosaveMs = options.autosaveMs;
     this.journalPlace = options.binding ? options.journal : undefined;
     this.storageWait = options.storageWait ?? ((afterMs) => whenStorageTakesWrites(afterMs));
+    this.handOver = options.handOver ?? databaseOwnership;
     makeObservable<FormKeeping<V>, 'held'>(this, {
       held: observable,
       stage: observable,
@@ -254,6 +267,7 @@ export class FormKeeping<V extends object> {
   markDirty(): void {
     this.dirty = true;
     this.disposed = false;
+    this.keptAtHandOver();
     if (!this.binding || this.timer !== null) return;
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -293,6 +307,7 @@ export class FormKeeping<V extends object> {
         await binding.save(await this.form.snapshot());
         this.storageRetryMs = FIRST_STORAGE_RETRY_MS;
         this.savedUpTo(covers);
+        if (!this.dirty && !this.hasUnsaved) this.letHandOverGo();
         return true;
       } catch (error) {
         debugPrint('The draft was not saved: ', errorText(error));
@@ -315,6 +330,41 @@ export class FormKeeping<V extends object> {
       this.waitingForRoom = false;
       if (this.dirty && !this.done && !this.disposed) void this.flush();
     });
+  }
+
+  /** Something is not written yet: a hand-over of the database waits until it is. */
+  private keptAtHandOver(): void {
+    if (!this.binding || this.done || this.stopHandOverKeep) return;
+    this.stopHandOverKeep = this.handOver.keepBeforeHandOver(() => this.beforeHandOver());
+  }
+
+  private letHandOverGo(): void {
+    this.stopHandOverKeep?.();
+    this.stopHandOverKeep = null;
+  }
+
+  /**
+   * Work on the form's row that does not wait for a save (its delete as the form ends): a
+   * hand-over of the database asked for meanwhile waits until it is done.
+   */
+  async beforeHandingOver<T>(work: Promise<T>): Promise<T> {
+    const stop = this.handOver.keepBeforeHandOver(() => work);
+    try {
+      return await work;
+    } finally {
+      stop();
+    }
+  }
+
+  /**
+   * Another tab takes the database: every change so far goes into the journal (in case the row's
+   * write fails) and then to the binding, and the hand-over waits for both.
+   */
+  private async beforeHandOver(): Promise<void> {
+    if (this.done) return;
+    await this.latestSeal;
+    this.keepJournal();
+    await this.flush();
   }
 
   /**
@@ -350,26 +400,39 @@ export class FormKeeping<V extends object> {
     runInAction(() => (this.rowCode = code));
   }
 
-  /** The row read back (its code, and what its files hold by key): later saves write over it. */
-  rowRead(code: string, files: ReadonlyMap<string, FileContent>): void {
+  /**
+   * The row read back (its code, what its files hold by key, and its version where its table
+   * counts its writes): later saves write over it.
+   */
+  rowRead(code: string, files: ReadonlyMap<string, FileContent>, version?: number): void {
     runInAction(() => (this.rowCode = code));
     this.files = new Map(files);
+    this.version = version;
   }
 
   /** The row the form was opened with cannot be read: it is kept as it is, and a new one begins. */
   rowLost(): void {
     runInAction(() => (this.rowCode = ''));
     this.files = new Map();
+    this.version = undefined;
   }
 
-  /** A save wrote the row (`code`) with these files. */
-  rowWritten(code: string, files: ReadonlyMap<string, FileContent>): void {
-    this.rowRead(code, files);
+  /** A save wrote the row (`code`) with these files, to this version where its table counts them. */
+  rowWritten(code: string, files: ReadonlyMap<string, FileContent>, version?: number): void {
+    this.rowRead(code, files, version);
   }
 
   /** What the row's files hold now, by key. */
   get rowFiles(): ReadonlyMap<string, FileContent> {
     return this.files;
+  }
+
+  /**
+   * The row's version as the form last read or wrote it: a save writes only over it. None while
+   * it is not known (no row yet, or a table that does not count its writes).
+   */
+  get rowVersion(): number | undefined {
+    return this.version;
   }
 
   /** The record went (at `at`) and its answer is not known yet; the row says so. */
@@ -391,6 +454,7 @@ export class FormKeeping<V extends object> {
   async finish(): Promise<void> {
     this.setStage('done');
     this.dispose();
+    this.letHandOverGo();
     this.dropJournal();
     await this.saving;
   }

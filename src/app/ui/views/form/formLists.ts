@@ -241,15 +241,20 @@ export class FormLists {
   }
 
   /**
-   * A record was filled into the form (a loaded member, a draft read back): each list that has
-   * answered already, its choice empty and not waiting for a kept code, takes the record's item
-   * from its answer now, as a list answering after the fill would.
+   * The record the form is filled with was read (at the opening, or again once another tab wrote
+   * it since): each list answered for the answers shown chooses that record's item where the choice
+   * holds another or none, so what hangs on it is asked for anew, and gives up one it lacks, as
+   * when the list came.
    */
-  recordFilled(): void {
+  refill(): void {
     runInAction(() => {
       for (const [field, list] of this.declared) {
-        if (!this.answered(field.key) || this.form.keeping.awaited.has(field.key)) continue;
-        if (this.form.isEmpty(field)) this.fill(field, list, this.items(field.key));
+        if (!list.filledWith || !this.answered(field.key)) continue;
+        const filled = list.filledWith(this.items(field.key), this.form);
+        if (filled === undefined) continue;
+        if (filled === null) this.form.giveUpFilled(field.key);
+        else if (kindOf(field).codeOf?.(field, filled) !== this.answerCode(field.key))
+          this.form.assign(field.key, filled);
       }
     });
   }

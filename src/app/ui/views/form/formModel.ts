@@ -13,7 +13,13 @@ import { requiredFieldValidator } from '../rows/fieldText';
 import { kindOf, type CheckMode } from './fieldKind';
 import type { FormJournalPlace } from './formJournal';
 import { FormLists, type ListedForm } from './formLists';
-import { FormKeeping, type FormSnapshot, type StorageWait, type TakeJournalOptions } from './formKeeping';
+import {
+  FormKeeping,
+  type FormSnapshot,
+  type HandOverKeeps,
+  type StorageWait,
+  type TakeJournalOptions,
+} from './formKeeping';
 import type { PadImage } from './signaturePad/padImage';
 
 export type { CheckMode, DependentList } from './fieldKind';
@@ -152,6 +158,11 @@ interface FormOptions<V extends object> {
   journal?: FormJournalPlace;
   /** Waits for the storage to take writes again after it refused a save (default: the page's). */
   storageWait?: StorageWait;
+  /**
+   * The tab's hold on the database (default: the page's), which has the form write what it holds
+   * before another tab is given the database.
+   */
+  handOver?: HandOverKeeps;
   /** An entry of a group: told of every change by the user, so its form saves it with its answers. */
   onInput?: () => void;
 }
@@ -198,6 +209,7 @@ export class FormModel<V extends object> {
       autosaveMs: options.autosaveMs ?? AUTOSAVE_MS,
       journal: options.journal,
       storageWait: options.storageWait,
+      handOver: options.handOver,
     });
     this.lists = new FormLists(this as unknown as ListedForm);
     this.onInput = options.onInput;
@@ -283,6 +295,14 @@ export class FormModel<V extends object> {
   }
 
   // ---- what came back from the row or the journal, and the opening's defaults
+
+  /**
+   * Answers read back over the open form (another tab kept them since): they are what the form
+   * kept, as at an opening, and no longer count as this user's own changes.
+   */
+  restoredOver(keys: Iterable<string>): void {
+    for (const key of keys) this.touched.delete(key);
+  }
 
   /**
    * Whether the answer came back from what the form kept (its row, its journal; a choice perhaps

@@ -15,7 +15,9 @@
 // texts, days and files are set as they were. Whatever comes back wins over the defaults the
 // form's opening sets (see `FormModel.assignDefault`). A kept choice whose list has come without
 // its code (the member left the village centre) is given up: the entry is emptied and the user
-// told once.
+// told once. When this tab holds the database again after another tab held it, the row is read
+// again before anything is kept, and a newer one comes back whole, as at an opening: the answers,
+// the files, the page and what the form keeps beside its answers (`keepsBeside`).
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
@@ -53,6 +55,12 @@ interface ResumeSealing {
   openBytes(bytes: Uint8Array): Promise<Uint8Array>;
 }
 
+/** Tells each time this tab holds the database again after another tab held it; returns the stop. */
+export type TakenBack = (listener: () => void) => () => void;
+
+/** The page's own database taken back: what a form read before may have been written since. */
+export const databaseTakenBack: TakenBack = (listener) => databaseOwnership.onTakenBack(listener);
+
 export interface FormResumeOptions {
   table: FormResumeTable;
   key: FormResumeKey;
@@ -73,11 +81,8 @@ export interface FormResumeOptions {
   /** What the form keeps outside its answers (rows of a list), as the journal keeps it. */
   outside?: FormJournalPlace['outside'];
   now?: () => Date;
-  /**
-   * Tells each time this tab holds the database again after another tab held it (by default the
-   * page's own database); returns the stop.
-   */
-  takenBack?: (listener: () => void) => () => void;
+  /** By default the page's own database (`databaseTakenBack`). */
+  takenBack?: TakenBack;
   /** The row is gone when read again: another tab ended the form (its record taken, or left). */
   endedElsewhere?: () => void;
 }
@@ -178,6 +183,8 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   private version: number | undefined;
   /** While the row is being read back (the screen keeps the form covered meanwhile). */
   reading = false;
+  /** What the form keeps beside its answers, read from them each time the row comes back. */
+  private readonly besides: (() => void)[] = [];
 
   private readonly sealing: ResumeSealing;
 
@@ -209,6 +216,26 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   private get attached(): FormModel<V> {
     if (!this.form) throw new Error('The resume row is not attached to its form');
     return this.form;
+  }
+
+  /**
+   * What the form keeps beside its answers (a line added, rows of a list) is taken from them by
+   * `read` each time they come back: at the opening (after the journal too) and whenever this tab
+   * takes the database back and the row is newer, before any kept choice is made again, so the
+   * choices' handlers find it as they do at an opening.
+   */
+  keepsBeside(read: () => void): void {
+    this.besides.push(read);
+  }
+
+  private readBeside(): void {
+    for (const read of this.besides) {
+      try {
+        read();
+      } catch (error) {
+        debugPrint('What the form keeps beside its answers did not come back: ', errorText(error));
+      }
+    }
   }
 
   // ---- keeping the row
@@ -289,15 +316,20 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   /**
    * The form is done (a submission accepted) or left by back: the row and its files go, after any
-   * write on its way, and nothing writes them again.
+   * write on its way, and nothing writes them again. A hand-over of the database waits for it, so
+   * the other tab never finds the row of a form ended here.
    */
   async discard(): Promise<void> {
-    const finished = this.form?.keeping.finish();
+    const keeping = this.form?.keeping;
+    const finished = keeping?.finish();
     if (this.form) runInAction(() => this.pending.clear());
-    await finished;
-    await this.restoring;
-    await this.lastWrite;
-    await this.options.table.deleteResume(this.options.key);
+    const deleting = (async () => {
+      await finished;
+      await this.restoring;
+      await this.lastWrite;
+      await this.options.table.deleteResume(this.options.key);
+    })();
+    await (keeping ? keeping.beforeHandingOver(deleting) : deleting);
   }
 
   // ---- reading it back
@@ -332,14 +364,19 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   private async takeJournal(): Promise<void> {
     const form = this.form;
     if (!form || this.closed) return;
+    let journaled = false;
     try {
       await form.keeping.takeJournal({
         chooseLater: (answer, code) => runInAction(() => this.pending.set(answer, code)),
-        journaled: (answer) => runInAction(() => this.pending.delete(answer)),
+        journaled: (answer) => {
+          journaled = true;
+          runInAction(() => this.pending.delete(answer));
+        },
       });
     } catch (error) {
       debugPrint('The form journal was not taken: ', errorText(error));
     }
+    if (journaled) runInAction(() => this.readBeside());
   }
 
   private async readBack(): Promise<RestoreOutcome> {
@@ -427,9 +464,14 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     }
     // Every answer that comes back wins over the defaults the opening sets, a choice still waiting
     // for its list too.
-    for (const [answer] of [...now, ...files, ...choices]) form.keeping.restoredAnswer(answer);
+    const back = [...now, ...files, ...choices].map(([answer]) => answer);
+    for (const answer of back) form.keeping.restoredAnswer(answer);
     runInAction(() => {
+      // Read again over an open form, they are the row's answers now, as at an opening: none is
+      // taken for this tab's user's own change.
+      if (again) form.restoredOver(back);
       for (const [answer, value] of [...now, ...files]) form.assign(answer as keyof V, value as V[keyof V]);
+      this.readBeside();
       for (const [answer, value] of now) {
         const field = fields.find((f) => f.key === answer);
         if (field && kindOf(field).restoredAsPicked) changed(field, value, form);
@@ -456,7 +498,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
    * whose list has settled without it is given up.
    */
   reactions(): IReactionDisposer[] {
-    const takenBack = this.options.takenBack ?? databaseOwnership.onTakenBack;
+    const takenBack = this.options.takenBack ?? databaseTakenBack;
     return [
       autorun(() => this.chooseArrived(), { name: 'FormResume.choices' }),
       asReaction(takenBack(() => void this.readAgain())),

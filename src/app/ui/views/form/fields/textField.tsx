@@ -190,6 +190,9 @@ const TextInput = observer(function TextInput({
           'aria-describedby': describedBy,
           inputMode: field.keyboard ?? INPUT_MODES[field.kind],
           autoCapitalize: field.kind === 'capitals' ? 'characters' : undefined,
+          // The browser keeps no history of what is typed: the forms hold other people's records
+          // (identity and account numbers), which must not stay on the phone in its suggestions.
+          autoComplete: 'off',
           // The keyboard's action key moves on to the next field, unless the field ends there.
           enterKeyHint: onDone ? 'done' : 'next',
           onKeyDown: onDone
