@@ -121,7 +121,7 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
         label: (warehouse) => warehouse.warehouse_name ?? '',
         code: (warehouse) => warehouse.warehouse_code,
       }),
-      // A group and a product take their rate along.
+      // A group and a product take their rate along (the quantity follows the product's pick).
       field.choice('group', { ...groupChoice(rows), derives: ['rate'] }),
       field.choice('product', {
         ...productChoice(rows, SELECT_PRODUCT_HINT, (products) => products[0]),

@@ -198,18 +198,37 @@ describe('the indent form opens and loads in turn', () => {
 });
 
 describe('the group, the product and their answers', () => {
-  it.each<[string, () => typeof GROUP_7, string | null, string]>([
-    ['the same group picked again keeps its product and rate', () => GROUP_7, 'P701', '11.0'],
-    ['another group empties the product and takes its rate along', () => GROUP_8, null, ''],
-  ])('%s', async (_case, group, product, rate) => {
+  it.each<[string, () => typeof GROUP_7, string | null, string, string, boolean]>([
+    [
+      'the same group picked again keeps its product, rate, quantity and line',
+      () => GROUP_7,
+      'P701',
+      '11.0',
+      '7',
+      true,
+    ],
+    [
+      'another group empties the product and takes its rate, quantity and line along',
+      () => GROUP_8,
+      null,
+      '',
+      '',
+      false,
+    ],
+  ])('%s', async (_case, group, product, rate, quantity, lined) => {
     const { state, ready, set } = openForm();
     await ready();
     expect([state.form.values.product?.product_code, state.form.values.rate]).toEqual(['P701', '11.0']);
+    set('quantity', '7');
+    state.add();
+    expect(state.line).toBe(FEED);
     set('group', group() as typeof GROUP_7);
-    expect([state.form.values.product?.product_code ?? null, state.form.values.rate]).toEqual([
-      product,
-      rate,
-    ]);
+    expect([
+      state.form.values.product?.product_code ?? null,
+      state.form.values.rate,
+      state.form.values.quantity,
+      state.line !== null,
+    ]).toEqual([product, rate, quantity, lined]);
   });
 
   it('the first product is chosen with its least quantity, its duplicate check and rate asked for', async () => {

@@ -323,8 +323,10 @@ export class IndentRequestState implements IndentRequestRows {
   /**
    * A new group: no quantity, rate or line until its products come (its first product chosen with
    * them); the quantity that came back from the last visit stays while the group is chosen again.
+   * The group picked again as it was keeps its product, and with it the quantity and the line.
    */
   chooseGroup(_group: ProductGroupItem | null): void {
+    if (this.form.values.product) return;
     // The user's own pick: a line kept from the last visit is not added again.
     if (this.form.wasChanged('group')) this.keptLine = null;
     this.form.assignDefault('quantity', '');

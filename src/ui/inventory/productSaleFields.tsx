@@ -126,7 +126,13 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
         lockedWhen: lineLocked,
         hiddenWhen: () => !state.switches.batchMode,
         // The first batch is chosen as the list comes, unless one was kept.
-        list: { on: ['product'], ask: () => state.listBatches(), opensWith: (batches) => batches[0] },
+        // Asked afresh at every pick of the product, the same one too: its batches' stock and rates are read anew.
+        list: {
+          on: ['product'],
+          ask: () => state.listBatches(),
+          opensWith: (batches) => batches[0],
+          askedAgainOnPick: true,
+        },
         label: (batch) => batch.sap_batch_no ?? '',
         code: (batch) => batch.sap_batch_no,
         derives: ['stock', 'rate', 'amount', 'quantity'],

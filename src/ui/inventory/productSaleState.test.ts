@@ -348,7 +348,7 @@ describe('the organisation choices', () => {
     ['the same group', 'group', (state) => state.form.values.group],
     ['the same product', 'product', (state) => state.form.values.product],
   ])('%s picked again keeps what hangs on it and what it fills in', async (_case, key, item) => {
-    const { state, answer, set } = openForm({}, { ...VSP, user_type: 'ROUTE_SUPERVISOR' });
+    const { state, answer, set, sent } = openForm({}, { ...VSP, user_type: 'ROUTE_SUPERVISOR' });
     state.start();
     set('mcc', MAPPING.mcc![0]);
     set('mpp', state.form.optionsOf('mpp')[1] as MppEntry);
@@ -370,8 +370,11 @@ describe('the organisation choices', () => {
       return [mpp, member, collectionAmount, group, product, batch, stock, rate, quantity, amount];
     };
     const before = shown();
+    const batchAsks = sent('getBatchWiseProductRate').length;
     set(key, item(state) as never);
     expect(shown()).toEqual(before);
+    // Every pick of a product asks for its batches afresh, the same product's too.
+    expect(sent('getBatchWiseProductRate').length - batchAsks).toBe(key === 'product' ? 1 : 0);
   });
 });
 
