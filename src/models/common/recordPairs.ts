@@ -22,6 +22,8 @@ interface PairBase<A> {
   readonly starts: Partial<A>;
   /** A choice made when its list arrives (a lower address level), not when the record is read. */
   readonly listed?: boolean;
+  /** The code a choice's record keeps when nothing is chosen (a hamlet's "0"). */
+  readonly none?: string | number;
 }
 
 /** A pair that writes its key. */
@@ -220,6 +222,7 @@ export function recordPairs<A>() {
         answers: [answer],
         starts: one(answer, null as A[K]),
         listed: rules.listed,
+        none: rules.none,
         write: (a) => {
           const item = a[answer] as NonNullable<A[K]> | null;
           const code = item ? codeOf(item) : null;

@@ -162,7 +162,7 @@ export class AssetRegistrationState {
     this.form = new FormModel<AssetFormAnswers>({
       pages: () => this.pages(pages),
       values: { group: null, asset: null, quantity: '1', serial: '', remarks: '', spareSerials: '' },
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     makeObservable<AssetRegistrationState, 'showSpares' | 'setSending'>(this, {
       rows: observable.ref,
@@ -211,9 +211,10 @@ export class AssetRegistrationState {
   }
 
   private async open(): Promise<void> {
-    if (this.resume) await this.resume.restore();
+    // What the form kept comes back first (without a row, at once); its lists are asked from then on.
+    const reading = this.form.readBack();
+    if (this.resume) await reading;
     this.screen.recordView(ASSET_REGISTRATION_ROUTE);
-    this.form.lists.start();
   }
 
   reactions(): IReactionDisposer[] {

@@ -98,8 +98,9 @@ export class CreateComplaintState implements CreateComplaintRows {
       screen,
       CREATE_COMPLAINT_ROUTE,
       this.mark,
-      () => this.form.lists.start(),
-      () => this.resume,
+      // Opened without the screen's own opening (a test's start): the same read-back, once.
+      () => void this.form.readBack(),
+      () => this.form,
     ));
     this.resume = userResume<CreateComplaintAnswers>(home, screen, {
       route: CREATE_COMPLAINT_ROUTE,
@@ -118,7 +119,7 @@ export class CreateComplaintState implements CreateComplaintRows {
         place: NO_PLACE,
         attachment: null,
       },
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     makeObservable(this, {
       sending: observable,

@@ -126,8 +126,9 @@ export class FeedbackSubmissionState {
       screen,
       FEEDBACK_SUBMISSION_ROUTE,
       this.mark,
-      () => this.form.lists.start(),
-      () => this.resume,
+      // Opened without the screen's own opening (a test's start): the same read-back, once.
+      () => void this.form.readBack(),
+      () => this.form,
     ));
     this.askSendAgain = marking.askSendAgain;
     this.resume = userResume<FeedbackAnswers>(home, screen, {
@@ -141,7 +142,7 @@ export class FeedbackSubmissionState {
         message: '',
         ...(Object.fromEntries(PICTURE_KEYS.map((key) => [key, null])) as Record<PictureKey, null>),
       },
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     makeObservable<FeedbackSubmissionState, 'addPicked'>(this, {
       lookingUp: observable,

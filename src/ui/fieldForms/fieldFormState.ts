@@ -142,7 +142,7 @@ export class FieldFormState<V extends object> {
         ...this.startRow.values,
         ...this.header?.startValues((this.startRow.values.transactionType as string | undefined) ?? null),
       } as V,
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     this.mark =
       this.savesDirectly && this.activity
@@ -184,8 +184,7 @@ export class FieldFormState<V extends object> {
   private async open(): Promise<void> {
     this.screen.recordView(this.definition.route);
     const located = this.header?.start();
-    await this.resume?.restore();
-    this.form.lists.start();
+    await this.form.readBack();
     await located;
   }
 

@@ -75,7 +75,7 @@ export class HouseHoldVisitState extends KeptFormStateBase<VisitAnswers> {
     this.form = new FormModel<VisitAnswers>({
       pages: () => visitFormPages(context, steps),
       values: visitStartValues(options.now),
-      resume: resume ?? undefined,
+      resume,
     });
     const context: VisitFormContext = { form: this.form, model: this.model, store, screen };
     this.survey = new SurveyStep(context);
@@ -102,12 +102,12 @@ export class HouseHoldVisitState extends KeptFormStateBase<VisitAnswers> {
 
   /** Resolves when every answer it asked for has been taken in. */
   protected async open(): Promise<void> {
-    await this.resume?.restore();
+    // The competitors go first, then what the form kept is read back and its lists are asked for:
+    // a kept MCC is chosen again once its list offers it, with its own BMC and VLCC.
+    const asked: Promise<void>[] = [this.loadCompetitors()];
+    await this.form.readBack();
     const { screen } = this;
     screen.recordView(VISIT_FORM_ROUTE);
-    const asked: Promise<void>[] = [this.loadCompetitors()];
-    // A kept MCC is chosen again once the list offers it, with its own BMC and VLCC.
-    this.form.lists.start();
     asked.push(this.fill.load());
     this.form.assign('surveyName', surveyorText(screen.user.user_name, screen.user.user_code));
     await Promise.all(asked);

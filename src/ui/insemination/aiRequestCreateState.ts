@@ -93,7 +93,7 @@ export class AiRequestCreateState
     this.form = new FormModel<AiRequestCreateAnswers>({
       pages: [aiRequestCreatePage(this, opened)],
       values: aiRequestCreateStart(opened, user.user_name ?? ''),
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     makeObservable<AiRequestCreateState, 'checking'>(this, {
       checking: observable,
@@ -110,9 +110,10 @@ export class AiRequestCreateState
    * chosen unless one was kept, and its places, then the farmers and doctors of the MPP shown.
    */
   protected async open(): Promise<void> {
-    if (this.resume) await this.resume.restore();
+    // What the form kept comes back first (without a row, at once); its lists are asked from then on.
+    const reading = this.form.readBack();
+    if (this.resume) await reading;
     this.screen.recordView(AI_CREATE_ROUTE);
-    this.form.lists.start();
   }
 
   get mccs(): readonly MccEntry[] {

@@ -134,11 +134,8 @@ export class IndentRequestState implements IndentRequestRows {
     readonly toCompany: boolean,
     private readonly services: IndentRequestServices,
   ) {
-    this.start = startOnce(
-      this.screen,
-      INDENT_REQUEST_ROUTE,
-      action(() => this.form.lists.start()),
-    );
+    // The view, then what the form kept read back (none without a row), its lists asked from then on.
+    this.start = startOnce(this.screen, INDENT_REQUEST_ROUTE, () => void this.form.readBack());
     this.indentDate = services.now();
     this.mark = formMark(
       screen.user.user_code,
@@ -157,7 +154,7 @@ export class IndentRequestState implements IndentRequestRows {
     this.form = new FormModel<IndentRequestAnswers>({
       pages: [indentRequestPage(this)],
       values: indentRequestStart(),
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     // The line kept, whenever the answers come back (an opening, a take-back of the database).
     this.resume?.keepsBeside(() => (this.keptLine = this.form.values.addedLine));
@@ -186,7 +183,7 @@ export class IndentRequestState implements IndentRequestRows {
 
   /** The opening: what was entered before read back, then the start (a kept VLCC's members asked for). */
   async open(): Promise<void> {
-    await this.resume?.restore();
+    await this.form.readBack();
     this.start();
   }
 

@@ -131,7 +131,7 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
           on: ['product'],
           ask: () => state.listBatches(),
           opensWith: (batches) => batches[0],
-          askedAgainOnPick: true,
+          askAgain: 'onPick',
         },
         label: (batch) => batch.sap_batch_no ?? '',
         code: (batch) => batch.sap_batch_no,

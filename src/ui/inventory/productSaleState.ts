@@ -175,11 +175,8 @@ export class ProductSaleState {
     private readonly services: ProductSaleServices,
     page: (state: ProductSaleState) => FormPage<ProductSaleAnswers>,
   ) {
-    this.start = startOnce(
-      this.screen,
-      PRODUCT_SALE_ROUTE,
-      action(() => this.form.lists.start()),
-    );
+    // The view, then what the form kept read back (none without a row), its lists asked from then on.
+    this.start = startOnce(this.screen, PRODUCT_SALE_ROUTE, () => void this.form.readBack());
     const now = services.now();
     this.transactionDate = now;
     this.switches = store.productSaleSwitches;
@@ -194,7 +191,7 @@ export class ProductSaleState {
     });
     this.form = new FormModel<ProductSaleAnswers>({
       pages: [page(this)],
-      resume: this.resume ?? undefined,
+      resume: this.resume,
       values: {
         mcc: null,
         bmc: null,
@@ -238,7 +235,7 @@ export class ProductSaleState {
 
   /** The opening: what was entered before read back, then the start; a kept VLCC asks for its farmers. */
   async open(): Promise<void> {
-    await this.resume?.restore();
+    await this.form.readBack();
     this.start();
   }
 

@@ -92,9 +92,8 @@ export abstract class DialogRowsState<
   openAddDialog(): void {
     if (this.closeDialog || this.readOnly) return;
     this.form.lists.stop();
+    // A new form, whose lists the frame asks for as it opens.
     this.form = this.nextForm(this.form);
-    // The dialog's lists are asked for as it opens.
-    this.form.lists.start();
     this.closeDialog = this.services.openDialog(() => {
       this.closeDialog = null;
     });

@@ -79,7 +79,7 @@ export abstract class MeetingListState<
       // The list stays: only its dialog, whose meeting the other tab sent or left, closes.
       endedElsewhere: () => this.closeDialog?.(),
     });
-    this.form = this.formWith(kind.firstAnswers(services.now()), this.resume ?? undefined);
+    this.form = this.formWith(kind.firstAnswers(services.now()), this.resume);
     makeObservable<MeetingListState<S, M, A, R, V>>(this, {
       mccList: observable.ref,
       bmcList: observable.ref,
@@ -91,24 +91,25 @@ export abstract class MeetingListState<
   /** What sets the kind apart (a method, so that the shared state reads it as it is made). */
   protected abstract listKind(): MeetingListKind<A>;
 
-  /** The dialog's form of `values`, kept in `resume` (where the list keeps one). */
-  protected abstract formWith(values: A, resume: FormResume<A> | undefined): FormModel<A>;
+  /** The dialog's form of `values`, kept in `resume` (none where the list keeps no row). */
+  protected abstract formWith(values: A, resume: FormResume<A> | null): FormModel<A>;
 
   /**
    * The dialog's form for its next opening, with `values` (so that no error shows at first): the
-   * last form hands the row what it has not written yet, and the new one keeps it from now on.
+   * last form hands the row what it has not written yet, and the new one keeps it from now on,
+   * once it holds the place of the last (`readBack`: the row the list's opening read back).
    */
   protected freshForm(values: A): FormModel<A> {
     const last = this.form;
     void last.flush();
     last.dispose();
-    return this.formWith(values, this.resume ?? undefined);
+    return this.formWith(values, this.resume);
   }
 
   /** The opening, then what the dialog kept of the last visit read back into its answers. */
   override start(): void {
     super.start();
-    this.restoring ??= this.resume?.restore() ?? Promise.resolve();
+    this.restoring ??= this.form.readBack();
   }
 
   /** The kept choices are made again as their lists offer them. */

@@ -295,7 +295,7 @@ describe('the registration form', () => {
         ...gone,
       };
       state.model.loadedMember = record;
-      state.model.awaitListsOf(record);
+      for (const [answer, code] of state.model.listedCodesOf(record)) state.form.fillChoice(answer, code);
       await state.start();
       await vi.waitFor(() =>
         expect(state.form.lists.answered('hamlet_code' in gone ? 'hamlet' : 'district')).toBe(true),

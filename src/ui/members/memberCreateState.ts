@@ -149,8 +149,6 @@ export class MemberCreateState {
     if (this.started) return Promise.resolve();
     this.started = true;
     this.screen.recordView(MEMBER_CREATE_ROUTE);
-    // A declared list is asked for the answers shown, whenever the record read back sets them.
-    this.form.lists.start();
     void this.restore.readDraftStatus();
     return this.open();
   }

@@ -55,8 +55,6 @@ export class MemberFormModel implements RegistrationHeld {
   /** The share rules of the chosen collection point, one per gender. */
   readonly shareConfigs = shallow<ShareConfig>();
   readonly familyRows = observable.array<FamilyRow>([], { deep: false });
-  /** Listed choices of the loaded member whose list has not come since it was read. */
-  private readonly awaitingLists = new Set<string>();
   readonly animalRows = animalTable();
 
   // ---- what the answers and the verifications brought
@@ -149,50 +147,50 @@ export class MemberFormModel implements RegistrationHeld {
 
   /**
    * The loaded member's choice of an answer among `items`, read through the one pairing: none
-   * (`undefined`) without a loaded member or when its record holds no code for it. Asked when the
-   * answer's list arrives: the answer waits for its list no more.
+   * (`undefined`) without a loaded member or when its record holds no code for it.
    */
   loadedChoice<K extends keyof RegistrationAnswers & string>(
     answer: K,
     items: readonly unknown[],
   ): RegistrationAnswers[K] | undefined {
-    this.awaitingLists.delete(answer);
     const member = this.loadedMember;
     return member ? readAnswer(memberPairs, answer, member, items) : undefined;
   }
 
-  /** Whether the loaded member's choice of an answer still waits for its list. */
-  awaitsList(answer: keyof RegistrationAnswers & string): boolean {
-    return this.awaitingLists.has(answer);
-  }
-
-  /** The record was read back: its listed choices with a code wait for their lists. */
-  awaitListsOf(record: JsonMap): void {
-    this.awaitingLists.clear();
+  /**
+   * The codes a record holds for the choices made as their lists come (a lower address level, the
+   * bank and branch, the collection point), by answer: each waits, in the form's origin record,
+   * for its list to offer it. A code the record keeps for none (a hamlet's "0") chooses nothing.
+   */
+  listedCodesOf(record: JsonMap): [keyof RegistrationAnswers & string, string][] {
+    const codes: [keyof RegistrationAnswers & string, string][] = [];
     for (const [key, pair] of LISTED_PAIRS) {
       const code = record[key];
-      if (code !== null && code !== undefined && code !== '')
-        pair.answers.forEach((a) => this.awaitingLists.add(a));
+      if (code === null || code === undefined || code === '' || String(code) === String(pair.none)) continue;
+      for (const answer of pair.answers)
+        codes.push([answer as keyof RegistrationAnswers & string, String(code)]);
     }
+    return codes;
   }
 
   /**
    * What a draft keeps for the choices still waiting for their lists and unanswered meanwhile:
-   * their codes, so that a save before a list came loses none of them. A choice the journal
-   * brought back by its code (`journaled`, by answer) keeps that code; else the record on file's.
+   * their codes, so that a save before a list came loses none of them (`waiting`, the form's kept
+   * codes still waiting, with whose they are). A code the journal brought back is kept as it is; a
+   * record's as the record on file holds it.
    */
-  codesAwaitingLists(values: Partial<RegistrationValues>, journaled: ReadonlyMap<string, string>): JsonMap {
+  codesAwaitingLists(
+    values: Partial<RegistrationValues>,
+    waiting: readonly (readonly [string, string, 'row' | 'journal' | 'record'])[],
+  ): JsonMap {
     const member = this.loadedMember;
     const kept: JsonMap = {};
-    const empty = (answer: string) => values[answer as keyof RegistrationValues] == null;
+    const codes = new Map(waiting.map(([answer, code, from]) => [answer, { code, from }]));
     for (const [key, pair] of LISTED_PAIRS) {
       const [answer] = pair.answers;
-      if (pair.answers.length === 1 && journaled.has(answer) && empty(answer)) {
-        kept[key] = journaled.get(answer)!;
-        continue;
-      }
-      const waiting = pair.answers.filter((a) => this.awaitingLists.has(a));
-      if (member && waiting.length > 0 && waiting.every(empty)) kept[key] = member[key];
+      const wait = pair.answers.length === 1 ? codes.get(answer) : undefined;
+      if (!wait || values[answer as keyof RegistrationValues] != null) continue;
+      kept[key] = wait.from === 'record' && member ? member[key] : wait.code;
     }
     return kept;
   }

@@ -108,20 +108,20 @@ function activityPage(state: AddTaskActivityState): FormPage<TaskActivityAnswers
           on: ['mcc'],
           ask: (form) => state.listBmcs(form.values.mcc, firstMcc(form)),
           opensWith: (bmcs, form) => (firstMcc(form) ? bmcs[0] : null),
-          askedAgainOnPick: true,
+          askAgain: 'onPick',
         },
         code: (bmc) => bmc.bmc_code,
       }),
       field.choice('route', {
         ...kept,
         labelKey: 'kRoute',
-        list: { on: ['bmc'], ask: (form) => state.listRoutes(form.values.bmc), askedAgainOnPick: true },
+        list: { on: ['bmc'], ask: (form) => state.listRoutes(form.values.bmc), askAgain: 'onPick' },
         code: (route) => route.route_code,
       }),
       field.choice('vlcc', {
         ...kept,
         labelKey: 'kSelectMppLbl',
-        list: { on: ['route'], ask: (form) => state.listVlccs(form.values.route), askedAgainOnPick: true },
+        list: { on: ['route'], ask: (form) => state.listVlccs(form.values.route), askAgain: 'onPick' },
         code: (vlcc) => vlcc.from_dest,
       }),
       field.text('remarks', 'multiline', { labelKey: 'kRemarks', hiddenWhen: () => true }),
@@ -130,7 +130,8 @@ function activityPage(state: AddTaskActivityState): FormPage<TaskActivityAnswers
 }
 
 /** The MCC shown is the opening's own (or there is none): not one the user picked or the form kept. */
-const firstMcc = (form: FormModel<TaskActivityAnswers>) => !form.values.mcc || form.lists.holdsOpening('mcc');
+const firstMcc = (form: FormModel<TaskActivityAnswers>) =>
+  !form.values.mcc || form.originOf('mcc') === 'opening';
 
 const sameText = (a: string | null | undefined, b: string | null | undefined) =>
   a != null && b != null && a.toLowerCase() === b.toLowerCase();
@@ -173,11 +174,8 @@ export class AddTaskActivityState {
     private readonly services: AddTaskActivityServices,
     home: ResumeHome = {},
   ) {
-    this.start = startOnce(
-      this.screen,
-      ADD_TASK_ACTIVITY_ROUTE,
-      action(() => this.form.lists.start()),
-    );
+    // The view, then what the form kept read back (none without a row), its lists asked from then on.
+    this.start = startOnce(this.screen, ADD_TASK_ACTIVITY_ROUTE, () => void this.form.readBack());
     const userCode = screen.user.user_code;
     this.resume = userResume<TaskActivityAnswers>(home, screen, {
       route: ADD_TASK_ACTIVITY_ROUTE,
@@ -186,7 +184,7 @@ export class AddTaskActivityState {
     this.form = new FormModel<TaskActivityAnswers>({
       pages: [activityPage(this)],
       values: { taskType: null, formType: null, mcc: null, bmc: null, route: null, vlcc: null, remarks: '' },
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     this.mark = formMark(userCode, {
       route: ADD_TASK_ACTIVITY_ROUTE,
@@ -221,7 +219,7 @@ export class AddTaskActivityState {
 
   /** The opening: what was entered before read back, then the start. */
   async open(): Promise<void> {
-    await this.resume?.restore();
+    await this.form.readBack();
     this.start();
   }
 

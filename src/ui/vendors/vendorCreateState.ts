@@ -92,7 +92,7 @@ export class VendorCreateState extends KeptFormStateBase<VendorAnswers> {
     this.form = new FormModel<VendorAnswers>({
       pages: () => vendorFormPages(context, steps),
       values: vendorStartValues(startsOf(stores.vendor)),
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     const context: VendorFormContext = { form: this.form, model: this.model, store: stores, screen };
     this.preparation = new VendorPreparation(context, options.location, (details) =>
@@ -121,9 +121,11 @@ export class VendorCreateState extends KeptFormStateBase<VendorAnswers> {
 
   /** Resolves when the provisional vendor's details have been asked for. */
   protected async open(): Promise<void> {
-    this.restored = (await this.resume?.restore()) === 'restored';
+    // The opening's requests and the user's organisation first (the details page's lists read
+    // it), then what the form kept is read back, its lists asked for from then on.
     await this.preparation.open();
     this.details.setUp();
+    this.restored = (await this.form.readBack()) === 'restored';
     await this.preparation.requestDetails();
   }
 

@@ -112,7 +112,7 @@ export const analyzerVisitForm: FieldFormDefinition<AnalyzerVisitAnswers> = {
         {
           labelKey: 'kRoute',
           // A new list at every pick of the BMC, the same one too (the routes may have changed).
-          list: { on: ['bmc'], ask: (form) => routes.ask(form.values.bmc), askedAgainOnPick: true },
+          list: { on: ['bmc'], ask: (form) => routes.ask(form.values.bmc), askAgain: 'onPick' },
           label: routeText,
           code: (route) => route.route_code,
         },

@@ -126,7 +126,7 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
           list: {
             on: ['bmc'],
             askedWhile: { on: ['routeKind'], holds: (form) => existing(form) && form.values.centre !== null },
-            askedAgainOnPick: true,
+            askAgain: 'onPick',
             ask: (form) => routes.ask(form.values.bmc),
           },
           label: routeText,

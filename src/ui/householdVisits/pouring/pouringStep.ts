@@ -107,7 +107,6 @@ export class PouringStep extends VisitFormStep<object> {
       pages: [pouringEntryPage(this.model, this.competitors.items)],
       values: emptyEntry(),
     });
-    entry.lists.start();
     return entry;
   }
 

@@ -154,7 +154,6 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   ) {
     super(store, screen, meeting);
     this.form = feedbackForm(this);
-    this.form.lists.start();
     const twin = this.twin();
     this.keepsMarkOf(twin, place.marks);
     this.keeping = sectionKeeping(place, screen, {

@@ -117,7 +117,7 @@ export class VcgMeetingListState
 
   protected formWith(
     values: AddMeetingAnswers,
-    resume: FormResume<AddMeetingAnswers> | undefined,
+    resume: FormResume<AddMeetingAnswers> | null,
   ): FormModel<AddMeetingAnswers> {
     return new FormModel<AddMeetingAnswers>({ pages: () => [addMeetingPage(this)], values, resume });
   }
@@ -173,7 +173,6 @@ export class VcgMeetingListState
   opening(): OpeningStep[] {
     return [
       openingStep('organisationLists', () => this.fillOrganisationLists()),
-      openingStep('selectorSetUp', () => this.form.lists.start()),
       openingStep('fetchVcgMeetingListReason', () => this.load()),
     ];
   }
@@ -194,7 +193,7 @@ export class VcgMeetingListState
   openAddMeeting(): void {
     if (this.closeDialog) return;
     this.form = this.freshForm({ ...this.form.values });
-    this.form.lists.start();
+    void this.form.readBack();
     this.closeDialog = this.services.openDialog(() => {
       this.closeDialog = null;
       this.load();

@@ -515,7 +515,6 @@ export class MemberSelectionState
     if (this.closeDialog) return;
     this.addForm.lists.stop();
     this.addForm = this.newAddForm();
-    this.addForm.lists.start();
     this.choice = null;
     // The type's "Required Field" shows from the opening; the producer's only after `kAdd`.
     const type = this.addForm.field('type');

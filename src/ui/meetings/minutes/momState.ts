@@ -263,7 +263,6 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
     // asked for as it opens.
     this.form.lists.stop();
     this.form = this.formWith(values);
-    this.form.lists.start();
     this.closeDialog = this.services.openDialog(
       action(() => {
         this.closeDialog = null;

@@ -169,7 +169,7 @@ export class MrgMeetingListState
 
   protected formWith(
     values: MrgCreateAnswers,
-    resume: FormResume<MrgCreateAnswers> | undefined,
+    resume: FormResume<MrgCreateAnswers> | null,
   ): FormModel<MrgCreateAnswers> {
     return new FormModel<MrgCreateAnswers>({
       pages: () => [mrgCreatePage(this, (labels) => this.services.chips(labels))],
@@ -253,6 +253,7 @@ export class MrgMeetingListState
     const mcc = this.mccList.find((entry) => entry.mcc_code === this.mccCode) ?? null;
     const bmc = this.bmcList.find((entry) => entry.bmc_code === this.bmcCode) ?? null;
     this.form = this.freshForm({ ...this.form.values, mcc, bmc });
+    void this.form.readBack();
     this.closeDialog = this.services.openDialog(() => {
       this.closeDialog = null;
     });

@@ -84,7 +84,7 @@ describe("the registration's branches", () => {
       const { state, screen } = await opened();
       const record = { bank_code: 'GRB', branch_code: code, ifsc: 'GRBN000020' };
       state.model.loadedMember = record;
-      state.model.awaitListsOf(record);
+      for (const [answer, code] of state.model.listedCodesOf(record)) state.form.fillChoice(answer, code);
       state.model.accountNotDuplicate = true;
       state.form.assign('ifsc', 'GRBN000020');
       state.form.assign('bank', bankOf(state, 'GRB')!);

@@ -56,12 +56,7 @@ export function bankPage(
     kind: 'choice',
     key: 'bank',
     labelKey: 'kBankName',
-    list: {
-      on: [],
-      ask: () => step.listBanks(),
-      filledWith: (banks: readonly MemberAnswers['bank'][]) =>
-        step.loadedItem('bank', banks as readonly NonNullable<MemberAnswers['bank']>[]),
-    },
+    list: { on: [], ask: () => step.listBanks() },
     label: (item: { bank_name: string | null }) => item.bank_name || localizedText('kSelectBankName'),
     code: (item: { bank_code: string | null }) => item.bank_code,
     lockedWhen: notInRundel,
@@ -77,9 +72,7 @@ export function bankPage(
     list: {
       on: ['bank'],
       ask: (form: FormModel<MemberAnswers>) => step.listBranches(form.values.bank),
-      filledWith: (branches: readonly MemberAnswers['branch'][]) =>
-        step.loadedItem('branch', branches as readonly NonNullable<MemberAnswers['branch']>[]),
-      askedAgainOnPick: true,
+      askAgain: 'onPick',
     },
     label: branchLabel,
     code: (item: { branch_code: string | null }) => item.branch_code,

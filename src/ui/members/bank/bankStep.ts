@@ -1,6 +1,6 @@
 // What the bank step does besides drawing: the banks as the opening's bank master answers them and
 // the branches of the bank shown, both lists its page declares (a loaded member's bank and branch
-// chosen from them, or given up with the one message), the IFSC lookup on the eleventh character, whether the typed account is the verified one, the account
+// chosen from them by the record's codes, or given up with the one message), the IFSC lookup on the eleventh character, whether the typed account is the verified one, the account
 // number's check and its duplicate check's answer, the Verify / View button with the verification
 // dialog and the details view, and the step's checks: Next's, and Save & Draft's with its marks.
 
@@ -124,18 +124,6 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
     const code = bank?.bank_code;
     if (!code) return null;
     return listedItems(this.store.fetchBranchList(code));
-  }
-
-  /**
-   * The loaded member's bank or branch among the first items that come for it: none once it no
-   * longer waits for them, `null` when they lack it.
-   */
-  loadedItem<K extends 'bank' | 'branch'>(
-    answer: K,
-    items: readonly NonNullable<RegistrationAnswers[K]>[],
-  ): RegistrationAnswers[K] | null | undefined {
-    if (!this.model.awaitsList(answer)) return undefined;
-    return this.model.loadedChoice(answer, items) ?? null;
   }
 
   branchChosen(branch: BankBranch | null): void {

@@ -138,7 +138,6 @@ describe('the Aadhaar card', () => {
   let state: MemberCreateState;
   beforeEach(async () => {
     state = await opened();
-    state.form.lists.start();
     void store.getStateList();
     await vi.waitFor(() => expect(state.form.lists.answered('state')).toBe(true));
     type(state, 'firstName', 'Typed');

@@ -331,8 +331,8 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
   /**
    * This tab holds the database again after another tab held it (or a keep found the draft
    * newer): before anything is shown, kept or sent, the draft is read again. Written since this
-   * form read it, it comes back over the answers as at an opening (each list that has answered
-   * choosing its item again), then its journal; gone, or its member made, the other tab ended it,
+   * form read it, it comes back over the answers as at an opening (each choice made as its list
+   * comes waiting with the draft's code again), then its journal; gone, or its member made, the other tab ended it,
    * and the form ends here too, keeping and sending nothing. A create the other tab sent without
    * an answer is in doubt here too. Unchanged, the form goes on as it is.
    */
@@ -353,7 +353,6 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
           const files = restoredFiles(await drafts.draftFiles(code));
           runInAction(() => this.form.restoredOver(Object.keys(this.form.values)));
           this.restore(code, draft, files, version);
-          this.form.lists.refill();
         }
         if (row.create_state === DRAFT_CREATE_STATES.sent && this.keeping.sentAt === null) {
           this.keeping.sent(createSentAt(row));

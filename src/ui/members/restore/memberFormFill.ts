@@ -1,9 +1,10 @@
 // Filling the registration form from a member record: a draft kept on the phone, or an application
 // the back end returns. Every answer is read back through the one pairing the record was written
 // with (registrationPairs.ts), so codes read back as the form writes them; a choice is made from
-// the list its field offers, and the address levels and branches below a choice follow as their
-// lists arrive (their declared lists read the loaded member through the same pairing). The
-// steps then do what a choice of theirs starts.
+// the list its field offers, and a choice made as its list comes (the address levels, the bank
+// and branch, the collection point) waits with the record's code in the form's origin record: a
+// declared list that answered before the record came offers it at once. The steps then do what a
+// choice of theirs starts.
 
 import { runInAction } from 'mobx';
 import { appDateFormats } from '../../../core/dateFormats';
@@ -69,7 +70,9 @@ export function fillFormFromRecord(
   const kept = registrationKept(record, entries);
   const options = (answer: keyof RegistrationValues & string) => form.optionsOf(answer as never);
   runInAction(() => {
-    model.awaitListsOf(record);
+    // A choice made as its list comes waits with the record's code: made once the list offers it,
+    // or given up with the one message when the answered list lacks it.
+    for (const [answer, code] of model.listedCodesOf(record)) form.fillChoice(answer, code);
     apply(context, readRecord(duplicateCheckPairs, kept.duplicateChecks, options));
     steps.personal.restoreCollectionPoint(record);
     const member = readRecord(memberPairs, kept.member, options);
@@ -87,8 +90,6 @@ export function fillFormFromRecord(
     fillFamily(model, record._familyDetails);
     fillAnimals(model, record._animalDetails);
     fillVerifications(context, record);
-    // A list that answered before the record came (the banks) takes the record's item now.
-    form.lists.refill();
   });
 }
 

@@ -84,7 +84,7 @@ export class SurveyCreateState extends KeptFormStateBase<SurveyAnswers> {
     this.form = new FormModel<SurveyAnswers>({
       pages: () => this.pages(options.clientName),
       values: surveyStartValues(surveyName, options.today ?? new Date()),
-      resume: this.resume ?? undefined,
+      resume: this.resume,
     });
     // The rows kept, whenever the answers come back (an opening, a take-back of the database).
     this.resume?.keepsBeside(() => this.model.restoreRows(this.form.values.keptRows));
@@ -135,11 +135,12 @@ export class SurveyCreateState extends KeptFormStateBase<SurveyAnswers> {
   }
 
   protected async open(): Promise<void> {
-    await this.resume?.restore();
-    this.screen.recordView(MPP_SURVEY_CREATE_ROUTE);
+    // The competitors and the document types go first, then what the form kept is read back and
+    // its lists (the states, each level below as the one above is chosen) are asked for.
     const started = [this.competitors.loadMaster(), this.submission.loadDocumentTypes()];
+    await this.form.readBack();
+    this.screen.recordView(MPP_SURVEY_CREATE_ROUTE);
     // The states, then each level below as the one above is chosen.
-    this.form.lists.start();
     if (this.model.surveyId !== null) started.push(this.fill.load(this.model.surveyId));
     await Promise.all(started);
   }

@@ -3,6 +3,7 @@
 // names, the position the form was opened at (shown only), and the supervisor's id and name.
 
 import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
+import { recordItem } from '../../../app/ui/views/form/fieldKind';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
 import { branchLabel } from '../../../models/common/banks';
@@ -45,9 +46,10 @@ export function bankPage(
         list: {
           on: ['bank'],
           ask: (form) => step.listBranches(form.values.bank),
-          filledWith: (branches) => step.provisionalBranch(branches),
+          // A provisional vendor's branch is the vendor's own: its IFSC came with the vendor.
+          opensWith: (branches) => recordItem(step.provisionalBranch(branches)),
           // Every pick of a bank, the same one too, asks for its branches afresh.
-          askedAgainOnPick: true,
+          askAgain: 'onPick',
         },
         label: branchLabel,
         code: (item) => item.branch_code,

@@ -55,7 +55,6 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
     if (this.model.spec.animalTypes) void more.fetchAnimalType();
     void more.getRegionList();
     this.takeOrganisation();
-    this.form.lists.start();
   }
 
   /** The first company and plant of the user's, unless the resume row brought others back. */

@@ -28,7 +28,6 @@ function placeForm() {
     ],
     values: { place: null },
   });
-  form.lists.start();
   const offered = () => form.optionsOf('place').map((place) => (place as Place).code);
   return { form, answers, offered };
 }

@@ -165,7 +165,6 @@ describe('the forms drawn inside an element', () => {
       ],
       values: { route: null, stop: null, fare: '' },
     });
-    form.lists.start();
     const [told] = drawnFormsIn(drawn([form as never, 'stop']), (item) => answered.has(item));
     const of = (key: string) => told!.fields.find((f) => f.key === key);
     expect([of('route')?.fedByAnswer, of('route')?.derives, of('stop')?.fedByAnswer]).toEqual([

@@ -61,18 +61,14 @@ export interface DependentList<F, T> {
    */
   ask: (form: F) => AskedItems<T>;
   /**
-   * What the choice opens with once its list answers while nothing is chosen (the first item):
-   * set through the frame's rule, so never over an answer the form kept, and its change handler
-   * run as a pick runs it.
+   * What the choice opens with once its list answers while it holds no item: the first item, the
+   * only one, the item a record the form shows names (a saved survey's place), or none. It is a
+   * default: set through the frame's rule, so never over what the user chose or the form kept,
+   * and its change handler runs as a pick runs it; the item of a record the form was filled with,
+   * given as `recordItem(item)`, is that record's own (a provisional vendor's branch): its change
+   * handler does not run, and what came with the record stays.
    */
-  opensWith?: (items: readonly T[], form: F) => T | null | undefined;
-  /**
-   * The item a record the form was filled with holds among the answered items (a loaded member's
-   * branch), while nothing is chosen: made in place of the opening item, as an answer that came
-   * back is made, without the change handler, and never over an answer the form kept. `null`: the
-   * record held one the list lacks, given up with the one message (what hangs on it with it).
-   */
-  filledWith?: (items: readonly T[], form: F) => T | null | undefined;
+  opensWith?: (items: readonly T[], form: F) => T | RecordItem<T> | null | undefined;
   /**
    * The list is asked for only while this holds (an "Existing Route" chosen), read from the
    * answers named: while it does not, nothing is asked, and what the list answered stays with its
@@ -80,17 +76,37 @@ export interface DependentList<F, T> {
    */
   askedWhile?: { on: readonly string[]; holds: (form: F) => boolean };
   /**
-   * Every pick the user makes of an answer the list hangs on (or `askedWhile` reads), the same
-   * item too, asks for the list afresh while it may be asked; the choice stays while the new
-   * answer holds it.
+   * When the list is asked again with the answers it hangs on unchanged: `'onPick'`, at every pick
+   * the user makes of one of them (or of what `askedWhile` reads), the same item too, while it may
+   * be asked; the choice stays while the new answer holds it. (A new answer of the form's own call
+   * asks it again through `form.lists.askAgain(key)`.)
    */
-  askedAgainOnPick?: boolean;
+  askAgain?: 'onPick';
   /**
    * What of the answered items the choice offers now, read afresh from the answers shown without
-   * asking again (the relations a man's father's name may stand in): a kept or filled choice is
-   * looked for among these.
+   * asking again (the relations a man's father's name may stand in): a kept choice is looked for
+   * among these.
    */
   offers?: (items: readonly T[], form: F) => readonly T[];
+}
+
+const RECORD_ITEM = Symbol("a record's own item");
+
+/** The item a record the form was filled with holds, as a list opens with it (`recordItem`). */
+export interface RecordItem<T> {
+  readonly [RECORD_ITEM]: T;
+}
+
+/** A list opens with the item a record holds (none: the record has no say). */
+export const recordItem = <T>(item: T | null | undefined): RecordItem<T> | undefined =>
+  item === null || item === undefined ? undefined : { [RECORD_ITEM]: item };
+
+/** What a list opens with: the item, and whether it is a record's own. */
+export function openingOf<T>(opening: T | RecordItem<T>): { item: T; record: boolean } {
+  const held = typeof opening === 'object' && opening !== null && RECORD_ITEM in opening;
+  return held
+    ? { item: (opening as RecordItem<T>)[RECORD_ITEM], record: true }
+    : { item: opening as T, record: false };
 }
 
 /** Where a snapshot takes the answers that go to the binding apart from the others. */
@@ -111,11 +127,6 @@ export interface FieldKindDeclaration<F = any, M = any> {
   options?(field: F, form: M): readonly unknown[];
   /** The item of a kept code among what the field offers now; undefined while it offers none. */
   byCode?(field: F, form: M, code: string): unknown;
-  /**
-   * Whether the list asked for now has come (not still on its way): a restored choice a settled
-   * list does not offer is given up. Without it the list may always still come.
-   */
-  listSettled?(field: F, form: M): boolean;
   /** The list the field's answer is chosen from, when it hangs on other answers. */
   dependentList?(field: F): DependentList<M, unknown> | undefined;
   /** The answer's code, as a list hanging on it compares it (default: the value as JSON). */
@@ -155,6 +166,16 @@ const kinds = new Map<string, FieldKindDeclaration>();
 /** The registry's lines: each kind under its name. */
 export function registerFieldKinds(declared: Readonly<Record<string, FieldKindDeclaration>>): void {
   for (const [name, kind] of Object.entries(declared)) kinds.set(name, kind);
+}
+
+/**
+ * The item among `items` that a code names, as the field's kind gives its items' codes: the one
+ * comparison by code of the frame (a kept choice, a list's answer, the journal's choice).
+ */
+export function itemOfCode(field: KindField, items: readonly unknown[], code: string | null): unknown {
+  if (code === null) return undefined;
+  const codeOf = kindOf(field).codeOf;
+  return codeOf ? items.find((item) => codeOf(field, item) === code) : undefined;
 }
 
 /** The declaration of a field's kind. */

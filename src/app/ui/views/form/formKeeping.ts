@@ -11,9 +11,9 @@
 // nothing. While the row the form was opened with is being read back nothing writes over it; a
 // save the storage refused is kept and written again as soon as the storage takes writes. What the
 // row and the journal bring back wins over the defaults the form's opening sets (the first item of
-// a list, a product's starting quantity): the owner remembers which answers came back, and a
-// restored choice is given up only when its own answered list no longer holds it, with the one
-// message. A tab asked to give the database to another tab first writes what the form holds (the
+// a list, a product's starting quantity): each answer's origin says it came back (the form's
+// origin record, answerOrigins.ts), and a restored choice is given up only when its own answered
+// list no longer holds it, with the one message. A tab asked to give the database to another tab first writes what the form holds (the
 // journal, then the row), so the other tab reads every key and pick. Saving, restoring and
 // submitting use only this interface: none of them reaches into another.
 
@@ -73,12 +73,14 @@ interface KeepingField {
   keeps?: object;
 }
 
-/** What the owner reads of its form. */
+/** What the owner reads of its form, and how it sets what the journal brought back. */
 export interface KeptForm<V extends object> {
   readonly values: V;
   readonly pages: readonly { fields: readonly KeepingField[] }[];
   field(key: keyof V & string): JournalField | undefined;
   snapshot(): Promise<FormSnapshot<V>>;
+  fromKept(key: string, value: unknown, origin: 'journal'): void;
+  awaitCode(key: string, code: string, from: 'journal'): void;
 }
 
 export interface TakeJournalOptions {
@@ -87,11 +89,11 @@ export interface TakeJournalOptions {
   /** Told of every answer the journal gives back, before it is set. */
   journaled?: (answer: string) => void;
   /**
-   * A choice the journal holds by its code: made by the caller once its list offers the code, as
-   * the user's pick was (a resume row's pending choices). Without it the item the field offers now
-   * is set, or the journal's copy of it.
+   * Every choice the journal holds by its code waits for its list to offer the code, and is then
+   * made as the user's pick was (a resume row's). Without it, only a choice of a declared list
+   * waits; any other takes the item its field offers now, or the journal's copy of it.
    */
-  chooseLater?: (answer: string, code: string) => void;
+  choicesWait?: boolean;
 }
 
 /**
@@ -179,17 +181,6 @@ export class FormKeeping<V extends object> {
   private latestSeal: Promise<void> = Promise.resolve();
   /** The journal this form wrote (or took) and has not seen saved yet. */
   private journalKept: { key: JournalKey; generation: number } | null = null;
-  // ---- what came back
-  /**
-   * The answers the row or the journal brought back (a choice still waiting for its list
-   * included), until the form's own road replaces one or it is given up.
-   */
-  private readonly broughtBack = new Set<string>();
-  /**
-   * The kept choices whose lists do not offer their codes yet, by answer, with the code each waits
-   * for: made as their lists offer them, given up when an answered list does not.
-   */
-  readonly awaited = observable.map<string, string>({}, { deep: false, name: 'FormKeeping.awaited' });
   /** Says once that a kept choice could not be restored, by its entry's label key. */
   private unrestoredTeller: ((labelKey: string) => void) | undefined;
 
@@ -459,41 +450,16 @@ export class FormKeeping<V extends object> {
     await this.saving;
   }
 
-  // ---- what came back
-
-  /** The answer came back from the row or the journal (a choice by its code, perhaps not made yet). */
-  restoredAnswer(key: string): void {
-    this.broughtBack.add(key);
-  }
-
-  /** Whether the answer came back from the row or the journal and nothing has replaced it since. */
-  wasRestored(key: string): boolean {
-    return this.broughtBack.has(key);
-  }
-
-  /** The restored answer was replaced on the form's own road (the user's change and what it starts). */
-  replaced(key: string): void {
-    this.broughtBack.delete(key);
-  }
+  // ---- what could not come back
 
   /** Who says that a kept choice could not be restored (the form's screen). */
   tellsUnrestored(tell: ((labelKey: string) => void) | undefined): void {
     this.unrestoredTeller = tell;
   }
 
-  /** A restored choice its answered list no longer holds: no longer restored, and the user is told. */
-  givenUp(key: string, labelKey: string): void {
-    this.forgotten(key);
+  /** A kept choice its answered list no longer holds: the user is told, by the entry's label key. */
+  unrestored(labelKey: string): void {
     this.unrestoredTeller?.(labelKey);
-  }
-
-  /**
-   * What came back of the answer goes without a word (a choice emptied with the parent it hangs
-   * on): it is neither restored nor waiting for its list any more.
-   */
-  forgotten(key: string): void {
-    this.broughtBack.delete(key);
-    if (this.awaited.has(key)) runInAction(() => this.awaited.delete(key));
   }
 
   // ---- the journal
@@ -662,22 +628,18 @@ export class FormKeeping<V extends object> {
         // A choice of a declared list waits for its list's answer to offer its code, as a kept
         // one of the row does: never made from the journal's copy of an item its list may lack.
         const listed = field !== undefined && kindOf(field).dependentList?.(field) !== undefined;
-        const chooseLater =
-          options.chooseLater ??
-          (listed ? (answer: string, kept: string) => this.awaited.set(answer, kept) : undefined);
         const holding = values[name];
         const holds = holding !== null && holding !== undefined && field !== undefined;
         if (code !== null && listed && holds && kindOf(field).codeOf?.(field, holding) === code) continue;
-        const later = code !== null && chooseLater !== undefined;
+        const later = code !== null && (listed || options.choicesWait === true);
         const fromJournal = read || later ? undefined : answerFromJournal(field, kept, this.form);
         // A choice kept by its code alone that its field does not offer now leaves the row's answer.
         if (!read && !later && fromJournal === undefined) continue;
         options.journaled?.(name);
-        this.broughtBack.add(name);
-        if (read) values[name] = answer;
-        else if (later) chooseLater(name, code);
-        else values[name] = fromJournal;
-        this.unsaved.set(name, ++this.generation);
+        if (later) {
+          this.form.awaitCode(name, code, 'journal');
+          this.unsaved.set(name, ++this.generation);
+        } else this.form.fromKept(name, read ? answer : fromJournal, 'journal');
       }
       if (entry.outside !== undefined && place.outside) {
         place.outside.restore(entry.outside);
@@ -690,9 +652,7 @@ export class FormKeeping<V extends object> {
         const answer = fileFromJournal(field, kept);
         if (answer === undefined) continue;
         options.journaled?.(name);
-        this.broughtBack.add(name);
-        values[name] = answer;
-        this.unsaved.set(name, ++this.generation);
+        this.form.fromKept(name, answer, 'journal');
       }
     });
     this.journalKept = { key, generation: this.generation };

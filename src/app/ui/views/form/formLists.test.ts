@@ -118,7 +118,6 @@ async function openForm(kept?: Record<string, unknown>, vlccs: () => Place[] = (
   });
   const reactions = resume.reactions();
   await resume.restore();
-  form.lists.start();
   /** The doctors of a VLCC answer every ask still waiting for them. */
   const answer = async (vlcc: string, doctors: Place[] | null = doctorsOf(vlcc)) => {
     for (const resolve of waiting.get(vlcc) ?? []) resolve(doctors);
@@ -345,7 +344,6 @@ describe('a choice whose list hangs on other answers', () => {
       ],
       values: { place: { code: 'V1' }, member: null },
     });
-    form.lists.start();
     await vi.waitFor(() => expect(form.optionsOf('member')).toHaveLength(1));
     form.input(form.field('member')!, form.optionsOf('member')[0]);
     form.changedWithin('place', { code: 'V2' });
@@ -388,7 +386,7 @@ async function openRoutes(kept?: Record<string, unknown>) {
             list: {
               on: ['place'],
               askedWhile: { on: ['kind'], holds: (f) => f.values.kind === 'Existing' },
-              askedAgainOnPick: true,
+              askAgain: 'onPick',
               ask: (f) =>
                 new Promise<Place[] | null>((resolve) =>
                   waiting.push({ place: f.values.place?.code ?? '', resolve }),
@@ -403,7 +401,6 @@ async function openRoutes(kept?: Record<string, unknown>) {
   });
   const reactions = resume.reactions();
   await resume.restore();
-  form.lists.start();
   /** The ask made `index`th (from the first) is answered with the place's routes, or none. */
   const answer = async (index: number, routes: string[] | null = ['R1', 'R2']) => {
     const { place, resolve } = waiting[index];
@@ -515,7 +512,6 @@ describe("a journal's choice of a declared list", () => {
       journal: { journal, form: '/TestFormScreen', user: 'U1', row: () => 'D1' },
     });
     form.keeping.tellsUnrestored((labelKey) => told.push(labelKey));
-    form.lists.start();
     return { form, told, answer: () => answer(villages) };
   }
 
@@ -545,7 +541,7 @@ describe("a journal's choice of a declared list", () => {
         await vi.waitFor(() => expect(journaled).toBe(true));
         if (!listFirst) again.answer();
         await vi.waitFor(() => expect(again.form.lists.answered('village')).toBe(true));
-        await vi.waitFor(() => expect(again.form.keeping.awaited.size).toBe(0));
+        await vi.waitFor(() => expect(again.form.waitingCodes()).toEqual([]));
         expect([again.form.values.village?.code ?? null, again.told]).toEqual([chosen, told]);
       }
     },

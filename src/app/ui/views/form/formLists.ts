@@ -1,35 +1,39 @@
 // The lists of a form's choices that hang on other answers (an MCC's BMCs, a VLCC's farmers and
 // doctors, a group's products), declared once on each choice's field (`DependentList` of
-// fieldKind.ts) and run here for every form alike. Once the form's opening has read back what it
-// kept, each list is asked for with the answers shown now: the restored ones on a reopening, never
-// the first place the opening would pick. A list whose parents are still settling (a kept parent
-// waiting for its own list, a parent whose list has not answered) is not asked yet. Only the
-// answer to the latest ask for the answers shown applies; an answer asked for other answers is
-// dropped, the answers compared by their codes. Once answered, a chosen item is kept by its code;
-// a kept one still waiting for its code (the row's or the journal's) is made from the list, or
-// given up with the one message when the list lacks it, and what hangs on it goes with it; with
-// nothing chosen, the list's opening item is set through the frame's rule. A user's change of a
-// parent empties what hangs on it, without a word; the same item picked again keeps it. Whatever
-// road empties a choice, what the form derives from it (`derives`) goes back to its start too.
+// fieldKind.ts) and run here for every form alike. The frame starts them once the form's opening
+// has read back what it kept (formResume.ts), and each list is asked for with the answers shown
+// now: the restored ones on a reopening, never the first place the opening would pick. A list
+// whose parents are still settling (a kept parent waiting for its own list, a parent whose list
+// has not answered) is not asked yet. Only the answer to the latest ask for the answers shown
+// applies; an answer asked for other answers is dropped, the answers compared by their codes.
+// Once answered, a chosen item is kept by its code; with no item chosen, the list's opening item
+// is offered as a default, which the frame's rule refuses over a kept code still waiting; a kept
+// code (the row's, the journal's, a record's) is made from the list, or given up with the one
+// message when the list lacks it, and what hangs on it goes with it. A user's change of a parent
+// empties what hangs on it, without a word; the same item picked again keeps it. Whatever road
+// empties a choice, what the form derives from it (`derives`) goes back to its start too.
 
 import { autorun, observable, runInAction, untracked, type IReactionDisposer } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
-import { kindOf, type DependentList, type KindField } from './fieldKind';
+import { toldWhenLost, type AnswerSource, type KeptFrom } from './answerOrigins';
+import { itemOfCode, kindOf, openingOf, type DependentList, type KindField } from './fieldKind';
 import type { FormKeeping } from './formKeeping';
 
 /** What the lists read and set of their form. */
 export interface ListedForm {
   readonly values: object;
   readonly pages: readonly { readonly fields: readonly KindField[] }[];
-  readonly keeping: Pick<FormKeeping<object>, 'done' | 'awaited' | 'forgotten'>;
+  readonly keeping: Pick<FormKeeping<object>, 'done'>;
   field(key: string): KindField | undefined;
   startOf(key: string): unknown;
-  wasChanged(key: string): boolean;
-  assign(key: string, value: unknown): void;
-  assignDefault(key: string, value: unknown): boolean;
-  giveUpRestored(key: string): boolean;
-  giveUpFilled(key: string): boolean;
+  sourceOf(key: string): AnswerSource;
+  waitingCodes(): [string, string, KeptFrom][];
   isEmpty(field: KindField): boolean;
+  openWith(key: string, item: unknown, record?: boolean): boolean;
+  madeFromKept(key: string, item: unknown): void;
+  refreshed(key: string, item: unknown): void;
+  setBack(key: string, value: unknown): void;
+  giveUp(key: string): void;
 }
 
 /** One list: the answers it was last asked for, those its items answer, and whether that ask came to nothing. */
@@ -44,12 +48,15 @@ const NOT_ASKED: ListState = { asked: null, answered: null, items: [], failed: f
 
 type AnyList = DependentList<unknown, unknown>;
 
-export class FormLists {
+/** The items a choice's list offers, as its answer holds them. */
+export type ListItem<V, K extends keyof V> = NonNullable<V[K]>;
+
+export class FormLists<V extends object = object> {
   private readonly states = observable.map<string, ListState>({}, { deep: false, name: 'FormLists.states' });
   private asking: IReactionDisposer | null = null;
   private making: IReactionDisposer | null = null;
-  /** The items the lists opened their choices with, by key, until the user picks again. */
-  private readonly openings = new Map<string, unknown>();
+  /** Stopped for good (the form is gone, or another took its place): never started again. */
+  private stopped = false;
 
   constructor(private readonly form: ListedForm) {}
 
@@ -69,16 +76,19 @@ export class FormLists {
   }
 
   /**
-   * The lists are asked for from now on, each as its answers settle (the form's opening calls it
-   * once what the form kept is read back). Asking stops when the form's work is done.
+   * The lists are asked for from now on, each as its answers settle. The frame starts them once
+   * what the form kept is read back (or at once, for a form that reads back nothing of its own);
+   * asking stops when the form's work is done.
    */
   start(): void {
+    if (this.stopped) return;
     this.asking ??= autorun(() => this.askSettled(), { name: 'FormLists.asking' });
-    this.making ??= autorun(() => this.makeAwaited(), { name: 'FormLists.making' });
+    this.making ??= autorun(() => this.makeWaiting(), { name: 'FormLists.making' });
   }
 
-  /** No list is asked for again (the form is gone). */
+  /** No list is asked for again (the form is gone, or a new one took its place). */
   stop(): void {
+    this.stopped = true;
     this.asking?.();
     this.making?.();
     this.asking = null;
@@ -86,21 +96,16 @@ export class FormLists {
   }
 
   /** The items of the choice's list as answered for the answers shown now (as it offers them); none before that. */
-  items(key: string): readonly unknown[] {
+  items<K extends keyof V & string>(key: K): readonly ListItem<V, K>[] {
+    return this.offered(key) as readonly ListItem<V, K>[];
+  }
+
+  /** The items a declared list offers now, whatever its answer's type (the frame's own reading). */
+  offered(key: string): readonly unknown[] {
     if (!this.answered(key)) return [];
     const items = this.states.get(key)?.items ?? [];
     const offers = this.listOf(key)?.offers;
     return offers ? offers(items, this.form) : items;
-  }
-
-  /**
-   * Whether the choice holds the item its list opened with (`opensWith`): neither picked by the
-   * user nor brought back by what the form kept.
-   */
-  holdsOpening(key: string): boolean {
-    return (
-      this.openings.has(key) && this.openings.get(key) === (this.form.values as Record<string, unknown>)[key]
-    );
   }
 
   /** Whether the choice's list has answered for the answers shown now. */
@@ -115,7 +120,7 @@ export class FormLists {
     if (!list) return null;
     const codes: (string | null)[] = [];
     for (const parent of list.on) {
-      if (this.form.keeping.awaited.has(parent)) return null;
+      if (this.form.sourceOf(parent).origin === 'waiting') return null;
       if (this.listOf(parent) && !this.answered(parent)) return null;
       codes.push(this.answerCode(parent));
     }
@@ -123,23 +128,18 @@ export class FormLists {
   }
 
   /**
-   * An answer's code as a list compares it: a choice's code; any other answer a list hangs on, or
-   * one the form derives others from, as JSON; none when empty, and none for any other answer.
+   * An answer's code as a list compares it: a choice's code as the form's origin record holds it
+   * (the item's, or the kept code it still waits for); any other answer a list hangs on, or one
+   * the form derives others from, as JSON; none when empty, and none for any other answer.
    */
   answerCode(key: string): string | null {
+    const field = this.form.field(key);
+    if (field && kindOf(field).codeOf) return this.form.sourceOf(key).code;
     const value = (this.form.values as Record<string, unknown>)[key];
     if (value === null || value === undefined) return null;
-    const field = this.form.field(key);
-    const code = field && kindOf(field).codeOf;
-    if (code) return code(field, value);
     const compared =
       this.declared.some(([, list]) => list.on.includes(key)) || this.derivedOf(key).length > 0;
     return compared ? JSON.stringify(value) : null;
-  }
-
-  /** The code an answer holds, or the kept code it still waits for its list to offer. */
-  heldCode(key: string): string | null {
-    return this.answerCode(key) ?? this.form.keeping.awaited.get(key) ?? null;
   }
 
   /** Every list whose answers have settled and changed since it was asked is asked again. */
@@ -194,97 +194,55 @@ export class FormLists {
     }
     runInAction(() => {
       this.states.set(field.key, { asked: key, answered: key, items, failed: false });
-      this.settle(field, list, this.items(field.key));
+      this.settle(field, list, this.offered(field.key));
     });
   }
 
   /**
-   * The choice as its list now stands: a kept choice still waiting is left to the row that waits
-   * for it; one chosen is kept by its code (as the list gives it), given up when it was kept and
-   * the list lacks it, else emptied; with nothing chosen, the item the form was filled with, else
-   * the list's opening item.
+   * The choice as its list now stands: an item chosen is kept by its code (as the list gives it),
+   * else emptied (said once when it was kept); with no item, the list's opening item is offered
+   * as a default, which the frame's rule refuses over a kept code still waiting (made from the
+   * list by `makeWaiting`).
    */
   private settle(field: KindField, list: AnyList, items: readonly unknown[]): void {
     const form = this.form;
-    if (form.keeping.awaited.has(field.key)) return;
-    const value = (form.values as Record<string, unknown>)[field.key];
-    if (!form.isEmpty(field)) {
-      const code = this.answerCode(field.key);
-      const match = items.find((item) => kindOf(field).codeOf?.(field, item) === code);
+    const source = form.sourceOf(field.key);
+    if (source.origin !== 'waiting' && !form.isEmpty(field)) {
+      const match = itemOfCode(field, items, source.code);
       if (match !== undefined) {
-        if (match !== value) form.assign(field.key, match);
+        if (match !== (form.values as Record<string, unknown>)[field.key]) form.refreshed(field.key, match);
         return;
       }
-      if (form.giveUpRestored(field.key)) return;
-      // What hung on the item goes with it, as when the user empties it.
-      form.assign(field.key, null);
-      this.left(field.key, code);
+      form.giveUp(field.key);
+      // A kept one given up takes nothing in its place: the user is asked to choose it again.
+      if (toldWhenLost(source)) return;
     }
-    if (this.fill(field, list, items)) return;
     const opening = list.opensWith?.(items, form);
     if (opening === null || opening === undefined) return;
-    if (!form.assignDefault(field.key, opening)) return;
-    this.openings.set(field.key, opening);
-    picked(field, opening, form);
+    const { item, record } = openingOf(opening);
+    if (form.openWith(field.key, item, record) && !record) picked(field, item, form);
   }
 
   /**
-   * The item the record the form was filled with holds among the answered items, while nothing is
-   * chosen (`filledWith`): chosen, or given up with the one message when the list lacks it.
-   * Whether the record had its say.
+   * Every kept code still waiting (the row's, the journal's, a record's) whose declared list has
+   * answered for the answers shown: made while the list holds the code (as the user's pick was,
+   * its change handler run; a record's item without it), else given up with the one message.
    */
-  private fill(field: KindField, list: AnyList, items: readonly unknown[]): boolean {
-    const filled = list.filledWith?.(items, this.form);
-    if (filled === null) this.form.giveUpFilled(field.key);
-    else if (filled !== undefined) this.form.assignDefault(field.key, filled);
-    return filled !== undefined;
-  }
-
-  /**
-   * The record the form is filled with was read (at the opening, or again once another tab wrote
-   * it since): each list answered for the answers shown chooses that record's item where the choice
-   * holds another or none, so what hangs on it is asked for anew, and gives up one it lacks, as
-   * when the list came.
-   */
-  refill(): void {
-    runInAction(() => {
-      for (const [field, list] of this.declared) {
-        if (!list.filledWith || !this.answered(field.key)) continue;
-        const filled = list.filledWith(this.items(field.key), this.form);
-        if (filled === undefined) continue;
-        if (filled === null) this.form.giveUpFilled(field.key);
-        else if (kindOf(field).codeOf?.(field, filled) !== this.answerCode(field.key))
-          this.form.assign(field.key, filled);
-      }
-    });
-  }
-
-  /**
-   * Every kept choice still waiting for its code (the row's, the journal's) whose declared list
-   * has answered for the answers shown: made as the user's pick was while the list holds the code,
-   * else given up with the one message; one the user has chosen meanwhile waits no more.
-   */
-  private makeAwaited(): void {
+  private makeWaiting(): void {
     const form = this.form;
     if (form.keeping.done) return;
-    for (const [key, code] of [...form.keeping.awaited.entries()]) {
+    for (const [key, code, from] of form.waitingCodes()) {
       const field = form.field(key);
-      const list = this.listOf(key);
-      if (!field || !list || !this.answered(key)) continue;
+      if (!field || !this.listOf(key) || !this.answered(key)) continue;
       untracked(() =>
         runInAction(() => {
-          if (form.wasChanged(key)) {
-            form.keeping.forgotten(key);
-            return;
-          }
-          const item = this.items(key).find((option) => kindOf(field).codeOf?.(field, option) === code);
+          const item = itemOfCode(field, this.offered(key), code);
           if (item === undefined) {
-            if (!form.giveUpRestored(key)) form.keeping.forgotten(key);
+            form.giveUp(key);
             return;
           }
-          form.keeping.forgotten(key);
-          form.assign(key, item);
-          picked(field, item, form);
+          form.madeFromKept(key, item);
+          if (from !== 'record') picked(field, item, form);
         }),
       );
     }
@@ -298,12 +256,15 @@ export class FormLists {
    * may be asked): its choice stays while the new answer holds it.
    */
   userChanged(key: string, before: string | null): void {
-    this.openings.delete(key);
     const changed = this.answerCode(key) !== before;
     if (changed) this.left(key, before);
     for (const [field, list] of this.declared) {
       const hangs = list.on.includes(key);
-      if (list.askedAgainOnPick && (hangs || list.askedWhile?.on.includes(key)) && mayAsk(list, this.form))
+      if (
+        list.askAgain === 'onPick' &&
+        (hangs || list.askedWhile?.on.includes(key)) &&
+        mayAsk(list, this.form)
+      )
         runInAction(() => this.states.delete(field.key));
       else if (!changed && hangs && this.states.get(field.key)?.failed)
         runInAction(() => this.states.delete(field.key));
@@ -323,33 +284,28 @@ export class FormLists {
 
   /**
    * `key` no longer holds the item of code `before` (the user picked another, or the frame emptied
-   * or gave it up; `held`: it held a record's item, whatever its code): the answers that hang on it (and on those, in turn) are emptied, what came back
-   * of them going without a word, and what the form derives from each goes back to its start.
+   * or gave it up): the answers that hang on it (and on those, in turn) are emptied, what came
+   * back of them going without a word, and what the form derives from each goes back to its start.
    */
-  left(key: string, before: string | null, held = false): void {
-    this.leaving(key, before, new Set([key]), held);
+  left(key: string, before: string | null): void {
+    this.leaving(key, before, new Set([key]));
   }
 
-  /**
-   * As `left`; `held`: the answer held an item of a record the form was filled with, which what
-   * hangs on it held too (perhaps still waiting for its list): their derived answers go as well.
-   */
-  private leaving(key: string, before: string | null, gone: Set<string>, held = false): void {
+  private leaving(key: string, before: string | null, gone: Set<string>): void {
     runInAction(() => {
-      if (held || this.answerCode(key) !== before)
+      if (this.answerCode(key) !== before)
         for (const derived of this.derivedOf(key)) this.reset(derived, this.form.startOf(derived), gone);
-      for (const dependant of this.dependantsOf(key)) this.reset(dependant, null, gone, held);
+      for (const dependant of this.dependantsOf(key)) this.reset(dependant, null, gone);
     });
   }
 
   /** An answer set back to `value`, without a word, taking along what hangs on it and what it derives. */
-  private reset(key: string, value: unknown, gone: Set<string>, held = false): void {
+  private reset(key: string, value: unknown, gone: Set<string>): void {
     if (gone.has(key)) return;
     gone.add(key);
-    const before = this.heldCode(key);
-    this.form.keeping.forgotten(key);
-    this.form.assign(key, value);
-    this.leaving(key, before, gone, held);
+    const before = this.answerCode(key);
+    this.form.setBack(key, value);
+    this.leaving(key, before, gone);
   }
 
   /** The answers the form derives from `key`, as its field declares them. */
@@ -375,7 +331,8 @@ export class FormLists {
 }
 
 /** Whether the list may be asked for now (its `askedWhile` holds, or it has none). */
-const mayAsk = (list: AnyList, form: ListedForm): boolean => list.askedWhile?.holds(form) ?? true;
+const mayAsk = (list: AnyList, form: ListedForm): boolean =>
+  (list.askedWhile as { holds: (form: ListedForm) => boolean } | undefined)?.holds(form) ?? true;
 
 const isPending = (asked: unknown): asked is PromiseLike<readonly unknown[] | null> =>
   typeof (asked as PromiseLike<unknown> | null)?.then === 'function';

@@ -10,6 +10,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PickedFile } from '../../../../platform/camera';
 import { requiredFieldValidator } from '../rows/fieldText';
+import {
+  AnswerOrigins,
+  STARTED,
+  defaultWrites,
+  toldWhenLost,
+  type AnswerOrigin,
+  type AnswerSource,
+  type KeptFrom,
+} from './answerOrigins';
 import { kindOf, type CheckMode } from './fieldKind';
 import type { FormJournalPlace } from './formJournal';
 import { FormLists, type ListedForm } from './formLists';
@@ -23,6 +32,7 @@ import {
 import type { PadImage } from './signaturePad/padImage';
 
 export type { CheckMode, DependentList } from './fieldKind';
+export type { AnswerOrigin, AnswerSource } from './answerOrigins';
 
 export type FieldCheck<V extends object, T> = (
   value: T,
@@ -133,7 +143,15 @@ export interface FormDraftBinding<V extends object> {
   save(snapshot: FormSnapshot<V>): Promise<void> | void;
   /** Told of its form once the form exists (a binding that reads the form's fields). */
   attach?(form: FormModel<V>): void;
+  /**
+   * The form's row read back into it, then its journal (a resume row), once: a later call waits
+   * for the same read-back, or, once it is over, is answered at once. Whether a row came back.
+   */
+  readBack?(): Promise<ReadBackOutcome> | ReadBackOutcome;
 }
+
+/** What a form's read-back found: no row, a row read back, or a row that could not be read. */
+export type ReadBackOutcome = 'none' | 'restored' | 'unreadable';
 
 interface FormOptions<V extends object> {
   /**
@@ -146,9 +164,11 @@ interface FormOptions<V extends object> {
   draft?: FormDraftBinding<V>;
   /**
    * Where an open form without a draft keeps its answers as the user goes (its resume row): fed
-   * exactly as a draft binding is, but no Save & Draft is offered. Not given with `draft`.
+   * exactly as a draft binding is, but no Save & Draft is offered. Not given with `draft`. `null`:
+   * the form is kept so, but has no row to keep it in (no table, no signed-in user). A kept form
+   * reads back what it kept as it opens (`readBack`), and its lists are asked for from then on.
    */
-  resume?: FormDraftBinding<V>;
+  resume?: FormDraftBinding<V> | null;
   /** How long after a change the answers reach the binding at the latest (default 1 s). */
   autosaveMs?: number;
   /**
@@ -169,6 +189,22 @@ interface FormOptions<V extends object> {
 
 const AUTOSAVE_MS = 1000;
 
+/** Written with the value as it is (a kept code waiting for its list). */
+const KEEP = Symbol('the value as it is');
+
+/**
+ * Where an answer the form's own code sets comes from: within the user's change, what that change
+ * starts replaces what came back (the user's own answer stays the user's); outside it, the answer
+ * keeps its origin, but a default or an opening item is replaced, and a kept code waiting for its
+ * item is made by the item of that code.
+ */
+function assignedOrigin(was: AnswerSource, withinUserChange: boolean, code: string | null): AnswerOrigin {
+  if (withinUserChange) return was.origin === 'user' ? 'user' : 'form';
+  if (was.origin === 'default' || was.origin === 'opening') return 'form';
+  if (was.origin === 'waiting' && code !== null && code === was.code) return was.from!;
+  return was.origin;
+}
+
 export class FormModel<V extends object> {
   readonly values: V;
   pageIndex = 0;
@@ -176,23 +212,25 @@ export class FormModel<V extends object> {
   /** While Save & Draft writes; Next and Save & Draft wait for it. */
   draftSaveRunning = false;
   private readonly checkedPages = observable.set<number>();
-  private readonly touched = observable.set<string>();
   private readonly draft: FormDraftBinding<V> | undefined;
   private readonly offersDraftSave: boolean;
+  /** A kept form: its lists wait for its opening's read-back (`readBack`). */
+  private readonly readsBack: boolean;
   /** What the form keeps (its row, its journal) and where it is in its life: the one owner. */
   readonly keeping: FormKeeping<V>;
   /**
-   * The lists of the choices that hang on other answers, each declared on its field: asked for
-   * from the form's opening on (`lists.start()`, once what the form kept is read back).
+   * The lists of the choices that hang on other answers, each declared on its field: the frame asks
+   * for them once what the form kept is read back (a resume row and its journal), or, for a form
+   * that reads back nothing of its own row, from the turn it is made in.
    */
-  readonly lists: FormLists;
+  readonly lists: FormLists<V>;
   private declaredPages: readonly FormPage<V>[] | null;
   private readonly declarePages: ((form: FormModel<V>) => readonly FormPage<V>[]) | null;
   private readonly onInput: (() => void) | undefined;
   /** While a change by the user runs, with what its handler starts. */
   private userChanging = 0;
-  /** The answers whose value now is a default of the form's own, not set since by anyone else. */
-  private readonly defaulted = new Set<string>();
+  /** Where each answer came from: one origin per answer, written only by `write`. */
+  private readonly origins = new AnswerOrigins();
   /** The answers as the form started them: where a derived answer goes back to. */
   private readonly starts: Readonly<Record<string, unknown>>;
 
@@ -202,7 +240,8 @@ export class FormModel<V extends object> {
     this.declarePages = typeof pages === 'function' ? pages : null;
     this.starts = { ...options.values } as Readonly<Record<string, unknown>>;
     this.values = observable(options.values, undefined, { deep: false });
-    this.draft = options.draft ?? options.resume;
+    this.draft = options.draft ?? options.resume ?? undefined;
+    this.readsBack = options.resume !== undefined;
     this.offersDraftSave = options.draft !== undefined;
     this.keeping = new FormKeeping<V>(this, {
       binding: this.draft,
@@ -211,7 +250,7 @@ export class FormModel<V extends object> {
       storageWait: options.storageWait,
       handOver: options.handOver,
     });
-    this.lists = new FormLists(this as unknown as ListedForm);
+    this.lists = new FormLists<V>(this as unknown as ListedForm);
     this.onInput = options.onInput;
     makeObservable<FormModel<V>, 'setPage'>(this, {
       pageIndex: observable,
@@ -228,6 +267,32 @@ export class FormModel<V extends object> {
       removeLastEntry: action,
     });
     this.draft?.attach?.(this);
+    // A form that reads back nothing through the frame (a dialog's or an entry's, a draft read back
+    // through its lists) asks for its lists from the moment it is made; pages declared from the
+    // form are read once whoever makes it holds it.
+    if (!this.readsBack) {
+      if (this.declaredPages) this.lists.start();
+      else queueMicrotask(() => this.lists.start());
+    }
+  }
+
+  /**
+   * A kept form's opening reads back what it kept: its resume row, then its journal (nothing to
+   * read where it has no row); from then on the frame asks for the lists its fields declare, with
+   * the answers that came back. A later call waits for the same read-back. Whether a row came
+   * back.
+   */
+  readBack(): Promise<ReadBackOutcome> {
+    const reading = this.draft?.readBack?.() ?? 'none';
+    if (typeof reading === 'string') {
+      // Nothing (more) to read: a form made afresh over a row already read back asks at once.
+      this.lists.start();
+      return Promise.resolve(reading);
+    }
+    return reading.then((outcome) => {
+      this.lists.start();
+      return outcome;
+    });
   }
 
   get pages(): readonly FormPage<V>[] {
@@ -246,11 +311,6 @@ export class FormModel<V extends object> {
   /** Save & Draft is offered: the form has a draft binding (a resume binding offers none). */
   get offersDraft(): boolean {
     return this.offersDraftSave;
-  }
-
-  /** Whether the user changed the answer since the form opened. */
-  wasChanged(key: keyof V & string): boolean {
-    return this.touched.has(key);
   }
 
   value(field: Pick<FormField<V>, 'key'>): unknown {
@@ -278,10 +338,7 @@ export class FormModel<V extends object> {
     const filter = kindOf(field).input;
     const kept = filter ? filter(value, field) : value;
     const before = this.lists.answerCode(field.key);
-    (this.values as Record<string, unknown>)[field.key] = kept;
-    this.touched.add(field.key);
-    this.defaulted.delete(field.key);
-    this.keeping.noted(field.key);
+    this.write(field.key, 'user', kept, { edited: true });
     this.userChanging += 1;
     try {
       // What hangs on the answer is chosen again from its new list, what it derives goes.
@@ -294,78 +351,171 @@ export class FormModel<V extends object> {
     this.onInput?.();
   }
 
-  // ---- what came back from the row or the journal, and the opening's defaults
+  // ---- where each answer came from: one origin per answer, set as each road writes it
+
+  /** Where the answer came from now, with a choice's code (`answerOrigins.ts`). */
+  sourceOf(key: string): AnswerSource {
+    // An answer not written since the form started holds its start, whose code is its item's.
+    return this.origins.of(key) ?? { ...STARTED, code: this.codeOf(key, this.values[key as keyof V]) };
+  }
+
+  /** Where the answer came from: the user, what the form kept, a list's opening, a default … */
+  originOf(key: keyof V & string): AnswerOrigin {
+    return this.sourceOf(key).origin;
+  }
+
+  /** Whether the answer holds the user's own pick or typing. */
+  wasChanged(key: keyof V & string): boolean {
+    return this.originOf(key) === 'user';
+  }
+
+  /**
+   * The one place an answer is written, with where it came from: its value (`KEEP`: the value
+   * stays, as a kept code waits for its list), its origin and, for a choice, its code; what the
+   * form keeps is told of a new value.
+   */
+  private write(
+    key: string,
+    origin: AnswerOrigin,
+    value: unknown,
+    { code, from, edited }: { code?: string; from?: KeptFrom; edited?: boolean } = {},
+  ): void {
+    const values = this.values as Record<string, unknown>;
+    const keepsValue = value === KEEP;
+    if (!keepsValue) values[key] = value;
+    const was = this.sourceOf(key);
+    this.origins.set(key, {
+      origin,
+      code: code ?? this.codeOf(key, values[key]),
+      ...(origin === 'waiting' ? { from } : {}),
+      edited: edited ?? was.edited,
+    });
+    if (!keepsValue) this.keeping.noted(key);
+  }
+
+  /** A choice's code as its kind gives it; none for an empty choice and for another answer. */
+  private codeOf(key: string, value: unknown): string | null {
+    const field = this.field(key as keyof V & string);
+    const code = field && kindOf(field).codeOf;
+    return code && value !== null && value !== undefined ? code(field, value) : null;
+  }
 
   /**
    * Answers read back over the open form (another tab kept them since): they are what the form
    * kept, as at an opening, and no longer count as this user's own changes.
    */
   restoredOver(keys: Iterable<string>): void {
-    for (const key of keys) this.touched.delete(key);
+    runInAction(() => {
+      for (const key of keys) {
+        const was = this.sourceOf(key);
+        this.origins.set(key, {
+          ...was,
+          origin: was.origin === 'user' ? 'record' : was.origin,
+          edited: false,
+        });
+      }
+    });
   }
 
   /**
-   * Whether the answer came back from what the form kept (its row, its journal; a choice perhaps
-   * still waiting for its list) and neither the user nor what the user's change started has
-   * replaced it since.
-   */
-  wasRestored(key: keyof V & string): boolean {
-    return this.keeping.wasRestored(key) && !this.touched.has(key);
-  }
-
-  /**
-   * A default of the form's own (the first item of a list as it arrives, a product's starting
-   * quantity, a child's choice emptied as its parent is chosen): set unless what the form kept
-   * brought the answer back, which wins over it. Within a change by the user (a new product
-   * picked) it is set as ever. A default that `follows` another answer as it changes (a name
-   * built from the name parts) is set only over what the form's own default set, or over an
-   * empty answer the user never changed and nothing brought back: never over a value the user
-   * gave or the form was filled with. Whether it was set.
+   * A default of the form's own (a product's starting quantity, a child's choice emptied as its
+   * parent is chosen, a list's opening item): set through the frame's one rule
+   * (`defaultWrites`), so never over what the user gave or what the form kept brought back;
+   * within a change by the user (a new product picked) it is set as ever. A default that
+   * `follows` another answer as it changes (a name built from the name parts) is set only over its
+   * own earlier default or over an empty answer nobody gave: never over a value the user gave or
+   * the form was filled with. Whether it was set.
    */
   assignDefault<K extends keyof V & string>(key: K, value: V[K], { follows = false } = {}): boolean {
-    if (follows ? !this.holdsOwnDefault(key) : this.userChanging === 0 && this.wasRestored(key)) return false;
-    this.assign(key, value);
-    this.defaulted.add(key);
-    return true;
+    return this.offerDefault(key, value, 'default', follows);
   }
 
-  /** Whether the answer holds nothing but what the form's own default set (or nothing at all). */
-  private holdsOwnDefault(key: keyof V & string): boolean {
-    if (this.defaulted.has(key)) return true;
-    const field = this.field(key);
+  /**
+   * The frame's own: a list's opening item (`record`: the item of a record the form was filled
+   * with), set as a default is. Whether it was set.
+   */
+  openWith(key: string, item: unknown, record = false): boolean {
+    return this.offerDefault(key, item, record ? 'record' : 'opening');
+  }
+
+  private offerDefault(
+    key: string,
+    value: unknown,
+    origin: 'default' | 'opening' | 'record',
+    follows = false,
+  ): boolean {
+    const field = this.field(key as keyof V & string);
     const empty = field ? this.isEmpty(field) : (this.values as Record<string, unknown>)[key] == null;
-    return empty && !this.touched.has(key) && !this.keeping.wasRestored(key);
-  }
-
-  /**
-   * A restored choice its own list, once answered, no longer holds: the entry is emptied and the
-   * user told once ("Could not restore …"); what hangs on it is emptied with it, without a word of
-   * its own. Whether it was a restored answer (another is left as it is, for the caller's own road).
-   */
-  giveUpRestored(key: keyof V & string): boolean {
-    if (!this.wasRestored(key)) return false;
-    this.giveUp(key);
+    const asked = { withinUserChange: this.userChanging > 0, follows, empty };
+    if (!defaultWrites(this.sourceOf(key), asked)) return false;
+    runInAction(() => this.write(key, origin, value));
+    this.keeping.markDirty();
     return true;
   }
 
-  /**
-   * A choice the record the form was filled with held (a loaded member's), which its answered list
-   * lacks: given up as a restored one is, unless what the form kept brought the answer back.
-   * Whether it was given up.
-   */
-  giveUpFilled(key: keyof V & string): boolean {
-    if (this.wasRestored(key)) return false;
-    // What the form derives from the record's item came with the record, and goes with it.
-    this.giveUp(key, true);
-    return true;
+  // ---- the frame's own roads of what the form kept (formResume.ts, formKeeping.ts, formLists.ts)
+
+  /** An answer the row or the journal brought back, set as it was kept. */
+  fromKept(key: string, value: unknown, origin: 'row' | 'journal'): void {
+    this.write(key, origin, value);
   }
 
-  private giveUp(key: keyof V & string, filled = false): void {
+  /**
+   * A kept code of a choice (the row's, the journal's, or the code a record the form was filled
+   * with holds): it waits until the choice's list offers it, and is then made; the value shows
+   * what it showed meanwhile.
+   */
+  awaitCode(key: string, code: string, from: KeptFrom): void {
+    this.write(key, 'waiting', KEEP, { code, from });
+  }
+
+  /**
+   * The record the form is filled with holds this code for a choice whose list is declared: the
+   * choice waits for its list to offer it, is then made as the record's own item (without its
+   * change handler), and is given up with the one message when its answered list lacks it.
+   */
+  fillChoice(key: keyof V & string, code: string): void {
+    this.awaitCode(key, code, 'record');
+  }
+
+  /** Every kept code still waiting for its list, by answer (read afresh by a reaction). */
+  waitingCodes(): [string, string, KeptFrom][] {
+    return this.origins.waiting();
+  }
+
+  /** A kept code's item, once its list offers it: the choice takes the origin of the code. */
+  madeFromKept(key: string, item: unknown): void {
+    const { origin, from } = this.sourceOf(key);
+    this.write(key, origin === 'waiting' ? from! : origin, item);
+    this.keeping.markDirty();
+  }
+
+  /** The item of the code a choice holds, as its answered list gives it: where it came from stays. */
+  refreshed(key: string, item: unknown): void {
+    this.write(key, this.sourceOf(key).origin, item);
+    this.keeping.markDirty();
+  }
+
+  /** An answer set back to `value` by the frame, without a word (what hung on a changed answer). */
+  setBack(key: string, value: unknown): void {
+    this.write(key, 'form', value);
+    this.keeping.markDirty();
+  }
+
+  /**
+   * A choice its own answered list lacks: the entry is emptied; what hangs on it is emptied with
+   * it, and what the form derives from it goes back to its start, without a word of their own.
+   * A kept choice (the row's, the journal's, a record's) is said once ("Could not restore …");
+   * any other goes without a word.
+   */
+  giveUp(key: string): void {
     runInAction(() => {
-      const before = this.lists.heldCode(key);
-      this.assign(key, null as V[typeof key]);
-      this.keeping.givenUp(key, this.field(key)?.labelKey ?? key);
-      this.lists.left(key, before, filled);
+      const was = this.sourceOf(key);
+      const before = this.lists.answerCode(key);
+      this.write(key, 'form', null);
+      this.keeping.markDirty();
+      if (toldWhenLost(was)) this.keeping.unrestored(this.field(key as keyof V & string)?.labelKey ?? key);
+      this.lists.left(key, before);
     });
   }
 
@@ -390,11 +540,9 @@ export class FormModel<V extends object> {
   /** The user changed an answer from within (an entry added, removed or edited), with its new value if any. */
   changedWithin(key: string, value?: unknown): void {
     const before = this.lists.answerCode(key);
-    if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
+    this.write(key, 'user', value === undefined ? KEEP : value, { edited: true });
+    if (value === undefined) this.keeping.noted(key);
     this.lists.userChanged(key, before);
-    this.touched.add(key);
-    this.defaulted.delete(key);
-    this.keeping.noted(key);
     this.keeping.edit(key);
   }
 
@@ -408,10 +556,15 @@ export class FormModel<V extends object> {
    * Set by what a change of the user started, it replaces what came back from the row.
    */
   assign<K extends keyof V>(key: K, value: V[K]): void {
-    this.values[key] = value;
-    this.defaulted.delete(key as string);
-    if (this.userChanging > 0) this.keeping.replaced(key as string);
-    this.keeping.noted(key as string);
+    const was = this.sourceOf(key as string);
+    this.write(
+      key as string,
+      assignedOrigin(was, this.userChanging > 0, this.codeOf(key as string, value)),
+      value,
+      {
+        ...(was.origin === 'waiting' ? { code: was.code!, from: was.from } : {}),
+      },
+    );
     this.keeping.markDirty();
   }
 
@@ -464,7 +617,7 @@ export class FormModel<V extends object> {
   showsProblems(field: FormField<V>): boolean {
     const page = this.pages.findIndex((p) => p.fields.includes(field));
     if (field.checkedOnSubmit) return this.checkedPages.has(page);
-    return this.touched.has(field.key) || this.checkedPages.has(page);
+    return this.sourceOf(field.key).edited || this.checkedPages.has(page);
   }
 
   /** The error under the field, once it may show one. */

@@ -404,13 +404,13 @@ describe('a kept choice whose list comes from the back end', () => {
   const KHEDA: District = { name: 'Kheda', code: 'D8' };
 
   /**
-   * The districts are asked for by the state chosen and settled once their answer came; the
-   * district is declared first, so its list is set in motion by a choice read back after it.
+   * The districts are a declared list asked for by the state shown, answered when the test says;
+   * the district is declared first, so its list is set in motion by a choice read back after it.
    */
   function placeForm(table: FormResumes, opening: PlaceAnswers = { district: null, state: null }) {
-    const list = observable({ districts: [] as District[], settled: true }, { districts: observable.ref });
     const told: string[] = [];
     const asked: string[] = [];
+    const waiting: ((districts: District[]) => void)[] = [];
     const resume = new FormResume<PlaceAnswers>({
       table,
       key: KEY,
@@ -426,42 +426,29 @@ describe('a kept choice whose list comes from the back end', () => {
           fields: [
             field.choice('district', {
               labelKey: 'District',
-              options: () => list.districts,
               ...named,
-              listSettled: () => list.settled,
-            }),
-            field.choice('state', {
-              labelKey: 'State',
-              options: () => [GUJARAT],
-              ...named,
-              onChange: (state) => {
-                asked.push(state?.code ?? '');
-                runInAction(() => (list.settled = false));
+              list: {
+                on: ['state'],
+                ask: (f) => {
+                  asked.push(f.values.state?.code ?? '');
+                  return new Promise<District[]>((resolve) => waiting.push(resolve));
+                },
               },
             }),
+            field.choice('state', { labelKey: 'State', options: () => [GUJARAT], ...named }),
           ],
         },
       ],
       values: opening,
       resume,
     });
-    /** The districts' answer, taken as a list handler takes it: the choice cleared and the list replaced at once. */
-    const arrive = (districts: District[], settled: boolean) =>
-      runInAction(() => {
-        form.assign('district', null);
-        list.districts = districts;
-        list.settled = settled;
-      });
-    const reactions = resume.reactions();
-    return {
-      form,
-      resume,
-      list,
-      told,
-      asked,
-      arrive,
-      close: () => reactions.forEach((dispose) => dispose()),
+    /** The districts' answer to every ask still waiting. */
+    const arrive = async (districts: District[]) => {
+      for (const resolve of waiting.splice(0)) resolve(districts);
+      await vi.waitFor(() => undefined);
     };
+    const reactions = resume.reactions();
+    return { form, resume, told, asked, arrive, close: () => reactions.forEach((dispose) => dispose()) };
   }
 
   const keep = async (table: FormResumes, answers: Record<string, unknown>) =>
@@ -472,52 +459,44 @@ describe('a kept choice whose list comes from the back end', () => {
       { write: [], remove: [] },
     );
 
-  it.each<[string, [District[], boolean][], District | null, string[]]>([
-    ['holding its code chooses it, though its arrival clears the entry', [[[KHEDA, ANAND], true]], ANAND, []],
+  it.each<[string, District[][], District | null, string[]]>([
+    ['holds its code chooses it', [[KHEDA, ANAND]], ANAND, []],
     [
-      'still on its way without it is waited for',
-      [
-        [[KHEDA], false],
-        [[KHEDA, ANAND], true],
-      ],
-      ANAND,
-      [],
-    ],
-    [
-      'settled without it empties the entry and names it once',
-      [
-        [[KHEDA], true],
-        [[KHEDA], true],
-      ],
+      'lacks its code empties the entry and names it once, asked again too',
+      [[KHEDA], [KHEDA]],
       null,
       ['District'],
     ],
-  ])('a list that arrives after the row was read and %s', async (_name, arrivals, district, told) => {
+  ])('a list that answers after the row was read and %s', async (_name, answers, district, told) => {
     const { table } = setUp();
     await keep(table, { district: { code: ANAND.code }, state: { code: GUJARAT.code } });
     const opened = placeForm(table);
     await opened.resume.restore();
-    // The state was chosen again, and its handler asked for the districts before any was given up.
-    expect([opened.form.values.state, opened.asked, opened.told]).toEqual([GUJARAT, ['GJ'], []]);
-    for (const [districts, settled] of arrivals) opened.arrive(districts, settled);
+    await vi.waitFor(() => expect(opened.asked).toEqual(['GJ']));
+    // Until its list has answered for the state shown, the kept district waits, and nothing is said.
+    expect([opened.form.values.state, opened.form.values.district, opened.told]).toEqual([GUJARAT, null, []]);
+    for (const [index, districts] of answers.entries()) {
+      if (index > 0) opened.form.lists.askAgain('district');
+      await vi.waitFor(() => expect(opened.asked).toHaveLength(index + 1));
+      await opened.arrive(districts);
+    }
     expect([opened.form.values.district, opened.told]).toEqual([district, told]);
     opened.close();
   });
 
-  it('settled as the row is read without the code: the entry is emptied of what it opened with, and nothing said of a choice the user made', async () => {
+  it('answered without the code: the entry is emptied of what it opened with, and nothing said of a choice the user made', async () => {
     const { table } = setUp();
     await keep(table, { district: { code: ANAND.code } });
     const opened = placeForm(table, { district: KHEDA, state: null });
-    runInAction(() => (opened.list.districts = [KHEDA]));
     await opened.resume.restore();
+    await opened.arrive([KHEDA]);
     expect([opened.form.values.district, opened.told]).toEqual([null, ['District']]);
     opened.close();
 
     const picked = placeForm(table);
-    runInAction(() => (picked.list.settled = false));
     await picked.resume.restore();
     picked.form.input(picked.form.field('district')!, KHEDA);
-    runInAction(() => (picked.list.settled = true));
+    await picked.arrive([KHEDA]);
     expect([picked.form.values.district, picked.told]).toEqual([KHEDA, []]);
     picked.close();
   });
@@ -663,11 +642,12 @@ describe("what came back wins over the opening's defaults", () => {
   const FEED: Product = { code: 'P2', least: '2.0', since: new Date(2024, 0, 2) };
 
   /**
-   * A form whose opening chooses the first product as the products arrive, and whose product
-   * starts its quantity, as the indent's does; the products are answered once, by `arrive`.
+   * A form whose product list opens with its first product, and whose product starts its
+   * quantity, as the indent's does; the products are answered once, by `arrive`.
    */
   function lineForm(table: FormResumeTable, journal?: FormJournal) {
-    const list = observable({ products: [] as Product[], answered: false }, { products: observable.ref });
+    let answer: (products: Product[]) => void = () => undefined;
+    const products = new Promise<Product[]>((resolve) => (answer = resolve));
     const told: string[] = [];
     const resume = new FormResume<LineAnswers>({
       table,
@@ -684,10 +664,9 @@ describe("what came back wins over the opening's defaults", () => {
           fields: [
             field.choice('product', {
               labelKey: 'Product',
-              options: () => list.products,
+              list: { on: [], ask: () => products, opensWith: (items) => items[0] },
               label: (product) => product.code,
               code: (product) => product.code,
-              listSettled: () => list.answered,
               onChange: (product) => form.assignDefault('quantity', product?.least ?? ''),
             }),
             field.text('quantity', 'digits', { labelKey: 'Quantity' }),
@@ -697,13 +676,10 @@ describe("what came back wins over the opening's defaults", () => {
       values: { product: null, quantity: '' },
       resume,
     });
-    const arrive = (products: Product[]) =>
-      runInAction(() => {
-        list.products = products;
-        list.answered = true;
-        if (products.length > 0 && form.assignDefault('product', products[0]))
-          form.assignDefault('quantity', products[0].least);
-      });
+    const arrive = async (items: Product[]) => {
+      answer(items);
+      await vi.waitFor(() => expect(form.lists.answered('product')).toBe(true));
+    };
     const reactions = resume.reactions();
     return { form, resume, told, arrive, close: () => reactions.forEach((dispose) => dispose()) };
   }
@@ -725,7 +701,7 @@ describe("what came back wins over the opening's defaults", () => {
     };
     const first = lineForm(gone === 'after the write' ? table : neverWrites, journal);
     await first.resume.restore();
-    first.arrive([SEEDS, FEED]);
+    await first.arrive([SEEDS, FEED]);
     first.form.input(first.form.field('product')!, FEED);
     first.form.input(first.form.field('quantity')!, '8');
     if (gone === 'after the write') await first.form.flush();
@@ -745,7 +721,7 @@ describe("what came back wins over the opening's defaults", () => {
 
       const again = lineForm(table, journal);
       await again.resume.restore();
-      again.arrive([SEEDS, FEED]);
+      await again.arrive([SEEDS, FEED]);
       expect([again.form.values.product?.code, again.form.values.quantity, again.told]).toEqual([
         'P2',
         '8',
@@ -762,7 +738,7 @@ describe("what came back wins over the opening's defaults", () => {
     const { table } = setUp();
     const opened = lineForm(table);
     await opened.resume.restore();
-    opened.arrive([SEEDS, FEED]);
+    await opened.arrive([SEEDS, FEED]);
     expect([opened.form.values.product?.code, opened.form.values.quantity]).toEqual(['P1', '5.0']);
     opened.close();
   });
@@ -773,7 +749,7 @@ describe("what came back wins over the opening's defaults", () => {
     await typedThenGone(table, journal, 'after the write');
     const again = lineForm(table, journal);
     await again.resume.restore();
-    again.arrive([SEEDS]);
+    await again.arrive([SEEDS]);
     expect([again.form.values.product, again.form.values.quantity, again.told]).toEqual([
       null,
       '8',

@@ -17,7 +17,8 @@
 // its code (the member left the village centre) is given up: the entry is emptied and the user
 // told once. When this tab holds the database again after another tab held it, the row is read
 // again before anything is kept, and a newer one comes back whole, as at an opening: the answers,
-// the files, the page and what the form keeps beside its answers (`keepsBeside`).
+// the files, the page and what the form keeps beside its answers (`keepsBeside`). The form's
+// lists are asked for once the row and its journal are read back at the opening.
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
@@ -35,8 +36,7 @@ import { databaseOwnership } from '../../../../data/local/db/ownership';
 import { asReaction } from './asReaction';
 import { kindOf } from './fieldKind';
 import type { FormJournal, FormJournalPlace } from './formJournal';
-import type { FormKeeping } from './formKeeping';
-import type { FormDraftBinding, FormField, FormModel, FormSnapshot } from './formModel';
+import type { FormDraftBinding, FormField, FormModel, FormSnapshot, ReadBackOutcome } from './formModel';
 
 export type FormResumeTable = Pick<FormResumes, 'readResume' | 'deleteResume'> & {
   /** The write; the row's version after it, where the table counts them. */
@@ -87,7 +87,7 @@ export interface FormResumeOptions {
   endedElsewhere?: () => void;
 }
 
-type RestoreOutcome = 'none' | 'restored' | 'unreadable';
+type RestoreOutcome = ReadBackOutcome;
 
 /** The text key of what a form says of an entry it could not restore; "{entry}" is the entry's label. */
 const UNRESTORED_KEY = 'kEntryNotRestored';
@@ -170,10 +170,9 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   private restoring: Promise<void> = Promise.resolve();
   /** The latest write, which a discard waits for. */
   private lastWrite: Promise<void> = Promise.resolve();
-  /** The restored choices whose lists do not offer their codes yet, by answer (kept by the form's owner). */
-  private get pending(): FormKeeping<V>['awaited'] {
-    return this.attached.keeping.awaited;
-  }
+  /** The opening's read-back (the row, then its journal), once, and what it found once it is over. */
+  private readingBack: Promise<RestoreOutcome> | null = null;
+  private readOutcome: RestoreOutcome | null = null;
   /** How many times a row was read back into the form: a snapshot taken before is out of date. */
   private readBacks = 0;
   /**
@@ -258,7 +257,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     const answers = keptAnswers(form, snapshot.answers);
     // A choice kept earlier whose list has not offered it yet stays kept by its code, as its kind
     // keeps a choice made.
-    for (const [answer, code] of this.pending) answers[answer] = { code };
+    for (const [answer, code] of form.waitingCodes()) answers[answer] = { code };
     const text = JSON.stringify({ answers });
     const held = this.heldFiles(snapshot);
     const changes: { write: FormResumeFile[]; remove: string[] } = { write: [], remove: [] };
@@ -322,7 +321,6 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   async discard(): Promise<void> {
     const keeping = this.form?.keeping;
     const finished = keeping?.finish();
-    if (this.form) runInAction(() => this.pending.clear());
     const deleting = (async () => {
       await finished;
       await this.restoring;
@@ -334,19 +332,30 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   // ---- reading it back
 
+  /** The opening's read-back (`FormModel.readBack`): `restore`, once; its outcome once it is over. */
+  readBack(): Promise<RestoreOutcome> | RestoreOutcome {
+    return this.readOutcome ?? this.restore();
+  }
+
   /**
-   * Reads the row back into the form, once, when the form opens; saves wait for it. A row that
-   * cannot be read is deleted, the form stays as it opened and the user is told once. Then what
-   * the journal kept of the last visit goes back over it (a choice by its code, made as its list
-   * offers it) and into the row.
+   * Reads the row back into the form, once, when the form opens; saves wait for it (a later call
+   * waits for the same read-back). A row that cannot be read is deleted, the form stays as it
+   * opened and the user is told once. Then what the journal kept of the last visit goes back over
+   * it (a choice by its code, made as its list offers it) and into the row; the form's lists are
+   * asked for from then on.
    */
   restore(): Promise<RestoreOutcome> {
+    this.readingBack ??= this.readBackOnce().then((outcome) => (this.readOutcome = outcome));
+    return this.readingBack;
+  }
+
+  private readBackOnce(): Promise<RestoreOutcome> {
     let settle: () => void = () => undefined;
     this.restoring = new Promise<void>((resolve) => (settle = resolve));
     const keeping = this.form?.keeping;
     keeping?.restoring();
     runInAction(() => (this.reading = true));
-    return this.readBack()
+    return this.readRow()
       .finally(() => {
         keeping?.restored();
         settle();
@@ -357,7 +366,11 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
         await this.takeJournal();
         return outcome;
       })
-      .finally(() => runInAction(() => (this.reading = false)));
+      .finally(() => {
+        runInAction(() => (this.reading = false));
+        // What the form kept is in: its lists are asked for with the answers it brought back.
+        this.form?.lists.start();
+      });
   }
 
   /** The journal of the row's key, over what the row gave. */
@@ -367,11 +380,8 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     let journaled = false;
     try {
       await form.keeping.takeJournal({
-        chooseLater: (answer, code) => runInAction(() => this.pending.set(answer, code)),
-        journaled: (answer) => {
-          journaled = true;
-          runInAction(() => this.pending.delete(answer));
-        },
+        choicesWait: true,
+        journaled: () => (journaled = true),
       });
     } catch (error) {
       debugPrint('The form journal was not taken: ', errorText(error));
@@ -379,7 +389,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     if (journaled) runInAction(() => this.readBeside());
   }
 
-  private async readBack(): Promise<RestoreOutcome> {
+  private async readRow(): Promise<RestoreOutcome> {
     const { table, key } = this.options;
     let kept: KeptFormResume | null;
     try {
@@ -436,7 +446,6 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       runInAction(() => (this.reading = false));
     }
     if (ended) {
-      runInAction(() => this.pending.clear());
       await form.keeping.finish();
       this.options.endedElsewhere?.();
       return;
@@ -465,12 +474,11 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     // Every answer that comes back wins over the defaults the opening sets, a choice still waiting
     // for its list too.
     const back = [...now, ...files, ...choices].map(([answer]) => answer);
-    for (const answer of back) form.keeping.restoredAnswer(answer);
     runInAction(() => {
       // Read again over an open form, they are the row's answers now, as at an opening: none is
       // taken for this tab's user's own change.
       if (again) form.restoredOver(back);
-      for (const [answer, value] of [...now, ...files]) form.assign(answer as keyof V, value as V[keyof V]);
+      for (const [answer, value] of [...now, ...files]) form.fromKept(answer, value, 'row');
       this.readBeside();
       for (const [answer, value] of now) {
         const field = fields.find((f) => f.key === answer);
@@ -480,11 +488,11 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
         const field = fields.find((f) => f.key === answer);
         const item = again && field ? kindOf(field).byCode?.(field, form, code) : undefined;
         if (item === undefined) {
-          this.pending.set(answer, code);
+          form.awaitCode(answer, code, 'row');
           continue;
         }
         // The user of this tab chose it before: the other tab's choice is made over it now.
-        form.assign(answer as keyof V, item as V[keyof V]);
+        form.fromKept(answer, item, 'row');
         changed(field!, item, form);
       }
     });
@@ -494,8 +502,9 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   }
 
   /**
-   * Each kept choice is made once its list offers its code, unless the user chose meanwhile; one
-   * whose list has settled without it is given up.
+   * Each kept choice of a field without a declared list is made once its items offer its code,
+   * unless the user chose meanwhile (a declared list's are the frame's lists' to make or give
+   * up); and the row is read again whenever this tab takes the database back.
    */
   reactions(): IReactionDisposer[] {
     const takenBack = this.options.takenBack ?? databaseTakenBack;
@@ -507,35 +516,23 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   private chooseArrived(): void {
     const form = this.form;
-    if (!form) return;
+    if (!form || form.keeping.done) return;
     // A choice made runs its handler, which may set another's list in motion: every choice its
-    // list offers is made before any list is taken as settled.
+    // items offer is made in turn. (A declared list's kept choices are made by the frame's lists.)
     while (this.chooseOffered(form));
-    for (const answer of [...this.pending.keys()]) {
-      const field: FormField<V> | undefined = form.field(answer as keyof V & string);
-      if (!field || !kindOf(field).listSettled?.(field, form)) continue;
-      // In the action, untracked: what the telling reads is no reason to run this again.
-      runInAction(() => {
-        if (!form.giveUpRestored(answer as keyof V & string)) form.keeping.forgotten(answer);
-      });
-    }
   }
 
-  /** Makes the kept choices their lists offer now; whether it made one. */
+  /** Makes the kept choices of fields without a declared list that their items offer now; whether it made one. */
   private chooseOffered(form: FormModel<V>): boolean {
     let chose = false;
-    for (const [answer, code] of [...this.pending.entries()]) {
+    for (const [answer, code] of form.waitingCodes()) {
       const field = form.field(answer as keyof V & string);
-      if (!field || !kindOf(field).byCode || form.wasChanged(answer as never)) {
-        runInAction(() => this.pending.delete(answer));
-        continue;
-      }
+      if (!field || kindOf(field).dependentList?.(field)) continue;
       const item = kindOf(field).byCode?.(field, form, code);
       if (item === undefined) continue;
       chose = true;
       runInAction(() => {
-        this.pending.delete(answer);
-        form.assign(answer as keyof V, item as V[keyof V]);
+        form.madeFromKept(answer, item);
         changed(field, item, form);
       });
     }

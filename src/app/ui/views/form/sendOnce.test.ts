@@ -152,7 +152,7 @@ describe("a send-once form's opening", () => {
 
   it('reads back what the form kept once, as it first opens and before its first work', () => {
     const order: string[] = [];
-    const kept = { restore: vi.fn(async () => void order.push('restore')) };
+    const kept = { readBack: vi.fn(async () => void order.push('restore')) };
     const opening = formOpening(
       { recordView: (route) => route },
       '/ProductSaleScreen',
@@ -162,7 +162,7 @@ describe("a send-once form's opening", () => {
     );
     opening.open()();
     opening.open()();
-    expect([order, kept.restore.mock.calls.length]).toEqual([['restore', 'first'], 1]);
+    expect([order, kept.readBack.mock.calls.length]).toEqual([['restore', 'first'], 1]);
   });
 
   it('records the view before the first work, which sees it recorded', () => {

@@ -67,15 +67,18 @@ export function formOpening(
   route: ViewRoute,
   mark: Pick<SentMark, 'listen'>,
   first: () => void = () => undefined,
-  /** What the form kept as the user went, read back once as the screen first opens (none: nothing kept). */
-  kept?: () => { restore(): Promise<unknown> } | null | undefined,
+  /**
+   * What the form kept as the user went (the kept form, or its resume row), read back once as the
+   * screen first opens; a form's lists are asked for from then on (none: nothing kept).
+   */
+  kept?: () => { readBack(): unknown } | null | undefined,
 ): FormOpening {
   const start = startOnce(screen, route, first);
   let restoring: Promise<unknown> | null = null;
   return {
     start,
     open: () => {
-      if (kept) restoring ??= kept()?.restore() ?? Promise.resolve();
+      if (kept) restoring ??= Promise.resolve(kept()?.readBack());
       start();
       return mark.listen();
     },

@@ -8,7 +8,7 @@ import type { ScreenContext } from './screenContext';
 export function startOnce(
   screen: Pick<ScreenContext, 'recordView'>,
   route: ViewRoute,
-  first: () => void,
+  first: () => void = () => undefined,
 ): () => void {
   let started = false;
   return () => {

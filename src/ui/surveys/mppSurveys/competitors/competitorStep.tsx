@@ -77,7 +77,6 @@ export class CompetitorStep extends EntryRowsStep<CompetitorEntry, MppSurveyComp
         },
       ],
     });
-    entry.lists.start();
     return entry;
   }
 

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { localizedText } from '../../../../localization/localizedText';
 import { SearchableDropDown } from '../../page/SearchableDropDown';
-import type { DependentList, FieldKindDeclaration, FieldViewProps } from '../fieldKind';
+import { itemOfCode, type DependentList, type FieldKindDeclaration, type FieldViewProps } from '../fieldKind';
 import type { FieldRules, FormField, FormModel } from '../formModel';
 import { codeText } from './keptCodes';
 
@@ -25,12 +25,6 @@ export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null
   hintKey?: string;
   /** The closed field's text of the chosen item, when not its text in the list. */
   shownAs?: (item: T) => string;
-  /**
-   * Whether the list has come for what it is asked for now (not still on its way), for a list the
-   * form asks for itself: a restored choice a settled list does not offer is given up. Without it
-   * (and without `list`) the list may always still come.
-   */
-  listSettled?: (form: FormModel<V>) => boolean;
 }
 
 /** A row of options, one under the other, of which one is picked (a radio row each). */
@@ -51,13 +45,13 @@ declare module '../formModel' {
 
 type ChoiceField = { kind: 'choice'; key: string } & ChoiceRules<object, any>;
 /** What the two kinds read of a field: its items (declared, or a list asked for), their codes. */
-type ListedChoice = Pick<ChoiceField, 'key' | 'options' | 'list' | 'code' | 'listSettled'>;
+type ListedChoice = { kind: string } & Pick<ChoiceField, 'key' | 'options' | 'list' | 'code'>;
 type OptionsField = { kind: 'options'; key: string } & OptionsRules<object, any>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** The items a choice offers now: its declared list's answer, or its options. */
 const offered = (field: ListedChoice, form: FormModel<object>): readonly unknown[] =>
-  field.list ? form.lists.items(field.key) : (field.options?.(form) ?? []);
+  field.list ? form.lists.offered(field.key) : (field.options?.(form) ?? []);
 
 const ChoiceInput = observer(function ChoiceInput({
   form,
@@ -126,10 +120,7 @@ function oneItemKind<F extends ListedChoice>(
     },
     isEmpty: (value, field) => value === null || value === undefined || codeText(field.code(value)) === null,
     options: (field, form) => offered(field, form),
-    byCode: (field, form, code) =>
-      offered(field, form).find((option) => codeText(field.code(option)) === code),
-    listSettled: (field, form) =>
-      field.list ? form.lists.answered(field.key) : (field.listSettled?.(form) ?? false),
+    byCode: (field, form, code) => itemOfCode(field, offered(field, form), code),
     dependentList: (field) => field.list,
     codeOf: (field, value) => codeText(field.code(value)),
     kept: (field, answers) => {
