@@ -4,8 +4,6 @@
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Listeners } from '../../core/listeners';
-import type { AtRestSealing } from '../../data/local/atRestSealing';
-import type { FormResumeKey } from '../../data/local/formResumes';
 import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import { memoryFormResumes } from '../../../testing/formResumes';
 import { memoryKeySealing } from '../../../testing/sealing';
@@ -28,13 +26,13 @@ const points: KeptEntries<Point[]> = {
   empty: [],
 };
 
-const KEY: FormResumeKey = {
+const KEY = {
   userCode: 'U1001',
   route: '/VcgMeetingInformationSharingScreen',
   argumentKey: '12',
 };
 
-let sealing: AtRestSealing;
+let sealing: ReturnType<typeof memoryKeySealing>;
 
 beforeEach(() => {
   sealing = memoryKeySealing();
