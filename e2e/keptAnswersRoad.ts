@@ -60,9 +60,16 @@ const SETTABLE = new Set([
   'file',
 ]);
 
-/** The fields of every form drawn, in order; the first form's field wins a key shared. */
-async function declaredFields(form: Locator): Promise<DrawnField[]> {
+/**
+ * The fields of every form drawn, in order; the first form's field wins a key shared. A choice
+ * that offers rows of the back end's answers without declaring its list fails the test.
+ */
+export async function declaredFields(form: Locator): Promise<DrawnField[]> {
   const fields = (await drawnForms(form)).flatMap((drawn) => drawn.fields);
+  expect(
+    fields.filter((field) => field.fedByAnswer).map((field) => field.key),
+    'every choice whose items an answer brings declares its list',
+  ).toEqual([]);
   return fields.filter((field, index) => fields.findIndex((other) => other.key === field.key) === index);
 }
 

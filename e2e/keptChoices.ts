@@ -7,11 +7,12 @@
 // within the last second), and after the reopening every choice reads as set and each dependent
 // choice offers the list of the answers shown: the items it offered before, asked for (in every
 // request the stub received since) with the code of the parent shown. And a kept choice whose
-// list comes back without it: the one message, once; that choice and what hangs on it emptied;
-// every other choice kept.
+// list comes back without it: the one message, once; that choice, what hangs on it and what the
+// form derives from them (an IFSC, a stock, a rate, as the declaration names it) emptied; every
+// other choice kept. And each parent picked again as it was keeps every choice and derived value.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import type { DrawnField, DrawnForm } from '../src/app/ui/views/form/drawnForms';
-import type { KeptAnswersRow, OwnField } from './keptAnswersRoad';
+import type { DrawnField } from '../src/app/ui/views/form/drawnForms';
+import { declaredFields, type KeptAnswersRow, type OwnField } from './keptAnswersRoad';
 import { allowLocation, recordMessageBars, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { overrideStub } from './stub';
 import { expect, test, type Stub } from './stubbedTest';
@@ -26,6 +27,8 @@ export interface ListCall {
   asked: (body: unknown) => string | null;
   /** That parent's code, when the parent is drawn outside the frame (the row's own field). */
   parentCode?: string;
+  /** How many times a reopening may ask the list for the parent shown (another answer asking it again); one unless told. */
+  asks?: number;
 }
 
 /**
@@ -57,15 +60,6 @@ interface Shown {
 
 type Setting = Record<string, Shown>;
 
-const drawnForms = (form: Locator): Promise<DrawnForm[]> =>
-  form.evaluate((root) => window.__appTestHooks!.drawnForms(root));
-
-/** The declared fields of the forms drawn, the first form's field winning a key shared. */
-async function declaredFields(form: Locator): Promise<DrawnField[]> {
-  const fields = (await drawnForms(form)).flatMap((drawn) => drawn.fields);
-  return fields.filter((field, index) => fields.findIndex((other) => other.key === field.key) === index);
-}
-
 /** The dependent choices and their parents, in the order declared (a parent outside the frame where its key is). */
 function choicesOf(fields: readonly DrawnField[]): string[] {
   const parents = new Set(fields.flatMap((field) => field.hangsOn ?? []));
@@ -88,6 +82,58 @@ function dependantsOf(fields: readonly DrawnField[], key: string): Set<string> {
     }
   }
   return found;
+}
+
+/**
+ * What goes with `keys`: what the form derives from each (its `derives`), what hangs on those, and
+ * so on, as the declaration names it; `keys` themselves left out.
+ */
+function takenAlong(fields: readonly DrawnField[], keys: Iterable<string>): Set<string> {
+  const start = new Set(keys);
+  const found = new Set(start);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const key of [...found]) {
+      const more = [
+        ...(fields.find((field) => field.key === key)?.derives ?? []),
+        ...dependantsOf(fields, key),
+      ];
+      for (const next of more) {
+        if (found.has(next)) continue;
+        found.add(next);
+        grew = true;
+      }
+    }
+  }
+  for (const key of start) found.delete(key);
+  return found;
+}
+
+/** What each drawn answer of `keys` holds, as text (none when empty). */
+async function holdsOf(form: Locator, keys: Iterable<string>): Promise<Record<string, string | null>> {
+  const wanted = new Set(keys);
+  const fields = await declaredFields(form);
+  return Object.fromEntries(fields.filter((field) => wanted.has(field.key)).map((f) => [f.key, f.holds]));
+}
+
+/** A reading once it stands still: the same twice in a row, as the form's answers have come. */
+async function steady<T>(read: () => Promise<T>): Promise<T> {
+  let last = '';
+  let value: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        value = await read();
+        const text = JSON.stringify(value);
+        const same = text === last;
+        last = text;
+        return same;
+      },
+      { timeout: 15_000, intervals: [250, 250, 500] },
+    )
+    .toBe(true);
+  return value!;
 }
 
 async function shownNow(form: Locator, keys: readonly string[], row: KeptChoicesRow): Promise<Setting> {
@@ -119,6 +165,20 @@ function otherItem(field: DrawnField): string | null {
   return (
     options.find((option, index) => option !== field.holds && (index > 0 || options.length === 1)) ?? null
   );
+}
+
+/** Picks the item a choice holds again, as it is (a parent drawn outside the frame set again as its row sets it). */
+async function pickSame(page: Page, form: Locator, row: KeptChoicesRow, key: string): Promise<boolean> {
+  const own = row.own?.find((field) => field.key === key);
+  if (own) {
+    await own.set(page, form);
+    return true;
+  }
+  const field = (await declaredFields(form)).find((f) => f.key === key);
+  if (!field || field.hidden || field.locked || field.holds === null) return false;
+  await form.locator(`[data-field="${key}"]`).first().locator('[aria-haspopup="listbox"]').click();
+  await page.getByRole('option', { name: field.holds, exact: true }).click();
+  return true;
 }
 
 /** Picks another item in a choice, once its list offers one; false when it offers none or may not be set. */
@@ -220,6 +280,7 @@ async function answerWithout(
     path: call.path,
     method: last.method,
     body: { ...body, responseData: rows },
+    times: call.asks ?? 1,
   });
 }
 
@@ -272,6 +333,8 @@ export function keptChoicesTests(row: KeptChoicesRow): void {
       const field = fields.find((f) => f.key === key)!;
       await answerWithout(request, stub, row.calls![key], shown[key].code!);
       const gone = new Set([key, ...dependantsOf(fields, key)]);
+      // What the form derives from what goes (an IFSC, a stock, a rate) goes with it.
+      const along = [...takenAlong(fields, gone)].filter((k) => !keys.includes(k));
       await page.waitForTimeout(1500);
       await page.reload();
       await expect(topScreen(page, '/HomeScreen')).toBeVisible();
@@ -293,7 +356,32 @@ export function keptChoicesTests(row: KeptChoicesRow): void {
           ]),
         );
       await expect.poll(read, { timeout: 15_000 }).toEqual(expected);
+      const drawnAlong = Object.keys(await holdsOf(again, along));
+      expect(await holdsOf(again, along), 'what the form derives from it is emptied').toEqual(
+        Object.fromEntries(drawnAlong.map((k) => [k, null])),
+      );
       expect((await bars()).filter((bar) => bar === text)).toEqual([text]);
     });
   }
+
+  test(`${row.name}: every parent picked again as it was keeps what hangs on it and what the form derives from it`, async ({
+    page,
+    request,
+    stub,
+  }) => {
+    const form = await openSignedIn(page, request, stub, row);
+    const { keys, fields } = await setChoices(page, form, row, false);
+    const parents = keys.filter((key) => dependantsOf(fields, key).size > 0);
+    test.skip(parents.length === 0, 'no choice of the form hangs on another');
+    const along = [...takenAlong(fields, keys)].filter((key) => !keys.includes(key));
+    const read = async () => ({
+      choices: await shownNow(form, keys, row),
+      along: await holdsOf(form, along),
+    });
+    const before = await steady(read);
+    for (const parent of parents) {
+      if (!(await pickSame(page, form, row, parent))) continue;
+      await expect.poll(read, { timeout: 15_000, message: `${parent} picked again` }).toEqual(before);
+    }
+  });
 }

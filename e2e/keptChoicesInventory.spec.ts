@@ -1,7 +1,8 @@
 // The indent's and the product sale's choices kept over a reload: the VLCC (the indent's picked in
-// the hierarchy sheet), its farmer, the product group and its product set to other items than the
-// forms open with, back with the farmers and products of the VLCC and group shown; a kept farmer,
-// group or product the list no longer holds given up once.
+// the hierarchy sheet, the sale's under its MCC and BMC), its farmer, the indent's warehouse, the
+// product group, its product and the sale's batch set to other items than the forms open with,
+// back with the lists of the places, group and product shown; a kept farmer, warehouse, group,
+// product or batch the list no longer holds given up once, with the rate and stock it filled in.
 import { indentForm, indentPlace, saleForm } from './createOnce/inventoryRows';
 import { keptChoicesTests, type KeptChoicesRow, type ListCall } from './keptChoices';
 import { test } from './stubbedTest';
@@ -9,7 +10,7 @@ import { test } from './stubbedTest';
 const SUPERVISOR = '9876500002';
 const INVENTORY = 'inventorymodule/api/v1.0/';
 
-const calls: Record<'member' | 'group' | 'product', ListCall> = {
+const calls: Record<'member' | 'group' | 'product' | 'batch' | 'warehouse', ListCall> = {
   member: {
     path: 'miscellaneous/api/v1.0/member/get/member/list',
     code: (row) => String(row.member_code),
@@ -25,7 +26,19 @@ const calls: Record<'member' | 'group' | 'product', ListCall> = {
     code: (row) => String(row.product_code),
     asked: (body) => (body as { product_group_code: string }).product_group_code,
   },
+  batch: {
+    path: `${INVENTORY}product/get/batch/wise/product/rate`,
+    code: (row) => String(row.sap_batch_no),
+    asked: (body) => (body as { product_code: string }).product_code,
+  },
+  warehouse: {
+    path: `${INVENTORY}product/get/warehouse`,
+    code: (row) => String(row.warehouse_code),
+    asked: () => null,
+  },
 };
+
+const { batch, warehouse, ...bothCalls } = calls;
 
 const ROWS: KeptChoicesRow[] = [
   {
@@ -33,9 +46,9 @@ const ROWS: KeptChoicesRow[] = [
     mobile: SUPERVISOR,
     open: indentForm,
     own: [indentPlace],
-    calls: { ...calls, member: { ...calls.member, parentCode: 'V0461' } },
+    calls: { ...bothCalls, warehouse, member: { ...calls.member, parentCode: 'V0461' } },
   },
-  { name: 'the product sale', mobile: SUPERVISOR, open: saleForm, calls },
+  { name: 'the product sale', mobile: SUPERVISOR, open: saleForm, calls: { ...bothCalls, batch } },
 ];
 
 for (const row of ROWS) test.describe(row.name, () => keptChoicesTests(row));

@@ -1,5 +1,6 @@
 // The registration's bank and branch kept over a reload: another bank than the first and one of its
-// branches, back with the branches of the bank shown, the draft opened again from its list.
+// branches, back with the branches of the bank shown, the draft opened again from its list; a kept
+// bank or branch its list no longer holds given up once, the branch and its IFSC with it.
 import type { Locator, Page } from '@playwright/test';
 import { keptChoicesTests, type KeptChoicesRow } from './keptChoices';
 import {
@@ -38,6 +39,11 @@ const ROW: KeptChoicesRow = {
     return toBankPage(form, false);
   },
   calls: {
+    bank: {
+      path: 'miscellaneous/api/v1.0/Master/get/bank/list',
+      code: (row) => String(row.bank_code),
+      asked: () => null,
+    },
     branch: {
       path: 'miscellaneous/api/v1.0/Master/get/branch/list',
       code: (row) => String(row.branch_code),

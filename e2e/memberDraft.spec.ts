@@ -2,8 +2,9 @@
 // phone within a second, the draft survives a reload, and Save & Draft on a first page that lacks
 // its gender and village society keeps the page. A key typed just before a reload is back with the
 // draft, the Aadhaar number and card images a draft keeps are not in the database file, and a
-// scanned code that is no Aadhaar code leaves the page and its draft as they were.
-import type { Page } from '@playwright/test';
+// scanned code that is no Aadhaar code leaves the page and its draft as they were. A gender never
+// chosen comes back as none, however the registration was left.
+import type { Locator, Page } from '@playwright/test';
 import { codeReaderSees, databaseInLine, rowsIn, waitingJournals } from './appSession';
 import {
   addFarmer,
@@ -146,3 +147,54 @@ test('a scanned code that is no Aadhaar code changes nothing on the first page, 
   await unchanged();
   expect(await draftRows(page)).toEqual([1, 0]);
 });
+
+/** How a registration begun on the first page is left, back on the created-farmer list. */
+const LEAVINGS: [string, (page: Page, form: Locator) => Promise<void>][] = [
+  [
+    'Back',
+    async (page, form) => {
+      await expect.poll(() => drafts(page)).toBe(1);
+      await form.getByRole('button', { name: 'Back', exact: true }).click();
+    },
+  ],
+  [
+    'Save & Draft',
+    async (page, form) => {
+      // Without a gender the page stays, and says so; what was typed is kept all the same.
+      await form.getByRole('button', { name: 'Save & Draft' }).click();
+      await expect(form.locator('[data-field="gender"]')).toContainText('Required Field');
+      await expect.poll(() => drafts(page)).toBe(1);
+      await form.getByRole('button', { name: 'Back', exact: true }).click();
+    },
+  ],
+  [
+    'a reload',
+    async (page) => {
+      await page.reload();
+      await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+      await openCreatedFarmers(page);
+    },
+  ],
+];
+
+for (const [leaving, leave] of LEAVINGS)
+  test(`a registration of a first and a last name and no gender, left by ${leaving}, comes back from its list without a gender`, async ({
+    page,
+  }) => {
+    await signIn(page, MCC_INCHARGE);
+    await openCreatedFarmers(page);
+    const form = await addFarmer(page);
+    await textbox(form, 'Farmer First Name').fill('Ramesh');
+    await textbox(form, 'Applicant Last Name').fill('Patel');
+    await leave(page, form);
+
+    const list = topScreen(page, '/CreatedMemberListScreen');
+    await list.getByRole('button', { name: 'List actions' }).click();
+    await list.getByRole('menuitem', { name: 'Save & Draft List' }).click();
+    const card = list.getByRole('tabpanel').getByRole('listitem').filter({ hasText: 'Name : Ramesh' });
+    await expect(card).toContainText('Gender : N/A');
+    await card.getByRole('button', { name: /Name : Ramesh/ }).click();
+    const again = topScreen(page, '/MemberCreateScreen');
+    await expect(textbox(again, 'Farmer First Name')).toHaveValue('Ramesh');
+    await expect(again.getByRole('button', { name: /^Gender/ })).toContainText('Select Gender');
+  });

@@ -1,9 +1,10 @@
 // The personal details of a registration as an MCC in-charge fills them in: what each input keeps
 // of what is typed or pasted, the share rules asked when a VLCC is chosen, and Next to the family
-// step; in the "RUNDEL_APP" edition the applicant's labels and rows.
+// step; in the "RUNDEL_APP" edition the applicant's labels and rows, and a page whose village the
+// verified Aadhaar details name passing with a hamlet of that village.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Stub } from './stubbedTest';
-import { addFarmer, choose, openCreatedFarmers } from './memberRoad';
+import { addFarmer, attach, choose, openCreatedFarmers, typeAndLeave } from './memberRoad';
 import {
   allowLocation,
   enterCompanyCode,
@@ -18,6 +19,8 @@ import {
 } from './signInRoad';
 
 const SHARE_CONFIG = 'miscellaneous/api/v1.0/master/get/member/share/config';
+const DUPLICATE = 'miscellaneous/api/v1.0/member/validate/mobile/aadhar/duplicate';
+const HAMLETS = 'miscellaneous/api/v1.0/master/dropdown/hamlet';
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
@@ -129,4 +132,49 @@ test('an applicant of the "RUNDEL_APP" edition has its own labels and required a
     ['postOffice', 'Post Office'],
   ])
     await expect(row(form, key)).toContainText(`${label} *`);
+});
+
+test('in the "RUNDEL_APP" edition, the village verified Aadhaar details name offers its hamlets, and one taken passes the page', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const form = await openForm(page, 'RUNDEL_APP', APPLICANT_ROAD);
+  await typeAndLeave(form, 'Aadhaar Number', '123412341234');
+  await expect
+    .poll(async () =>
+      (await stubRequests(request, stub, DUPLICATE)).filter((r) => r.query.value === '123412341234'),
+    )
+    .toHaveLength(1);
+  await row(form, 'aadhaarNumber').getByRole('button', { name: 'Verify' }).click();
+  await page
+    .getByRole('dialog', { name: 'Verification of Aadhaar' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  const password = page.getByRole('dialog', { name: 'OTP Authentication' });
+  await password.getByLabel('OTP Authentication').fill('123456');
+  await password.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('dialog', { name: 'Verify Details' }).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The Aadhaar address names the village, which is chosen and locked: its hamlets are offered.
+  await expect(form.getByRole('button', { name: /^Village/ })).toContainText('Ajarpura');
+  await expect(form.getByRole('button', { name: /^Village/ })).toBeDisabled();
+  await choose(form, 'Hamlet', 'Ajarpura West');
+  expect((await stubRequests(request, stub, HAMLETS)).map((r) => r.body)).toEqual([
+    { village_code: '24010101' },
+  ]);
+
+  // The rest the edition asks for.
+  await attach(page, form.getByRole('button', { name: 'Add Picture' }));
+  await attach(page, form.getByRole('button', { name: 'Attachment Front Image' }));
+  await attach(page, form.getByRole('button', { name: 'Attachment Back Image' }));
+  await choose(form, 'Select VLCC', '0451 - Rampur');
+  await textbox(form, 'Applicant father/husband Name').fill('Kanubhai');
+  await typeAndLeave(form, 'Mobile Number', '9876543211');
+  await typeAndLeave(form, 'E-mail', 'ramesh.patel@gmail.com');
+  await choose(form, 'Select Category', 'General');
+  await form.getByRole('checkbox', { name: 'Same as Aadhaar' }).check();
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.locator('[aria-current="step"]')).toContainText('2');
 });

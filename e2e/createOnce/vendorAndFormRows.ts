@@ -138,12 +138,17 @@ export async function fillAfterFirstPage(
   pages: VendorPages,
   passbook = true,
 ): Promise<void> {
+  await toBankPage(form, pages);
+  await fillBank(page, form, passbook);
+}
+
+/** From the wizard's first page, filled: the address and the contact page, on to the bank page. */
+export async function toBankPage(form: Locator, pages: VendorPages): Promise<void> {
   await next(form, '2');
   await fillAddress(form);
   await next(form, '3');
   await pages.contact(form);
   await next(form, '4');
-  await fillBank(page, form, passbook);
 }
 
 /** The farmer vendor's route and VLCC, as its first page offers them. */

@@ -65,6 +65,22 @@ const BATCHES = {
       created_at: '2024-04-20T09:00:00',
     },
   ],
+  P802: [
+    {
+      product_code: 'P802',
+      stock: 25,
+      sap_batch_no: 'B802-01',
+      rate: 420,
+      created_at: '2024-04-05T09:00:00',
+    },
+    {
+      product_code: 'P802',
+      stock: 8,
+      sap_batch_no: 'B802-02',
+      rate: 410,
+      created_at: '2024-04-22T09:00:00',
+    },
+  ],
 };
 
 const kept = (state, key) => (state.data[key] ??= []);

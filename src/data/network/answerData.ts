@@ -13,6 +13,7 @@ import { mapInTurns } from '../../core/inTurns';
 import { isJsonMap, type JsonMap } from '../../core/json';
 import { JsonTypeError, type RecordRules } from '../../models/common/json';
 import { rulesRowsWereReadBy } from './answerRowsMark';
+import { toldAnswered } from './answeredRows';
 
 /** Reads a record; a function or a declared record's codec. */
 export type Codec<T> = ((json: JsonMap) => T) | { read(json: JsonMap): T };
@@ -74,13 +75,13 @@ export function rows<T>(codec: Codec<T>): AnswerData<T[]> {
     kind: 'rows',
     rowRules,
     read(raw) {
-      if (readAlready(raw)) return raw;
-      return listOf(raw)?.map(readElement) ?? null;
+      if (readAlready(raw)) return toldAnswered(raw);
+      return toldAnswered(listOf(raw)?.map(readElement) ?? null);
     },
     async readInTurns(raw) {
-      if (readAlready(raw)) return raw;
+      if (readAlready(raw)) return toldAnswered(raw);
       const list = listOf(raw);
-      return list === null ? null : mapInTurns(list, readElement);
+      return toldAnswered(list === null ? null : await mapInTurns(list, readElement));
     },
   };
 }

@@ -68,9 +68,10 @@ export const provisionalMemberListItemFields = {
 
 export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 
-/** The member's gender code: "1" Male, "2" Female, any other Transgender. */
-export function genderOfCode(code: unknown): (typeof GENDERS)[number] {
-  const text = code === null || code === undefined ? null : String(code);
+/** The member's gender code: "1" Male, "2" Female, any other Transgender; none (or an empty code) is no gender chosen. */
+export function genderOfCode(code: unknown): (typeof GENDERS)[number] | null {
+  const text = code === null || code === undefined ? '' : String(code);
+  if (text === '') return null;
   if (text === '1') return 'Male';
   if (text === '2') return 'Female';
   return 'Transgender';

@@ -136,6 +136,16 @@ describe('the pairing of the registration form and its record', () => {
     expect([...mismatches(kept, ['member', 'shares']), ...rowMismatches(record)]).toEqual([caught]);
   });
 
+  it.each([
+    ['a draft of no gender chosen keeps none and gives none back', null, 'draft', null, null],
+    ['a draft of a gender keeps its code', 'Female', 'draft', '2', 'Female'],
+    ['a create of no gender chosen sends the code it has, as ever', null, 'submit', '1', 'Male'],
+  ] as const)('%s', (_case, gender, mode, written, read) => {
+    const values = { ...VALUES, gender, genderCode: gender === 'Female' ? 2 : 1 };
+    const code = memberPairs.gender_code.write(values, mode);
+    expect([code, memberPairs.gender_code.read(code).gender ?? null]).toEqual([written, read]);
+  });
+
   it('lists the keys that go one way only', () => {
     expect([oneWayKeys(memberPairs), oneWayKeys(sharePairs), oneWayKeys(familyRowPairs)]).toEqual([
       { sentOnly: ['is_operator_aggre'], readOnly: [] },

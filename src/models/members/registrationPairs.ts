@@ -196,16 +196,17 @@ export const memberPairs = {
   bmc_code: pair.choice('bmc', (item) => item.bmc_code, { listed: true }),
   mcc_plant_code: pair.choice('mcc', (item) => item.mcc_code, { listed: true }),
   surname: pair.text('lastName'),
+  // A draft keeps no gender chosen as none, and gives it back as none; the back end gets the code.
   gender_code: {
     answers: ['genderCode', 'gender'],
     starts: { genderCode: 1, gender: null },
-    write: (values) => String(values.genderCode),
+    write: (values, mode) => (mode === 'draft' && values.gender === null ? null : String(values.genderCode)),
     read: (kept) => {
       if (kept === undefined) return {};
       const gender = genderOfCode(kept);
-      return { gender, genderCode: GENDER_CODES[gender] };
+      return gender === null ? { gender } : { gender, genderCode: GENDER_CODES[gender] };
     },
-  } satisfies Sent<RegistrationValues, string> & Kept<RegistrationValues>,
+  } satisfies Sent<RegistrationValues, string | null> & Kept<RegistrationValues>,
   member_name: pair.text('firstName'),
   father_name: pair.text('fatherName'),
   mobile_no: pair.text('mobileNumber'),
@@ -214,7 +215,7 @@ export const memberPairs = {
   bank_account_no: pair.text('accountNumber'),
   ifsc: pair.text('ifsc'),
   // The builder takes the IFSC lookup's or the verification's bank first, and the bank's name with it.
-  bank_code: pair.choice('bank', (item) => item.bank_code),
+  bank_code: pair.choice('bank', (item) => item.bank_code, { listed: true }),
   branch_code: pair.choice('branch', (item) => item.branch_code, { listed: true }),
   district_code: pair.choice('district', (item) => item.district_code, { listed: true }),
   sub_district_code: pair.choice('subDistrict', (item) => item.sub_district_code, { listed: true }),

@@ -115,7 +115,9 @@ export class HouseHoldVisitState extends KeptFormStateBase<VisitAnswers> {
 
   private async loadCompetitors(): Promise<void> {
     const answer = await this.store.fetchCompetitorList().answer;
-    if (passes(answer) && answer?.data) replaceItems(this.model.competitors, answer.data);
+    const competitors = passes(answer) && answer?.data ? answer.data : null;
+    if (competitors) replaceItems(this.model.competitors, competitors);
+    this.pouring.competitorsArrived(competitors);
   }
 
   /** The last step's button: a new visit is submitted, a stored one closes. */

@@ -29,7 +29,7 @@ export interface IndentRequestRows extends ProductLists {
   readonly picksMember: boolean;
   readonly indentDate: Date;
   readonly mppText: string;
-  readonly warehouses: readonly WarehouseItem[];
+  listWarehouses(): Promise<readonly WarehouseItem[] | null> | null;
   readonly line: ProductItem | null;
   readonly amount: string;
   readonly submitting: boolean;
@@ -117,15 +117,16 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
         hintKey: 'kSelectWarehouse',
         marked: true,
         hiddenWhen: () => !rows.toCompany,
-        options: () => rows.warehouses,
+        list: { on: [], ask: () => rows.listWarehouses() },
         label: (warehouse) => warehouse.warehouse_name ?? '',
         code: (warehouse) => warehouse.warehouse_code,
       }),
-      field.choice('group', groupChoice(rows)),
-      field.choice(
-        'product',
-        productChoice(rows, SELECT_PRODUCT_HINT, (products) => products[0]),
-      ),
+      // A group and a product take their rate along.
+      field.choice('group', { ...groupChoice(rows), derives: ['rate'] }),
+      field.choice('product', {
+        ...productChoice(rows, SELECT_PRODUCT_HINT, (products) => products[0]),
+        derives: ['rate'],
+      }),
       field.text(
         'quantity',
         'digits',

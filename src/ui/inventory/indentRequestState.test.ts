@@ -125,7 +125,7 @@ describe('the indent form opens and loads in turn', () => {
     expect(screen.views.map(([route]) => route)).toEqual(['/IndentRequestScreen']);
     expect(sent('getProductGroupList')).toHaveLength(0);
     await answer('fetchWarehouseList', ok([W1]));
-    expect(state.warehouses).toEqual([W1]);
+    expect(state.form.optionsOf('warehouse')).toEqual([W1]);
     expect(sent('getProductGroupList')).toHaveLength(1);
     await answer('getProductGroupList', ok([GROUP_7], 'success'));
     expect(state.groups).toEqual([GROUP_7]);
@@ -198,6 +198,20 @@ describe('the indent form opens and loads in turn', () => {
 });
 
 describe('the group, the product and their answers', () => {
+  it.each<[string, () => typeof GROUP_7, string | null, string]>([
+    ['the same group picked again keeps its product and rate', () => GROUP_7, 'P701', '11.0'],
+    ['another group empties the product and takes its rate along', () => GROUP_8, null, ''],
+  ])('%s', async (_case, group, product, rate) => {
+    const { state, ready, set } = openForm();
+    await ready();
+    expect([state.form.values.product?.product_code, state.form.values.rate]).toEqual(['P701', '11.0']);
+    set('group', group() as typeof GROUP_7);
+    expect([state.form.values.product?.product_code ?? null, state.form.values.rate]).toEqual([
+      product,
+      rate,
+    ]);
+  });
+
   it('the first product is chosen with its least quantity, its duplicate check and rate asked for', async () => {
     const { state, sent, ready } = openForm();
     state.pickMpp();

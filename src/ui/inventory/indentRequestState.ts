@@ -107,7 +107,8 @@ function startingQuantity(product: ProductItem): string {
 export class IndentRequestState implements IndentRequestRows {
   readonly form: FormModel<IndentRequestAnswers>;
   readonly indentDate: Date;
-  warehouses: readonly WarehouseItem[] = [];
+  /** The answer of the warehouse list (a company indent's), once asked for. */
+  private warehouseAnswer: Promise<readonly WarehouseItem[] | null> | null = null;
   /** The line added: the product, locked with its quantity and rate until deleted or replaced. */
   line: ProductItem | null = null;
   /** What was entered, kept as the user goes; none without a table or a signed-in user. */
@@ -162,7 +163,6 @@ export class IndentRequestState implements IndentRequestRows {
     this.resume?.keepsBeside(() => (this.keptLine = this.form.values.addedLine));
     makeObservable<IndentRequestState, 'addLine' | 'checkingCredit'>(this, {
       checkingCredit: observable,
-      warehouses: observable.ref,
       line: observable.ref,
       chooseMpp: action,
       chooseGroup: action,
@@ -259,13 +259,18 @@ export class IndentRequestState implements IndentRequestRows {
     return isoDayFormat.format(this.services.now());
   }
 
-  /** The groups; for a company indent the warehouses first, the groups asked for once they are in. */
+  /** The warehouses of a company indent, asked for first; none for an indent to an MCC. */
+  listWarehouses(): Promise<readonly WarehouseItem[] | null> | null {
+    if (!this.toCompany) return null;
+    this.warehouseAnswer ??= this.store
+      .fetchWarehouseList()
+      .answer.then((answer) => (passes(answer) ? [...(answer!.data ?? [])] : null));
+    return this.warehouseAnswer;
+  }
+
+  /** The groups; for a company indent once the warehouses are in (none when they failed). */
   async listGroups(): Promise<readonly ProductGroupItem[] | null> {
-    if (this.toCompany) {
-      const answer = await this.store.fetchWarehouseList().answer;
-      if (!passes(answer)) return null;
-      runInAction(() => (this.warehouses = [...(answer!.data ?? [])]));
-    }
+    if (this.toCompany && (await this.listWarehouses()) === null) return null;
     return productGroups(this.store);
   }
 
@@ -323,7 +328,6 @@ export class IndentRequestState implements IndentRequestRows {
     // The user's own pick: a line kept from the last visit is not added again.
     if (this.form.wasChanged('group')) this.keptLine = null;
     this.form.assignDefault('quantity', '');
-    this.form.assign('rate', '');
     this.setLine(null);
   }
 
@@ -334,7 +338,6 @@ export class IndentRequestState implements IndentRequestRows {
   chooseProduct(product: ProductItem | null): void {
     if (this.form.wasChanged('product')) this.keptLine = null;
     this.form.assign('product', product);
-    this.form.assign('rate', '');
     this.form.assignDefault('quantity', product ? startingQuantity(product) : '');
     this.setLine(null);
     if (!product) return;

@@ -57,32 +57,38 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
         labelKey: 'kTransactionDate',
         render: () => <DayBox day={state.transactionDate} />,
       }),
+      // A place picked takes along what hangs on it: the MCC and the VLCC the product group (and
+      // so its product), the BMC the product; the farmer his credit figures.
       field.choice('mcc', {
         labelKey: 'kSelectMccLbl',
         hintKey: 'kSelectMccLbl',
         hiddenWhen: () => !state.asksMcc,
-        options: () => state.mccList,
+        list: { on: [], ask: () => state.listMccs() },
         label: (mcc) => `${mcc.ref_code ?? ''}-${mcc.mcc_name ?? ''}`,
         code: (mcc) => mcc.mcc_code,
-        onChange: (mcc) => state.chooseMcc(mcc),
+        derives: ['group'],
+        onChange: () => state.placeChosen('mcc'),
       }),
       field.choice('bmc', {
         labelKey: 'kSelectBmcLbl',
         hintKey: 'kSelectBmcLbl',
         hiddenWhen: () => !state.asksBmc,
-        options: () => state.bmcList,
+        list: { on: ['mcc'], ask: () => state.listBmcs() },
         label: (bmc) => `${bmc.ref_code ?? ''}-${bmc.bmc_name ?? ''}`,
         code: (bmc) => bmc.bmc_code,
-        onChange: (bmc) => state.chooseBmc(bmc),
+        derives: ['product'],
+        onChange: () => state.placeChosen('bmc'),
       }),
       field.choice('mpp', {
         labelKey: 'kSelectMppLbl',
         hintKey: 'kSelectMppLbl',
         hiddenWhen: () => !state.asksMpp,
-        options: () => state.mppList,
+        // Without a BMC chosen, the VLCCs are the first BMC's of the MCC shown.
+        list: { on: ['mcc', 'bmc'], ask: () => state.listMpps() },
         label: (mpp) => `${mpp.ref_code ?? ''}-${mpp.mpp_name ?? ''}`,
         code: (mpp) => mpp.mpp_code,
-        onChange: (mpp) => state.chooseMpp(mpp),
+        derives: ['group'],
+        onChange: () => state.placeChosen('mpp'),
       }),
       field.choice('member', {
         labelKey: 'kSelectMemberLbl',
@@ -91,6 +97,7 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
         list: { on: ['mpp'], ask: () => state.listMembers() },
         label: memberListText,
         code: (member) => member.member_code,
+        derives: ['collectionAmount', 'saleAmount'],
         onChange: (member) => state.chooseMember(member),
       }),
       field.text('collectionAmount', 'number', {
@@ -104,17 +111,25 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
         beside: true,
         lockedWhen: locked,
       }),
-      field.choice('group', { ...groupChoice(state), lockedWhen: lineLocked }),
-      field.choice('product', { ...productChoice(state, 'kSelectProduct'), lockedWhen: lineLocked }),
+      // A group takes along its rate and quantity; a product its stock, rate, amount, quantity and
+      // line; a batch its stock, rate, amount and quantity.
+      field.choice('group', { ...groupChoice(state), lockedWhen: lineLocked, derives: ['rate', 'quantity'] }),
+      field.choice('product', {
+        ...productChoice(state, 'kSelectProduct'),
+        lockedWhen: lineLocked,
+        derives: ['stock', 'rate', 'amount', 'quantity', 'addedLine'],
+      }),
       field.choice('batch', {
         labelKey: BATCH,
         hintKey: SELECT_BATCH,
         marked: true,
         lockedWhen: lineLocked,
         hiddenWhen: () => !state.switches.batchMode,
-        options: () => state.batches,
+        // The first batch is chosen as the list comes, unless one was kept.
+        list: { on: ['product'], ask: () => state.listBatches(), opensWith: (batches) => batches[0] },
         label: (batch) => batch.sap_batch_no ?? '',
         code: (batch) => batch.sap_batch_no,
+        derives: ['stock', 'rate', 'amount', 'quantity'],
         onChange: (batch) => state.chooseBatch(batch),
       }),
       field.text('stock', 'number', { labelKey: 'kStock', marked: true, lockedWhen: locked }),

@@ -15,6 +15,7 @@ import {
   type ProductItem,
 } from '../../models/inventory/productRecords';
 import { batchWiseRateJson } from '../../models/inventory/saleRecords';
+import type { MppEntry } from '../../models/common/organisation';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
 import { productSalePage } from './productSaleFields';
 import {
@@ -105,16 +106,16 @@ function openForm(
   const ready = async (product: ProductItem = FEED, quantity = '2') => {
     state.start();
     await answer('getMemberList', ok([RAVI]));
-    state.chooseMember(RAVI);
+    set('member', RAVI);
     if (state.switches.creditLimit)
       await answer(
         'getCreditLimit',
         ok({ milk_amount: 1200.5, sale_amount: 300, available_credit_limit: 500 }),
       );
     await answer('getProductGroupList', ok([GROUP]));
-    state.chooseGroup(GROUP);
+    set('group', GROUP);
     await answer('getProductList', ok([product]));
-    state.chooseProduct(product);
+    set('product', product);
     await answer('getBatchWiseProductRate', ok([BATCH]));
     set('quantity', quantity);
   };
@@ -153,9 +154,9 @@ describe('the amounts of a sale line', () => {
 describe("Add's checks, in order", () => {
   type Step = (form: ReturnType<typeof openForm>) => void | Promise<void>;
   const cases: [string, Step, string | null][] = [
-    ['no farmer', ({ state }) => state.chooseMember(null), 'Please Select Member'],
-    ['no product', ({ state }) => state.chooseProduct(null), 'Product cannot be blank!'],
-    ['batch mode without a batch', ({ state }) => state.chooseBatch(null), 'Batch cannot be blank!'],
+    ['no farmer', ({ set }) => set('member', null), 'Please Select Member'],
+    ['no product', ({ set }) => set('product', null), 'Product cannot be blank!'],
+    ['batch mode without a batch', ({ set }) => set('batch', null), 'Batch cannot be blank!'],
     ['a rate of "0.0"', ({ state }) => state.form.assign('rate', '0.0'), 'Rate Must not be Zero or Empty.'],
     ['an empty quantity', ({ set }) => set('quantity', ''), 'Quantity Must not be Zero or Empty.'],
     [
@@ -207,8 +208,11 @@ describe("Add's checks, in order", () => {
     const noCredit = openForm();
     noCredit.state.start();
     await noCredit.answer('getMemberList', ok([RAVI]));
-    noCredit.state.chooseMember(RAVI);
-    noCredit.state.chooseProduct(FEED);
+    noCredit.set('member', RAVI);
+    await noCredit.answer('getProductGroupList', ok([GROUP]));
+    noCredit.set('group', GROUP);
+    await noCredit.answer('getProductList', ok([FEED]));
+    noCredit.set('product', FEED);
     await noCredit.answer('getBatchWiseProductRate', ok([BATCH]));
     noCredit.set('quantity', '1');
     noCredit.state.add();
@@ -247,11 +251,14 @@ describe('the answers the form takes', () => {
   });
 
   it('takes the price of the product asked for, not of an earlier one', async () => {
-    const { state, sent, answer } = openForm({ batchRate: false });
+    const { state, sent, answer, set } = openForm({ batchRate: false });
     state.start();
-    state.chooseProduct(FEED);
+    await answer('getProductGroupList', ok([GROUP]));
+    set('group', GROUP);
     const other = productItemJson.read({ product_code: 'P702', product_name: 'Small' });
-    state.chooseProduct(other);
+    await answer('getProductList', ok([FEED, other]));
+    set('product', FEED);
+    set('product', other);
     expect(sent('fetchProductSaleRate')[0].args[0]).toMatchObject({
       product_code: 'P701',
       wef_date: '2024-05-01 10:30:00.000',
@@ -263,21 +270,17 @@ describe('the answers the form takes', () => {
   });
 
   it('drops a credit answer for an earlier farmer, and a new VLCC clears the farmer and the figures', async () => {
-    const { state, answer, sent } = openForm();
+    const { state, answer, sent, set } = openForm();
     state.start();
     await answer('getMemberList', ok([RAVI]));
-    state.chooseMember(RAVI);
-    state.chooseMember(null);
+    set('member', RAVI);
+    set('member', null);
     await answer('getCreditLimit', ok({ milk_amount: 1, sale_amount: 2, available_credit_limit: 3 }));
     expect(state.creditLimit).toBeNull();
-    state.chooseMember(RAVI);
+    set('member', RAVI);
     await answer('getCreditLimit', ok({ milk_amount: 1, sale_amount: 2, available_credit_limit: 3 }));
-    state.chooseMpp(MAPPING.mpp![1]);
-    expect([state.form.values.member, state.creditLimit, state.form.values.collectionAmount]).toEqual([
-      null,
-      null,
-      '',
-    ]);
+    set('mpp', MAPPING.mpp![1]);
+    expect([state.form.values.member, state.form.values.collectionAmount]).toEqual([null, '']);
     expect(sent('getMemberList').at(-1)!.args).toEqual([{ mpp_code: 'V0452' }]);
   });
 
@@ -287,11 +290,11 @@ describe('the answers the form takes', () => {
   ])(
     'a new VLCC whose members do not come: %s leaves no farmer to choose, said once',
     async (_t, reply, said) => {
-      const { state, answer, screen } = openForm();
+      const { state, answer, screen, set } = openForm();
       state.start();
       await answer('getMemberList', ok([RAVI]));
-      state.chooseMember(RAVI);
-      state.chooseMpp(MAPPING.mpp![1]);
+      set('member', RAVI);
+      set('mpp', MAPPING.mpp![1]);
       await answer('getMemberList', reply);
       expect([state.form.optionsOf('member'), state.form.values.member, screen.messages]).toEqual([
         [],
@@ -302,9 +305,10 @@ describe('the answers the form takes', () => {
   );
 
   it('a credit answer without figures shows "0000.00" for both', async () => {
-    const { state, answer } = openForm();
+    const { state, answer, set } = openForm();
     state.start();
-    state.chooseMember(RAVI);
+    await answer('getMemberList', ok([RAVI]));
+    set('member', RAVI);
     await answer('getCreditLimit', ok({ available_credit_limit: 3 }));
     expect([state.form.values.collectionAmount, state.form.values.saleAmount]).toEqual([
       '0000.00',
@@ -314,22 +318,60 @@ describe('the answers the form takes', () => {
 });
 
 describe('the organisation choices', () => {
-  it('narrows the BMCs to the chosen MCC and the active VLCCs to the BMC, and clears a choice no longer listed', () => {
-    const { state, sent } = openForm({}, { ...VSP, user_type: 'ROUTE_SUPERVISOR' });
+  const codes = (state: ProductSaleState, key: 'bmc' | 'mpp') =>
+    state.form
+      .optionsOf(key)
+      .map((item) => (item as { bmc_code?: string; mpp_code?: string })[`${key}_code`]);
+
+  it('narrows the BMCs to the chosen MCC and the active VLCCs to the BMC; another MCC empties what hangs on it', () => {
+    const { state, sent, set } = openForm({}, { ...VSP, user_type: 'ROUTE_SUPERVISOR' });
     state.start();
     expect([state.asksMcc, state.asksBmc, state.asksMpp]).toEqual([true, true, true]);
-    expect(state.bmcList.map((b) => b.bmc_code)).toEqual(['B1']);
-    expect(state.mppList.map((m) => m.mpp_code)).toEqual(['V0451', 'V0452']);
-    state.chooseMpp(state.mppList[0]);
-    state.chooseMember(RAVI);
+    expect(codes(state, 'bmc')).toEqual(['B1']);
+    expect(codes(state, 'mpp')).toEqual(['V0451', 'V0452']);
+    set('mpp', state.form.optionsOf('mpp')[0] as MppEntry);
+    set('member', RAVI);
     const asked = sent('getMemberList').length;
-    state.chooseMcc(MAPPING.mcc![1]);
+    set('mcc', MAPPING.mcc![1]);
     // The farmer goes with the VLCC, and no farmers are asked for a VLCC of none.
     expect([state.form.values.member, sent('getMemberList').length]).toEqual([null, asked]);
-    expect(state.bmcList.map((b) => b.bmc_code)).toEqual(['B2']);
-    // The MPP list follows the first BMC of the new MCC: the inactive Sunav is left out.
-    expect(state.mppList.map((m) => m.mpp_code)).toEqual(['V0461']);
+    expect(codes(state, 'bmc')).toEqual(['B2']);
+    // The VLCCs follow the first BMC of the new MCC: the inactive Sunav is left out.
+    expect(codes(state, 'mpp')).toEqual(['V0461']);
     expect(state.form.values.mpp).toBeNull();
+  });
+
+  it.each<[string, keyof ProductSaleAnswers, (state: ProductSaleState) => unknown]>([
+    ['the same MCC', 'mcc', (state) => state.form.values.mcc],
+    ['the same VLCC', 'mpp', (state) => state.form.values.mpp],
+    ['the same farmer', 'member', (state) => state.form.values.member],
+    ['the same group', 'group', (state) => state.form.values.group],
+    ['the same product', 'product', (state) => state.form.values.product],
+  ])('%s picked again keeps what hangs on it and what it fills in', async (_case, key, item) => {
+    const { state, answer, set } = openForm({}, { ...VSP, user_type: 'ROUTE_SUPERVISOR' });
+    state.start();
+    set('mcc', MAPPING.mcc![0]);
+    set('mpp', state.form.optionsOf('mpp')[1] as MppEntry);
+    await answer('getMemberList', ok([RAVI]));
+    set('member', RAVI);
+    await answer(
+      'getCreditLimit',
+      ok({ milk_amount: 1200.5, sale_amount: 300, available_credit_limit: 500 }),
+    );
+    await answer('getProductGroupList', ok([GROUP]));
+    set('group', GROUP);
+    await answer('getProductList', ok([FEED]));
+    set('product', FEED);
+    await answer('getBatchWiseProductRate', ok([BATCH]));
+    set('quantity', '2');
+    const shown = () => {
+      const { mpp, member, collectionAmount, group, product, batch, stock, rate, quantity, amount } =
+        state.form.values;
+      return [mpp, member, collectionAmount, group, product, batch, stock, rate, quantity, amount];
+    };
+    const before = shown();
+    set(key, item(state) as never);
+    expect(shown()).toEqual(before);
   });
 });
 
@@ -499,6 +541,55 @@ describe('Submit after a sale whose answer never came', () => {
 describe('what was entered, kept as the user goes', () => {
   const switches = { creditLimit: false };
   const user = { ...VSP, user_code: 'U1201' };
+  const B03 = batchWiseRateJson.read({ product_code: 'P701', stock: 3, sap_batch_no: 'B-03', rate: 40 });
+
+  it.each<[string, unknown[], unknown[], string, (string | null)[]]>([
+    [
+      'a kept batch its list no longer holds: given up once, with its stock and rate',
+      [FEED],
+      [B03],
+      'Could not restore Batch; please choose it again.',
+      ['P701', null, '', '', ''],
+    ],
+    [
+      'a kept product its list no longer holds: given up once, with its batch, stock and rate',
+      [productItemJson.read({ product_code: 'P702', product_name: 'Small' })],
+      [],
+      'Could not restore Product; please choose it again.',
+      [null, null, '', '', ''],
+    ],
+  ])('%s', async (_case, products, batches, message, shown) => {
+    const { resumes } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const home = { resumes, journal };
+    const texts = { ...en, kEntryNotRestored: 'Could not restore {entry}; please choose it again.' };
+    const first = openForm(switches, user, texts, undefined, home);
+    const stopFirst = first.state.resume!.reactions();
+    await first.state.open();
+    await first.answer('getMemberList', ok([RAVI]));
+    first.set('member', RAVI);
+    await first.answer('getProductGroupList', ok([GROUP]));
+    first.set('group', GROUP);
+    await first.answer('getProductList', ok([FEED]));
+    first.set('product', FEED);
+    await first.answer('getBatchWiseProductRate', ok([BATCH]));
+    expect([first.state.form.values.stock, first.state.form.values.rate]).toEqual(['12', '45.0']);
+    await first.state.form.flush();
+    stopFirst.forEach((stop) => stop());
+
+    const { state, answer, sent, screen } = openForm(switches, user, texts, undefined, home);
+    const stop = state.resume!.reactions();
+    await state.open();
+    await answer('getMemberList', ok([RAVI]));
+    await answer('getProductGroupList', ok([GROUP]));
+    await answer('getProductList', ok(products));
+    if (sent('getBatchWiseProductRate').length > 0) await answer('getBatchWiseProductRate', ok(batches));
+    const { product, batch, stock, rate, amount } = state.form.values;
+    expect([product?.product_code ?? null, batch?.sap_batch_no ?? null, stock, rate, amount]).toEqual(shown);
+    expect(screen.messages.filter((text) => text.startsWith('Could not restore'))).toEqual([message]);
+    stop.forEach((dispose) => dispose());
+  });
+
   type Home = NonNullable<Parameters<typeof openForm>[4]>;
 
   /** A tab's sale on the row, its kept row read back and its lists answered; `stop` ends its reactions. */

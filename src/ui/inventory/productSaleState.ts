@@ -1,10 +1,12 @@
 // The product sale form's state: one product sold to one member, for cash or on credit in
 // instalments. The MCC, BMC and VLCC narrow each other; the VLCC asks for its members, a member
 // for the credit figures (when the union checks credit), a group for its products, a product for
-// its batches and, unless the rate is the batch's, its price. Every answer is taken only for the
-// choice it was asked for (the farmers and the products as the page declares their lists, the
-// frame asking for them with the choices shown). Add checks the line in a fixed order and locks its product, batch and
-// quantity; Submit checks again and sends the sale once. What was entered, the line added too, is
+// its batches and, unless the rate is the batch's, its price. Every list is one the page
+// declares, which the frame asks for with the choices shown and takes only for them; what a
+// choice fills in (a farmer's figures, a product's or batch's stock and rate) goes with it
+// whenever it goes, and a choice picked again as it was keeps what hangs on it. Add checks the
+// line in a fixed order and locks its product, batch and quantity; Submit checks again and sends
+// the sale once. What was entered, the line added too, is
 // kept as the user goes and given back at the next opening (each choice made again as its list
 // comes, the quantity and the line once their product and batch are), until the sale is taken or
 // the form is left by back.
@@ -150,13 +152,8 @@ export class ProductSaleState {
   readonly form: FormModel<ProductSaleAnswers>;
   readonly transactionDate: Date;
   readonly switches: ProductSaleSwitches;
-  mccList: readonly MccEntry[] = [];
-  bmcList: readonly BmcEntry[] = [];
-  mppList: readonly MppEntry[] = [];
-  batches: readonly BatchWiseRate[] = [];
   price: ProductSaleRate | null = null;
   creditLimit: SaleCreditLimit | null = null;
-  lineAdded = false;
   /** What was entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<ProductSaleAnswers> | null;
   /**
@@ -181,13 +178,7 @@ export class ProductSaleState {
     this.start = startOnce(
       this.screen,
       PRODUCT_SALE_ROUTE,
-      action(() => {
-        this.mccList = (this.mapping?.mcc ?? []).filter((mcc) => mcc.is_active === true);
-        this.bmcList = (this.mapping?.bmc ?? []).filter((bmc) => bmc.is_active === true);
-        this.mppList = (this.mapping?.mpp ?? []).filter((mpp) => mpp.is_active === true);
-        this.narrow();
-        this.form.lists.start();
-      }),
+      action(() => this.form.lists.start()),
     );
     const now = services.now();
     this.transactionDate = now;
@@ -226,18 +217,11 @@ export class ProductSaleState {
     });
     // The line kept, whenever the answers come back (an opening, a take-back of the database).
     this.resume?.keepsBeside(() => (this.keptLine = this.form.values.addedLine));
-    makeObservable<ProductSaleState, 'narrow' | 'fill' | 'checking'>(this, {
+    makeObservable<ProductSaleState, 'fill' | 'checking'>(this, {
       checking: observable,
-      mccList: observable.ref,
-      bmcList: observable.ref,
-      mppList: observable.ref,
-      batches: observable.ref,
       price: observable.ref,
       creditLimit: observable.ref,
-      lineAdded: observable,
-      chooseMcc: action,
-      chooseBmc: action,
-      chooseMpp: action,
+      placeChosen: action,
       chooseMember: action,
       chooseGroup: action,
       chooseProduct: action,
@@ -246,7 +230,6 @@ export class ProductSaleState {
       quantityTyped: action,
       add: action,
       removeLine: action,
-      narrow: action,
       fill: action,
     });
   }
@@ -299,9 +282,18 @@ export class ProductSaleState {
     if (this.form.wasChanged(key)) this.keptLine = null;
   }
 
+  /** Whether the line of the product and batch shown is added. */
+  get lineAdded(): boolean {
+    const { addedLine, product, batch } = this.form.values;
+    return (
+      addedLine?.added === true &&
+      addedLine.productCode === (product?.product_code ?? null) &&
+      addedLine.batchNo === (batch?.sap_batch_no ?? null)
+    );
+  }
+
   /** Whether the line is added, and the line as the form keeps it. */
   private setLine(added: boolean): void {
-    this.lineAdded = added;
     const { product, batch, quantity } = this.form.values;
     this.form.assign(
       'addedLine',
@@ -320,14 +312,20 @@ export class ProductSaleState {
     return this.text(PAYMENT_KEYS[mode]);
   }
 
+  /** The user's active MCCs, BMCs or VLCCs. */
+  private active<K extends 'mcc' | 'bmc' | 'mpp'>(key: K): NonNullable<BusinessEntityMapping[K]> {
+    const all = (this.mapping?.[key] ?? []) as readonly { is_active?: boolean | null }[];
+    return all.filter((entry) => entry.is_active === true) as NonNullable<BusinessEntityMapping[K]>;
+  }
+
   get asksMcc(): boolean {
-    return this.mccList.length >= 2;
+    return this.active('mcc').length >= 2;
   }
   get asksBmc(): boolean {
-    return this.mccList.length >= 2 || this.bmcList.length >= 2;
+    return this.asksMcc || this.active('bmc').length >= 2;
   }
   get asksMpp(): boolean {
-    return this.mppList.length >= 2;
+    return this.form.lists.items('mpp').length >= 2;
   }
   get onCredit(): boolean {
     return this.form.values.paymentMode === 'Credit';
@@ -363,79 +361,38 @@ export class ProductSaleState {
     return isoDayFormat.format(this.services.now());
   }
 
-  /** The BMCs of the chosen (else the first) MCC, and the active VLCCs of the chosen (else first) BMC. */
-  private narrow(): void {
-    const all = this.mapping;
-    if (this.mccList.length >= 2) {
-      const mccCode = this.form.values.mcc?.mcc_code ?? this.mccList[0]?.mcc_code;
-      this.bmcList = (all?.bmc ?? []).filter((bmc) => bmc.mcc_code === mccCode);
-      this.narrowMpps();
-    } else if (this.bmcList.length >= 2) {
-      this.narrowMpps();
-    }
-    // A choice no longer offered does not stay chosen.
-    const { bmc, mpp } = this.form.values;
-    if (bmc && !this.bmcList.includes(bmc)) this.form.assign('bmc', null);
-    if (mpp && !this.mppList.includes(mpp)) {
-      this.form.assign('mpp', null);
-      this.leaveMpp();
-    }
+  /** The user's active MCCs. */
+  listMccs(): readonly MccEntry[] {
+    return this.active('mcc');
   }
 
-  private narrowMpps(): void {
-    const bmcCode = this.form.values.bmc?.bmc_code ?? this.bmcList[0]?.bmc_code;
-    this.mppList =
-      bmcCode === undefined
-        ? []
-        : (this.mapping?.mpp ?? []).filter((mpp) => mpp.bmc_code === bmcCode && mpp.is_active === true);
+  /** The BMCs of the chosen (else the first) MCC where there is a choice of MCC; else the active ones. */
+  listBmcs(): readonly BmcEntry[] {
+    if (!this.asksMcc) return this.active('bmc');
+    const mccCode = this.form.values.mcc?.mcc_code ?? this.active('mcc')[0]?.mcc_code;
+    return (this.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mccCode);
   }
 
-  chooseMcc(mcc: MccEntry | null): void {
-    this.userChose('mcc');
-    this.form.assign('mcc', mcc);
-    this.clearProduct();
-    this.form.assign('group', null);
-    this.narrow();
+  /**
+   * The active VLCCs of the chosen (else the first) BMC where there is a choice of MCC or BMC; else
+   * the active ones.
+   */
+  listMpps(): readonly MppEntry[] {
+    if (!this.asksBmc) return this.active('mpp');
+    const bmcCode = this.form.values.bmc?.bmc_code ?? this.listBmcs()[0]?.bmc_code;
+    if (bmcCode === undefined) return [];
+    return this.active('mpp').filter((mpp) => mpp.bmc_code === bmcCode);
   }
 
-  chooseBmc(bmc: BmcEntry | null): void {
-    this.userChose('bmc');
-    this.form.assign('bmc', bmc);
-    this.clearProduct();
-    this.narrow();
-  }
-
-  /** A new VLCC: its members asked for, no farmer, no credit figures, no product or group. */
-  chooseMpp(mpp: MppEntry | null): void {
-    this.userChose('mpp');
-    this.form.assign('mpp', mpp);
-    this.leaveMpp();
-    this.clearProduct();
-    this.form.assign('group', null);
-  }
-
-  /** The VLCC's farmer and credit figures go with it. */
-  private leaveMpp(): void {
-    this.form.assign('member', null);
-    this.clearCredit();
-  }
-
-  private clearCredit(): void {
-    this.creditLimit = null;
-    this.form.assign('collectionAmount', '');
-    this.form.assign('saleAmount', '');
-  }
-
-  private clearProduct(): void {
-    this.form.assign('product', null);
-    this.setLine(false);
+  /** An MCC, BMC or VLCC picked: the line of the last visit is not given back any more. */
+  placeChosen(key: 'mcc' | 'bmc' | 'mpp'): void {
+    this.userChose(key);
   }
 
   /** A farmer: the credit figures asked for when the union checks credit. */
   chooseMember(member: MemberListItem | null): void {
     this.userChose('member');
-    this.form.assign('member', member);
-    this.clearCredit();
+    this.creditLimit = null;
     if (member && this.switches.creditLimit) void this.loadCredit(member);
   }
 
@@ -455,51 +412,31 @@ export class ProductSaleState {
     });
   }
 
-  chooseGroup(group: ProductGroupItem | null): void {
+  chooseGroup(_group: ProductGroupItem | null): void {
     this.userChose('group');
-    this.form.assign('group', group);
-    // A quantity that came back from the last visit stays while its group is chosen again.
-    this.form.assignDefault('quantity', '');
-    this.form.assign('rate', '');
-    this.clearProduct();
   }
 
-  /** A product: its fields emptied, its batches and, unless the rate is the batch's, its price asked for. */
+  /** A product: unless the rate is the batch's, its price asked for (its batches are its list's). */
   chooseProduct(product: ProductItem | null): void {
     this.userChose('product');
-    this.form.assign('product', product);
-    for (const key of ['rate', 'stock', 'amount'] as const) this.form.assign(key, '');
-    // The quantity and batch that came back from the last visit stay while its product is chosen again.
-    this.form.assignDefault('quantity', '');
-    this.form.assignDefault('batch', null);
-    this.batches = [];
     this.price = null;
-    if (!product) return;
-    void this.loadBatches(product);
-    if (!this.batchRate) void this.loadPrice(product);
+    if (product && !this.batchRate) void this.loadPrice(product);
   }
 
   private get batchRate(): boolean {
     return this.switches.batchMode && this.switches.batchRate;
   }
 
-  private async loadBatches(product: ProductItem): Promise<void> {
+  /** The batches of the product shown, at the VLCC shown; none while no list came. */
+  async listBatches(): Promise<readonly BatchWiseRate[] | null> {
+    const product = this.form.values.product;
+    if (!product) return null;
     const answer = await this.store.getBatchWiseProductRate(
       this.first(this.screen.user.company_code),
       this.mppCode,
       product.product_code,
     ).answer;
-    if (this.form.values.product !== product) return;
-    if (!passes(answer) || answer!.data === null) return;
-    const batches = [...answer!.data!];
-    runInAction(() => {
-      this.batches = batches;
-      if (batches.length > 0) {
-        // The first batch, unless one came back from the last visit (chosen again as listed).
-        this.form.assignDefault('batch', batches[0]);
-        this.fill();
-      }
-    });
+    return passes(answer) && answer!.data ? [...answer!.data] : null;
   }
 
   private async loadPrice(product: ProductItem): Promise<void> {
@@ -518,11 +455,9 @@ export class ProductSaleState {
     });
   }
 
-  chooseBatch(batch: BatchWiseRate | null): void {
+  /** A batch: its stock and, in batch-rate mode, its rate. */
+  chooseBatch(_batch: BatchWiseRate | null): void {
     this.userChose('batch');
-    this.form.assign('batch', batch);
-    this.form.assignDefault('quantity', '');
-    this.form.assign('amount', '');
     this.fill();
   }
 

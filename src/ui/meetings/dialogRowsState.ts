@@ -103,7 +103,10 @@ export abstract class DialogRowsState<
 
   openAddDialog(): void {
     if (this.closeDialog || this.readOnly) return;
+    this.form.lists.stop();
     this.form = this.nextForm(this.form);
+    // The dialog's lists are asked for as it opens.
+    this.form.lists.start();
     this.closeDialog = this.services.openDialog(() => {
       this.closeDialog = null;
     });

@@ -82,6 +82,7 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
       <CreatedMemberCard
         key={`${item.provisional_member_code ?? ''}-${index}`}
         item={item}
+        draft={state.draftsShown}
         place={place}
         onOpen={state.canUpdate ? () => void state.openCard(item) : undefined}
         onIndicator={(indicator) => state.tapIndicator(item, indicator)}

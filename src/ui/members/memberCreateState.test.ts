@@ -1,6 +1,7 @@
 // The registration form's state against the stub: how it starts, what it asks for on opening, the
 // duplicate checks that a focus loss starts, and how the answers fill its lists and choices.
 
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { stubCallContext } from '../../../testing/callContext';
@@ -123,18 +124,17 @@ describe('the registration form', () => {
       ]),
     );
     // The inactive category is left out; the father's relations are those of codes 1, 2 and 5.
-    expect(state.model.casteCategories).toHaveLength(4);
-    expect(state.model.restrictedRelations.map((r) => r.relationship)).toEqual([
-      'Father',
-      'Husband',
-      'Guardian',
-    ]);
-    expect(state.model.emailRelations[0]).toEqual({
+    const offered = (key: 'casteCategory' | 'fatherRelation' | 'emailRelation' | 'bank') =>
+      state.form.optionsOf(key) as { relationship?: string }[];
+    await vi.waitFor(() => expect(offered('bank')).toHaveLength(3));
+    expect(offered('casteCategory')).toHaveLength(4);
+    expect(offered('fatherRelation').map((r) => r.relationship)).toEqual(['Father', 'Husband', 'Guardian']);
+    expect(offered('emailRelation')[0]).toEqual({
       relationship_code: 0,
       relationship: 'Self',
       is_active: true,
     });
-    expect([state.model.documentTypes.length, state.model.banks.length]).toEqual([16, 3]);
+    expect(state.model.documentTypes.length).toBe(16);
   });
 
   it.each([
@@ -181,7 +181,7 @@ describe('the registration form', () => {
     expect((await requestsTo(paths.duplicate)).map((r) => r.query.value)).toEqual(checks ? [text] : []);
   });
 
-  it('asks each address level for the one below when an item with a code is chosen, and again at each pick', async () => {
+  it('asks each address level for the one below when an item with a code is chosen, and again at each pick, keeping the level below', async () => {
     const state = opened();
     await state.start();
     const field = (key: string) => state.form.pages[0].fields.find((f) => f.key === key)!;
@@ -197,10 +197,10 @@ describe('the registration form', () => {
     await vi.waitFor(() => expect(names('district')).toEqual(['Anand', 'Kheda']));
     state.form.input(field('district'), state.form.optionsOf('district')[0]);
     await vi.waitFor(() => expect(names('subDistrict')).toHaveLength(2));
-    // The same state picked again asks for its districts afresh; the district chosen goes.
+    // The same state picked again asks for its districts afresh; the district chosen stays.
     state.form.input(field('state'), state.form.values.state);
-    expect(state.form.values.district).toBeNull();
     await vi.waitFor(() => expect(names('district')).toEqual(['Anand', 'Kheda']));
+    expect(state.form.values.district?.district_name).toBe('Anand');
     expect((await requestsTo(paths.district)).map((r) => r.body)).toEqual([
       { state_code: '24' },
       { state_code: '24' },
@@ -216,6 +216,35 @@ describe('the registration form', () => {
     });
     await latestCallOver(store);
     expect(await requestsTo(paths.village)).toHaveLength(0);
+  });
+
+  it('offers the hamlets of the village verified Aadhaar details name, as it would for a village picked', async () => {
+    const state = opened();
+    await state.start();
+    await vi.waitFor(() => expect(state.form.lists.answered('state')).toBe(true));
+    const details = {
+      name: 'Ramesh Patel',
+      gender: 'M',
+      dob: '12-04-1986',
+      uuid: null,
+      address: 'Near Dairy, Ajarpura, Petlad, Anand, Gujarat 388450',
+      split_address: {
+        state: 'Gujarat',
+        dist: 'Anand',
+        subdist: 'Petlad',
+        vtc: 'Ajarpura',
+        pincode: '388450',
+      },
+    } as unknown as NonNullable<typeof state.model.kycDetails>;
+    runInAction(() => (state.model.kycDetails = details));
+    state.personal.aadhaar.applyAadhaarDetails(details);
+    const hamlets = () =>
+      state.form.optionsOf('hamlet').map((item) => (item as { hamlet_name: string }).hamlet_name);
+    await vi.waitFor(() => expect(hamlets()).toEqual(['Ajarpura East', 'Ajarpura West']));
+    expect([state.form.values.village?.village_name, state.form.values.hamlet]).toEqual(['Ajarpura', null]);
+    expect((await requestsTo(`${MISC}master/dropdown/hamlet`)).map((r) => r.body)).toEqual([
+      { village_code: '24010101' },
+    ]);
   });
 
   it("follows a loaded member's address down to the hamlet", async () => {

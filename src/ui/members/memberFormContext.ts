@@ -5,7 +5,7 @@
 
 import { runInAction } from 'mobx';
 import { FormStep, type FormContext } from '../../app/ui/views/form/formStep';
-import { onAnswer, replaceItems } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { MoreStore } from '../../stores/more/MoreStore';
@@ -71,25 +71,6 @@ export abstract class MemberFormStep<
   S extends Partial<MemberStore> = MemberStore,
   C extends Partial<ScreenContext> = ScreenContext,
 > extends FormStep<MemberAnswers, MemberFormModel, S, C> {}
-
-type ChoiceAnswer = 'bank' | 'branch' | 'hamlet' | 'qualification' | 'casteCategory';
-
-/**
- * A list of choices arrived: it replaces the list the answer is chosen from, and the loaded
- * member's choice among it is made again. Without a loaded choice the answer is cleared, or kept
- * as it is when `keepWhenNone`.
- */
-export function choicesArrived<K extends ChoiceAnswer>(
-  { form, model }: Pick<MemberFormContext, 'form' | 'model'>,
-  answer: K,
-  list: NonNullable<MemberAnswers[K]>[],
-  items: readonly NonNullable<MemberAnswers[K]>[] | null,
-  { keepWhenNone = false } = {},
-): void {
-  replaceItems(list, items);
-  const chosen = model.loadedChoice(answer, list);
-  if (chosen !== undefined || !keepWhenNone) form.assign(answer, (chosen ?? null) as MemberAnswers[K]);
-}
 
 /**
  * A reaction's effect on an answer that passes its call's test (and holds data, when asked): the

@@ -18,20 +18,13 @@ import type {
   BankVerificationDetails,
   IfscBankDetails,
 } from '../../models/members/memberVerification';
-import type { Bank } from '../../models/common/banks';
 import {
   memberPairs,
   type RegistrationAnswers,
   type RegistrationHeld,
   type RegistrationValues,
 } from '../../models/members/registrationPairs';
-import type {
-  CasteCategory,
-  DocumentType,
-  Qualification,
-  Relation,
-  ShareConfig,
-} from '../../models/members/registrationMasters';
+import type { DocumentType, Relation, ShareConfig } from '../../models/members/registrationMasters';
 import { isEditing } from '../../models/members/registrationRecord';
 import { animalTable, FamilyRow, readMemberFormArguments, type MemberFormArguments } from './memberAnswers';
 
@@ -51,15 +44,9 @@ export class MemberFormModel implements RegistrationHeld {
   readonly mapping: BusinessEntityMapping | null;
 
   // ---- what the steps choose from
-  readonly qualifications = shallow<Qualification>();
-  readonly casteCategories = shallow<CasteCategory>();
+  /** The active relations, which the family rows choose from. */
   readonly activeRelations = shallow<Relation>();
-  /** The relations a father's or husband's name may stand in (codes 1, 2 and 5). */
-  readonly restrictedRelations = shallow<Relation>();
-  /** "Self", then the active relations: whose e-mail it is. */
-  readonly emailRelations = shallow<Relation>();
   readonly documentTypes = shallow<DocumentType>();
-  readonly banks = shallow<Bank>();
   readonly activeFarmers = shallow<ActiveFarmerRow>();
   readonly createdMembers = shallow<CreatedMemberItem>();
   readonly mccs: MccEntry[];
@@ -190,18 +177,22 @@ export class MemberFormModel implements RegistrationHeld {
   }
 
   /**
-   * What a draft keeps of the record on file for the choices still waiting for their lists and
-   * unanswered meanwhile: their codes, so that a save before a list came loses none of them.
+   * What a draft keeps for the choices still waiting for their lists and unanswered meanwhile:
+   * their codes, so that a save before a list came loses none of them. A choice the journal
+   * brought back by its code (`journaled`, by answer) keeps that code; else the record on file's.
    */
-  codesAwaitingLists(values: Partial<RegistrationValues>): JsonMap {
+  codesAwaitingLists(values: Partial<RegistrationValues>, journaled: ReadonlyMap<string, string>): JsonMap {
     const member = this.loadedMember;
     const kept: JsonMap = {};
-    if (!member) return kept;
+    const empty = (answer: string) => values[answer as keyof RegistrationValues] == null;
     for (const [key, pair] of LISTED_PAIRS) {
-      const waiting = pair.answers.filter((a) => this.awaitingLists.has(a));
-      if (waiting.length > 0 && waiting.every((a) => values[a] === null || values[a] === undefined)) {
-        kept[key] = member[key];
+      const [answer] = pair.answers;
+      if (pair.answers.length === 1 && journaled.has(answer) && empty(answer)) {
+        kept[key] = journaled.get(answer)!;
+        continue;
       }
+      const waiting = pair.answers.filter((a) => this.awaitingLists.has(a));
+      if (member && waiting.length > 0 && waiting.every(empty)) kept[key] = member[key];
     }
     return kept;
   }

@@ -163,7 +163,7 @@ export class RegistrationSaving
       bankVerification: s.bankVerification,
       family: s.familyRows,
       animals: s.animalRows,
-      awaitedCodes: s.codesAwaitingLists(values),
+      awaitedCodes: s.codesAwaitingLists(values, this.form.keeping.awaited),
     };
   }
 

@@ -97,7 +97,7 @@ describe('adding an activity', () => {
     expect(state.taskTypes.map((t) => t.task_type_code)).toEqual([3]);
   });
 
-  it('clears what lies below each choice: a new MCC its BMC, route and VLCC; a new route the VLCC', async () => {
+  it('clears what lies below each choice: a new MCC its BMC, route and VLCC; a route picked again keeps it', async () => {
     const { state, sent, answer } = addScreen([R12, V0451, R12]);
     state.start();
     answer('getRouteList', ok([R12]));
@@ -109,9 +109,10 @@ describe('adding an activity', () => {
     await picking;
     await state.pickVlcc();
     expect(state.vlcc).toBe(V0451);
+    // The same route picked again keeps its VLCC while its VLCCs are asked afresh.
     void state.pickRoute();
     await settled();
-    expect([state.route, state.vlcc, state.vlccs]).toEqual([R12, null, []]);
+    expect([state.route, state.vlcc, state.vlccs]).toEqual([R12, V0451, []]);
     // A BMC's match of its MCC is without regard to case, active or not.
     state.pick('mcc', MCCS[1]);
     expect([state.bmc, state.bmcs.map((b) => b.bmc_code), state.route, state.routes]).toEqual([
@@ -126,18 +127,18 @@ describe('adding an activity', () => {
     expect(state.routes).toEqual([]);
   });
 
-  it('picked again as it was: the first MCC leaves no BMC chosen and asks no routes; a BMC or a route asks its list afresh', async () => {
+  it('picked again as it was: the first MCC keeps its BMC (its own BMCs asked afresh) and asks no routes; a BMC or a route asks its list afresh', async () => {
     const { state, sent, answer } = addScreen([R12, R12]);
     state.start();
     answer('getRouteList', ok([R12]));
     await settled();
     state.pick('mcc', MCCS[0]);
-    expect([state.bmc, state.bmcs.map((b) => b.bmc_code), state.route, sent('getRouteList').length]).toEqual([
-      null,
-      ['B1'],
-      null,
-      1,
-    ]);
+    expect([
+      state.bmc?.bmc_code,
+      state.bmcs.map((b) => b.bmc_code),
+      state.route,
+      sent('getRouteList').length,
+    ]).toEqual(['B1', ['B1'], null, 1]);
     state.pick('bmc', BMCS[0]);
     state.pick('bmc', BMCS[0]);
     expect(sent('getRouteList').map((c) => c.args)).toEqual([['B1'], ['B1'], ['B1']]);

@@ -101,7 +101,7 @@ export class VendorCreateState extends KeptFormStateBase<VendorAnswers> {
     this.address = new AddressStep(context);
     this.contact = new ContactStep(context);
     this.bank = new BankStep(context);
-    this.details = new DetailsStep(context, this.bank);
+    this.details = new DetailsStep(context);
     this.submission = new VendorSubmission(
       context,
       () => this.resume?.discard() ?? Promise.resolve(),

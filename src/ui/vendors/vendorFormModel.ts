@@ -1,13 +1,12 @@
 // What a vendor create form holds besides its answers: its kind, the provisional vendor's code it
 // was opened with (none for a new vendor), the signed-in user's organisation it is seeded from,
 // the provisional vendor once read back, whose stored images the slots show and whose codes the
-// address and bank lists choose from as they arrive, and the bank lists themselves; the position the
-// form was opened at, and the marks its pages' checks raise on what is missing.
+// address and bank lists choose from as they arrive; the position the form was opened at, and the
+// marks its pages' checks raise on what is missing.
 
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/fields/fieldKinds';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-import type { Bank, BankBranch } from '../../models/common/banks';
 import type { DocumentType } from '../../models/members/registrationMasters';
 import type { StoredAttachments } from '../../models/vendors/vendorFields';
 import {
@@ -73,8 +72,6 @@ export class VendorFormModel {
   readonly code: string | null;
   /** The provisional vendor as the back end keeps it, once read (none before). */
   provisional: ProvisionalVendor | null = null;
-  readonly banks = list<Bank>();
-  readonly branches = list<BankBranch>();
   /** The document types of the vendor module: the keys a submission sends its images under. */
   readonly documentTypes = list<DocumentType>();
   /** What the pages' checks found missing. */

@@ -79,16 +79,16 @@ describe("the vendor form's requests", () => {
     ).toEqual(new Set([JSON.stringify({ state_code: 'S1' })]));
   });
 
-  it('a failed branch list keeps the banks and branches offered, and the error is told once', async () => {
-    await expect.poll(() => state.model.banks.length).toBeGreaterThan(1);
-    input('bank', state.model.banks[0]);
-    await expect.poll(() => state.model.branches.length).toBeGreaterThan(0);
-    const offered = [...state.model.branches];
+  it("a failed branch list keeps the banks, offers no other bank's branches, and the error is told once", async () => {
+    const banks = () => state.form.optionsOf('bank') as NonNullable<VendorAnswers['bank']>[];
+    await expect.poll(() => banks().length).toBeGreaterThan(1);
+    input('bank', banks()[0]);
+    await expect.poll(() => state.form.optionsOf('branch').length).toBeGreaterThan(0);
     await stub.override({ path: `${MISC}Master/get/branch/list`, httpStatus: 500, body: {} });
-    input('bank', state.model.banks[1]);
+    input('bank', banks()[1]);
     await expect.poll(() => more.errorMessage).not.toBeNull();
-    expect([state.model.branches.slice(), state.model.banks.length > 1, state.form.values.branch]).toEqual([
-      offered,
+    expect([state.form.optionsOf('branch'), banks().length > 1, state.form.values.branch]).toEqual([
+      [],
       true,
       null,
     ]);

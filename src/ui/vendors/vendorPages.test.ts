@@ -664,6 +664,7 @@ describe("a provisional vendor's details fill the form", () => {
     expect(state.model.documentTypes.map((type) => type.doc_key)).toEqual(['panCard']);
     input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
     more.arrive('bankListResponse', [...BANKS]);
+    await settled();
     expect(more.of('fetchBranchList')).toEqual(['B01', 'B01']);
   });
 });
@@ -828,10 +829,15 @@ describe('the vendor contact page', () => {
 });
 
 describe('the vendor bank page', () => {
-  it('a bank clears the branch and asks for its branches; a branch writes its IFSC', async () => {
+  it('a branch writes its IFSC; the same bank picked again asks afresh and keeps both, another empties both', async () => {
     const { form, more, input } = await openForm('agent');
-    more.arrive('bankListResponse', [{ bank_code: 'B01', bank_name: 'State Bank' }]);
-    input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
+    more.arrive('bankListResponse', [
+      { bank_code: 'B01', bank_name: 'State Bank' },
+      { bank_code: 'B02', bank_name: 'Dena Bank' },
+    ]);
+    await settled();
+    const bank = (index: number) => form.optionsOf('bank')[index] as VendorAnswers['bank'];
+    input('bank', bank(0));
     await more
       .last('fetchBranchList')
       .answer([{ branch_code: 'BR1', branch_name: 'Main', ifsc: 'ABCD0000001' }]);
@@ -840,8 +846,21 @@ describe('the vendor bank page', () => {
     expect(branchField.kind === 'choice' && branchField.label(branch)).toBe('Main (ABCD0000001)');
     input('branch', branch);
     expect(form.values.ifsc).toBe('ABCD0000001');
-    input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
-    expect([form.values.branch, more.of('fetchBranchList')]).toEqual([null, ['B01', 'B01']]);
+    input('bank', bank(0));
+    await more
+      .last('fetchBranchList')
+      .answer([{ branch_code: 'BR1', branch_name: 'Main', ifsc: 'ABCD0000001' }]);
+    expect([form.values.branch?.branch_code, form.values.ifsc, more.of('fetchBranchList')]).toEqual([
+      'BR1',
+      'ABCD0000001',
+      ['B01', 'B01'],
+    ]);
+    input('bank', bank(1));
+    expect([form.values.branch, form.values.ifsc, more.of('fetchBranchList')]).toEqual([
+      null,
+      '',
+      ['B01', 'B01', 'B02'],
+    ]);
   });
 
   it.each<[string, ProvisionalVendor | null, string | null]>([
@@ -856,6 +875,7 @@ describe('the vendor bank page', () => {
   it("a provisional vendor's branch is chosen as its bank's branches arrive", async () => {
     const { form, more, input } = await openForm('farmer', { _attachments: [], branch_code: 'BR2' });
     more.arrive('bankListResponse', [{ bank_code: 'B01', bank_name: 'State Bank' }]);
+    await settled();
     input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
     await more.last('fetchBranchList').answer([
       { branch_code: 'BR1', branch_name: 'Main', ifsc: 'A1' },

@@ -72,7 +72,7 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
 
 describe("the routes of the header's BMC", () => {
-  it('are asked for B1 at the opening; a Success replaces the list and clears the pick', async () => {
+  it('are asked for B1 at the opening; the BMC picked again asks afresh and keeps the pick its new list holds', async () => {
     const context = heldCallContext();
     const { state, form, input } = open(new MoreStore(context), fromMenu);
     await state.start();
@@ -85,18 +85,21 @@ describe("the routes of the header's BMC", () => {
     expect(form.optionsOf('route').map((r) => routeField.label(r))).toEqual(['Sojitra - Rampur Route (R12)']);
     input('route', form.optionsOf('route')[0]);
 
-    // Another answer (the BMC chosen again): the list is replaced and the pick cleared.
+    // Another answer (the BMC chosen again): the list is replaced, the pick kept.
     input('bmc', form.optionsOf('bmc')[0]);
-    expect(form.values.route).toBeNull();
+    expect(form.values.route?.route_code).toBe('R12');
     await context.requests[1].answer(
       success([route('R12', 'Sojitra - Rampur Route'), route('R13', 'Tarapur')]),
     );
-    expect(form.optionsOf('route')).toHaveLength(2);
+    expect([form.optionsOf('route'), form.values.route?.route_code]).toEqual([
+      [expect.objectContaining({ route_code: 'R12' }), expect.objectContaining({ route_code: 'R13' })],
+      'R12',
+    ]);
     input('route', form.optionsOf('route')[1]);
     expect(form.values.route?.route_code).toBe('R13');
   });
 
-  it('picking B2 asks B2; the late answer for B1 is dropped, and one that is no Success changes nothing', async () => {
+  it('picking B2 asks B2; the late answer for B1 is dropped, and one that is no Success offers nothing and keeps the pick', async () => {
     const context = heldCallContext();
     const { state, form, input } = open(new MoreStore(context), fromMenu);
     await state.start();
@@ -109,8 +112,7 @@ describe("the routes of the header's BMC", () => {
     input('route', form.optionsOf('route')[0]);
     input('bmc', form.optionsOf('bmc')[1]);
     await context.requests[2].answer({ responseStatus: 200, responseMessage: 'Failed', responseData: [] });
-    expect(form.optionsOf('route')).toEqual([]);
-    expect(form.values.route).toBeNull();
+    expect([form.optionsOf('route'), form.values.route?.route_code]).toEqual([[], 'R14']);
   });
 
   it('are not asked without a BMC, and no route answers question001 ""', async () => {

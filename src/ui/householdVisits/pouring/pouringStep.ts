@@ -3,8 +3,10 @@
 // small form of its own, checked only by Add: Submit sends the lines added and none of what is
 // half typed. A volume or rate of a lone point is no number and adds nothing.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { localizedText } from '../../../app/localization/localizedText';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import { FormModel, type FieldCheck, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../../app/ui/views/messageBars';
@@ -41,7 +43,10 @@ const aNumber: FieldCheck<PouringEntry, string> = (value) =>
 
 const emptyEntry = (): PouringEntry => ({ competitor: null, volume: '', rate: '', remarks: '' });
 
-function pouringEntryPage(model: VisitFormModel): FormPage<PouringEntry> {
+function pouringEntryPage(
+  model: VisitFormModel,
+  competitors: () => AskedItems<CompetitorMasterItem>,
+): FormPage<PouringEntry> {
   const field = formFields<PouringEntry>();
   const locked = () => model.viewMode;
   /** A number of the line: what may be typed of it, and a lone point refused. */
@@ -65,7 +70,7 @@ function pouringEntryPage(model: VisitFormModel): FormPage<PouringEntry> {
       field.choice('competitor', {
         labelKey: 'kCompetitor',
         required: true,
-        options: () => model.competitors,
+        list: { on: [], ask: competitors },
         label: (item) => item.value ?? '',
         code: (item) => item.id ?? item.value,
         lockedWhen: locked,
@@ -83,6 +88,8 @@ function pouringEntryPage(model: VisitFormModel): FormPage<PouringEntry> {
 }
 
 export class PouringStep extends VisitFormStep<object> {
+  /** The competitors as the opening's request answers them, for the entry's list. */
+  private readonly competitors = new CallAnswers<CompetitorMasterItem>(() => this.entry, 'competitor');
   /** The line being entered; a fresh one after each line added. */
   entry: FormModel<PouringEntry>;
   /** The dialog of the lines added is open. */
@@ -94,8 +101,19 @@ export class PouringStep extends VisitFormStep<object> {
     makeObservable(this, { entry: observable.ref, listOpen: observable });
   }
 
+  /** A fresh entry, its competitors asked for at once. */
   private newEntry(): FormModel<PouringEntry> {
-    return new FormModel<PouringEntry>({ pages: [pouringEntryPage(this.model)], values: emptyEntry() });
+    const entry = new FormModel<PouringEntry>({
+      pages: [pouringEntryPage(this.model, this.competitors.items)],
+      values: emptyEntry(),
+    });
+    entry.lists.start();
+    return entry;
+  }
+
+  /** The competitors, as the opening's request answered them (none: it failed). */
+  competitorsArrived(competitors: readonly CompetitorMasterItem[] | null): void {
+    this.competitors.arrived(competitors);
   }
 
   /** Add: the entry's checks, then one line per competitor; whether a line was added. */
@@ -120,6 +138,7 @@ export class PouringStep extends VisitFormStep<object> {
     };
     this.form.assign('pouringLines', [...lines, line]);
     this.form.changed();
+    entry.lists.stop();
     runInAction(() => (this.entry = this.newEntry()));
     return true;
   }

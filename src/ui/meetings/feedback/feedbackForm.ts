@@ -4,6 +4,7 @@
 // nothing: the marks are the screen's own and outlive the dialog, so the page is kept checked from
 // its first drawing and shows exactly what the marks say.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
@@ -47,7 +48,8 @@ export interface FeedbackChoices {
   /** The VLCC choice shows (an MRG meeting's). */
   readonly asksMpp: boolean;
   readonly mppOptions: readonly MrgOrgMapping[];
-  readonly producers: readonly MemberListItem[];
+  /** The producers of the VLCC shown (a VCG meeting's own), as the member list answers them. */
+  listProducers(): AskedItems<MemberListItem>;
   /** A VLCC picked by the user. */
   choseMpp(mpp: MrgOrgMapping | null): void;
 }
@@ -89,7 +91,7 @@ export function feedbackPage(choices: FeedbackChoices): FormPage<FeedbackAnswers
       field.choice('producer', {
         labelKey: 'kSelectMemberLbl',
         hintKey: 'kSelectMemberLbl',
-        options: () => choices.producers,
+        list: { on: [], ask: () => choices.listProducers() },
         label: producerText,
         code: (producer) => producer.member_code,
         checks: [markedWhileEmpty(() => marks.producerMarker)],

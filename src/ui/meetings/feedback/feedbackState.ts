@@ -18,7 +18,9 @@
 // stored entries: found, they are done as if accepted; an accepted Submit drops the row, and what
 // it sent is never sent again.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
@@ -116,6 +118,8 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   implements FeedbackChoices
 {
   readonly producers: MemberListItem[] = observable.array([], { deep: false });
+  /** The producers as the member list answers them, for the dialog's list. */
+  protected readonly producerList = new CallAnswers<MemberListItem>(() => this.form, 'producer');
   /** The meeting's own entries, as its answer gave them. */
   readonly meetingEntries: E[] = observable.array([], { deep: false });
   /** The entries of earlier meetings, after the meeting's own. */
@@ -151,6 +155,7 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   ) {
     super(store, screen, meeting);
     this.form = feedbackForm(this);
+    this.form.lists.start();
     const twin = this.twin();
     this.keepsMarkOf(twin, place.marks);
     this.keeping = sectionKeeping(place, screen, {
@@ -238,6 +243,11 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   /** The producers that may be chosen, from a member list answer. */
   protected fillProducers(answer: MemberAnswer): void {
     replaceItems(this.producers, activeMembersOnly(answer.data ?? []));
+    this.producerList.arrived([...this.producers]);
+  }
+
+  listProducers(): AskedItems<MemberListItem> {
+    return this.producerList.items();
   }
 
   /** The entries of a list answer, each changed here in the place of its stored one. */

@@ -108,8 +108,9 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
     if (mpp) this.loadProducers(mpp.dcs_code ?? '');
   }
 
-  /** The producers of a VLCC; without a code, the request names none. */
+  /** The producers of a VLCC; without a code, the request names none. None is offered meanwhile. */
   private loadProducers(mppCode: string | null): void {
+    this.producerList.askedAgain();
     void this.ask(
       'memberListResponse',
       this.store.getMemberList(mppCode === null ? {} : { mpp_code: mppCode }),

@@ -7,7 +7,9 @@
 // again. A completed meeting only shows its rows. Rows sent whose answer was lost are looked for
 // among the meeting's stored rows before they go again.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { action, makeObservable, observable } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
@@ -67,14 +69,14 @@ export type InfoRow = Pick<
   'info_type_id' | 'info_type_desc' | 'description'
 >;
 
-function infoSharingPage(state: { readonly types: readonly MeetingInfoType[] }): FormPage<InfoAnswers> {
+function infoSharingPage(state: { listTypes(): AskedItems<MeetingInfoType> }): FormPage<InfoAnswers> {
   const field = formFields<InfoAnswers>();
   return {
     fields: [
       field.choice('type', {
         labelKey: 'kInfoType',
         hintKey: 'kSelectType',
-        options: () => state.types,
+        list: { on: [], ask: () => state.listTypes() },
         label: (type) => type.info_type_desc ?? '',
         code: (type) => type.info_type_id,
         required: true,
@@ -110,6 +112,8 @@ abstract class InfoSharingState<
   M extends { status: string | null },
 > extends DialogRowsState<InfoSharingStore, M, R, InfoAnswers> {
   readonly types: MeetingInfoType[] = observable.array([], { deep: false });
+  /** The types as the kind's master answers them, for the dialog's list. */
+  private readonly typeList = new CallAnswers<MeetingInfoType>(() => this.form, 'type');
 
   constructor(store: InfoSharingStore, screen: MeetingScreen, meeting: M, services: DialogSectionServices) {
     super(store, screen, meeting, services);
@@ -177,6 +181,12 @@ abstract class InfoSharingState<
 
   private takeTypes(types: readonly MeetingInfoType[] | null): void {
     replaceItems(this.types, types);
+    this.typeList.arrived(types ?? []);
+  }
+
+  /** The information types of the kind, once its master answered. */
+  listTypes(): AskedItems<MeetingInfoType> {
+    return this.typeList.items();
   }
 
   protected takeRows(rows: readonly R[] | null): void {

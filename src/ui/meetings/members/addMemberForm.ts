@@ -3,6 +3,7 @@
 // pickers offer no day before the earliest day the producer's membership allows, and the end
 // picker none before the start.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { MemberListItem } from '../../../models/common/hierarchySheetRows';
@@ -21,7 +22,8 @@ export type AddMemberAnswers = MemberAnswers;
 
 /** What the page reads of the screen, and what a producer's choice starts. */
 export interface AddMemberChoices {
-  readonly producers: readonly MemberListItem[];
+  /** The producers of the MPP chosen, as its member list answers them. */
+  listProducers(): AskedItems<MemberListItem>;
   /** The first day the pickers offer, from the producer's existing entry; none: 1 January 2020. */
   readonly earliest: Date | null;
   /** The type may be chosen (else it stays the existing entry's). */
@@ -40,7 +42,7 @@ export function addMemberPage(choices: AddMemberChoices): FormPage<AddMemberAnsw
     fields: [
       field.choice('producer', {
         labelKey: 'kSelectMemberLbl',
-        options: () => choices.producers,
+        list: { on: [], ask: () => choices.listProducers() },
         label: producerText,
         // A producer without a code is still a choice: its entry goes with the code "0".
         code: producerText,

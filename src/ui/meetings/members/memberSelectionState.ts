@@ -19,7 +19,9 @@
 // puts the entries and their files back. When another tab kept them since, a take-back of the
 // database shows the row's entries and files in the place of this tab's.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { action, makeObservable, observable } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { Status } from '../../../core/enums';
@@ -177,6 +179,8 @@ export class MemberSelectionState
   readonly routes: RouteRow[] = observable.array([], { deep: false });
   readonly mpps: RouteVlccRow[] = observable.array([], { deep: false });
   readonly producers: MemberListItem[] = observable.array([], { deep: false });
+  /** The producers as the MPP's member list answers them, for the add dialog's list. */
+  private readonly producerList = new CallAnswers<MemberListItem>(() => this.addForm, 'producer');
   readonly existing: MemberEntry[] = observable.array([], { deep: true });
   readonly added: MemberEntry[] = observable.array([], { deep: true });
   mcc: MccEntry | null = null;
@@ -282,6 +286,10 @@ export class MemberSelectionState
     return this.tab === 0 ? this.existing : this.added;
   }
 
+  listProducers(): AskedItems<MemberListItem> {
+    return this.producerList.items();
+  }
+
   /** The producer an entry names, for its card ("app code  - name"). */
   producerOf(entry: MemberEntry): MemberListItem | null {
     return this.producers.find((producer) => producer.member_code === entry.member_code) ?? null;
@@ -296,6 +304,7 @@ export class MemberSelectionState
             (answer.data ?? []).filter((producer) => producer.is_active !== false),
           );
           this.addForm.assign('producer', null);
+          this.producerList.arrived([...this.producers]);
         },
       }),
       row('vcgMrgCreateResponse', 'submission', { passed: (answer) => this.taken(answer.data) }),
@@ -501,6 +510,8 @@ export class MemberSelectionState
 
   private askProducers(): void {
     const code = this.mpp?.from_dest ?? '';
+    // No producer of the MPP before stays offered.
+    this.producerList.askedAgain();
     if (code === '') {
       replaceItems(this.producers, []);
       this.addForm.assign('producer', null);
@@ -525,7 +536,9 @@ export class MemberSelectionState
   /** The floating add button: no producer, type or end, the start today; the earliest day stays. */
   openAdd(): void {
     if (this.closeDialog) return;
+    this.addForm.lists.stop();
     this.addForm = this.newAddForm();
+    this.addForm.lists.start();
     this.choice = null;
     // The type's "Required Field" shows from the opening; the producer's only after `kAdd`.
     const type = this.addForm.field('type');

@@ -4,6 +4,7 @@
 // "Required Field" shows under every list still empty. An edit keeps the point's MPP and minutes
 // type: both show chosen and cannot be changed.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
@@ -20,8 +21,10 @@ export { emptyMomAnswers, type MomAnswers };
 export interface MomChoices<W extends object> {
   /** "MRG": the MPP first, plainly labelled; "VCG": the minutes type first, the producer marked. */
   readonly kind: 'MRG' | 'VCG';
-  readonly momTypes: readonly MeetingMomType[];
-  whoOptions(): readonly W[];
+  /** The minutes types, as the opening's request answers them. */
+  listMomTypes(): AskedItems<MeetingMomType>;
+  /** Whom a point may concern (an MRG meeting's MPPs, the producers of a VCG meeting's MPP). */
+  listWho(): AskedItems<W>;
   whoText(who: W): string;
   whoCode(who: W): string | null;
   /** The dialog is open for a point (not for a new one). */
@@ -42,7 +45,7 @@ export function momPage<W extends object>(choices: MomChoices<W>): FormPage<MomA
   const who = field.choice('who', {
     labelKey: mrg ? 'kSelectMppLbl' : 'kSelectMemberLbl',
     marked: !mrg,
-    options: () => choices.whoOptions(),
+    list: { on: [], ask: () => choices.listWho() },
     label: (item) => choices.whoText(item),
     code: (item) => choices.whoCode(item),
     checks: [chosen],
@@ -52,7 +55,7 @@ export function momPage<W extends object>(choices: MomChoices<W>): FormPage<MomA
   const momType = field.choice('momType', {
     labelKey: 'kSelectMOM',
     marked: true,
-    options: () => choices.momTypes,
+    list: { on: [], ask: () => choices.listMomTypes() },
     label: momTypeText,
     code: (type) => type.mom_type_id,
     checks: [chosen],

@@ -14,7 +14,9 @@
 // place (by its id) whenever its list arrives. When another tab kept them since, a take-back of the
 // database shows the row's points in the place of those added and changed here.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../core/text';
@@ -115,6 +117,8 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   implements MomChoices<W>, MomView<P, W>
 {
   readonly momTypes: MeetingMomType[] = observable.array([], { deep: false });
+  /** The minutes types as the opening's request answers them, for the dialog's list. */
+  private readonly momTypeList = new CallAnswers<MeetingMomType>(() => this.form, 'momType');
   form: FormModel<MomAnswers<W>>;
   /** The point the dialog was opened for; none while it adds one. */
   editingPoint: P | null = null;
@@ -159,6 +163,7 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   /** The points in the order shown. */
   abstract get points(): readonly P[];
   abstract whoOptions(): readonly W[];
+  abstract listWho(): AskedItems<W>;
   abstract whoText(who: W): string;
   abstract whoCode(who: W): string | null;
   /** The card's bold heading. */
@@ -251,9 +256,16 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
     this.open(momAnswersOf(this.pointPairs, point, options));
   }
 
+  listMomTypes(): AskedItems<MeetingMomType> {
+    return this.momTypeList.items();
+  }
+
   private open(values: MomAnswers<W>): void {
-    // A new form at each opening: no "Required Field" shows before its Submit.
+    // A new form at each opening: no "Required Field" shows before its Submit; its lists are
+    // asked for as it opens.
+    this.form.lists.stop();
     this.form = this.formWith(values);
+    this.form.lists.start();
     this.closeDialog = this.services.openDialog(
       action(() => {
         this.closeDialog = null;
@@ -397,7 +409,10 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   /** The point types' row, the same for both kinds. */
   protected typesRow(): AnswerRow<S> {
     return typesRow('vcgMeetingMomMasterResponse', 'answer', {
-      passed: (answer) => replaceItems(this.momTypes, answer.data),
+      passed: (answer) => {
+        replaceItems(this.momTypes, answer.data);
+        this.momTypeList.arrived(answer.data ?? []);
+      },
     });
   }
 
@@ -458,6 +473,10 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
   }
 
   whoOptions() {
+    return this.mpps;
+  }
+
+  listWho() {
     return this.mpps;
   }
 
@@ -578,6 +597,8 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
   }
 
   readonly producers: MemberListItem[] = observable.array([], { deep: false });
+  /** The producers as the opening's member list answers them, for the dialog's list. */
+  private readonly producerList = new CallAnswers<MemberListItem>(() => this.form, 'who');
   /** The meeting's own points of this section, with those added here. */
   readonly own: VcgMeetingMom[] = observable.array([], { deep: false });
   /** The actions of earlier meetings of the MPP, shown after the meeting's own points. */
@@ -589,6 +610,10 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
 
   whoOptions() {
     return this.producers;
+  }
+
+  listWho() {
+    return this.producerList.items();
   }
 
   whoText(producer: MemberListItem) {
@@ -636,7 +661,10 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
   protected rows(): AnswerRow<VcgMomStore>[] {
     return [
       vcgRow('memberListResponse', 'answer', {
-        passed: (answer) => replaceItems(this.producers, activeMembersOnly(answer.data ?? [])),
+        passed: (answer) => {
+          replaceItems(this.producers, activeMembersOnly(answer.data ?? []));
+          this.producerList.arrived([...this.producers]);
+        },
       }),
       vcgRow('vcgMeetingMomRequestResponse', 'answer', {
         passed: (answer) => this.refill(this.own, answer.data),

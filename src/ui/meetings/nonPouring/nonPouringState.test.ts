@@ -103,18 +103,27 @@ describe('the members not pouring of a VCG meeting', () => {
     ]);
   });
 
+  /** What the add dialog offers for an answer, once its lists had their turn. */
+  const offered = async (state: NonPouringState, key: 'member' | 'reason') => {
+    state.openAddDialog();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return state.form.optionsOf(key);
+  };
+
   it('offers the active members and those without the flag; lists the stored rows', async () => {
     const { state, answerLists } = open();
     await answerLists();
-    expect(state.members.map((m) => m.member_name)).toEqual(['Ramesh Patel', 'Mohan Vaghela']);
-    expect(state.reasons).toHaveLength(2);
+    const members = (await offered(state, 'member')) as { member_name: string }[];
+    expect(members.map((m) => m.member_name)).toEqual(['Ramesh Patel', 'Mohan Vaghela']);
+    expect(state.form.optionsOf('reason')).toHaveLength(2);
     expect(state.shown).toEqual([STORED]);
   });
 
   it('takes no list answered "success" in small letters', async () => {
     const { state, answerLists } = open();
     await answerLists('success');
-    expect([state.reasons.length, state.members.length, state.shown.length]).toEqual([0, 0, 0]);
+    expect([(await offered(state, 'member')).length, state.form.optionsOf('reason').length]).toEqual([0, 0]);
+    expect([state.reasons.length, state.shown.length]).toEqual([0, 0]);
   });
 
   it.each<[string, Partial<VcgMeetingNonPouring>, Record<string, string>]>([

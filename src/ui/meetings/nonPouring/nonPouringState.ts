@@ -6,7 +6,9 @@
 // accepted one closes the section with the answer's text in green, any other keeps every row. Rows
 // sent whose answer was lost are looked for among the meeting's stored rows before they go again.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { observable } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
@@ -53,8 +55,8 @@ export type NonPouringStore = Pick<
 export type { NonPouringAnswers };
 
 function nonPouringPage(lists: {
-  readonly reasons: readonly MeetingReason[];
-  readonly members: readonly MemberListItem[];
+  listReasons(): AskedItems<MeetingReason>;
+  listMembers(): AskedItems<MemberListItem>;
 }): FormPage<NonPouringAnswers> {
   const field = formFields<NonPouringAnswers>();
   return {
@@ -62,7 +64,7 @@ function nonPouringPage(lists: {
       field.choice('reason', {
         labelKey: 'kSelectReason',
         hintKey: 'Select Reason',
-        options: () => lists.reasons,
+        list: { on: [], ask: () => lists.listReasons() },
         label: (reason) => reason.reason_desc ?? '',
         code: (reason) => reason.reason_id,
         required: true,
@@ -70,7 +72,7 @@ function nonPouringPage(lists: {
       }),
       field.choice('member', {
         labelKey: 'kSelectMemberLbl',
-        options: () => lists.members,
+        list: { on: [], ask: () => lists.listMembers() },
         label: (member) => `${member.app_member_code ?? ''} - ${member.member_name ?? ''}`,
         shownAs: (member) => `${member.app_member_code ?? ''}-${member.member_name ?? ''}`,
         code: (member) => member.member_code,
@@ -109,7 +111,9 @@ export class NonPouringState extends DialogRowsState<
   NonPouringAnswers
 > {
   readonly reasons: MeetingReason[] = observable.array([], { deep: false });
-  readonly members: MemberListItem[] = observable.array([], { deep: false });
+  /** The reasons and the MPP's active members as the opening's requests answer them, for the dialog. */
+  private readonly reasonList = new CallAnswers<MeetingReason>(() => this.form, 'reason');
+  private readonly memberList = new CallAnswers<MemberListItem>(() => this.form, 'member');
 
   constructor(
     store: NonPouringStore,
@@ -130,6 +134,14 @@ export class NonPouringState extends DialogRowsState<
     });
   }
 
+  listReasons(): AskedItems<MeetingReason> {
+    return this.reasonList.items();
+  }
+
+  listMembers(): AskedItems<MemberListItem> {
+    return this.memberList.items();
+  }
+
   /** A card's four lines: member, action, reason (by its id among the reasons) and remark. */
   cardTexts(entry: VcgMeetingNonPouring): NonPouringCardTexts {
     const reason = this.reasons.find((candidate) => candidate.reason_id === entry.reason_id);
@@ -144,10 +156,13 @@ export class NonPouringState extends DialogRowsState<
   protected rows(): AnswerRow<NonPouringStore>[] {
     return [
       row('vcgMeetingReasonResponse', 'answer', {
-        passed: (answer) => replaceItems(this.reasons, answer.data),
+        passed: (answer) => {
+          replaceItems(this.reasons, answer.data);
+          this.reasonList.arrived(answer.data ?? []);
+        },
       }),
       row('memberListResponse', 'answer', {
-        passed: (answer) => replaceItems(this.members, activeMembersOnly(answer.data ?? [])),
+        passed: (answer) => this.memberList.arrived(activeMembersOnly(answer.data ?? [])),
       }),
       row('vcgMeetingNonPoringResponse', 'answer', {
         passed: (answer) => this.showStored(answer.data),

@@ -3,15 +3,16 @@
 // code of the level above shown now, and again at every pick of it. A level whose list answers
 // with nothing chosen takes the loaded member's item (given up with the one message when the
 // member's first list of it lacks it), else the item the Aadhaar address names while Aadhaar
-// details are held; a village the Aadhaar address named asks for no hamlets. Verified Aadhaar
-// details choosing a state are told as a change of it, so its districts are asked for afresh.
+// details are held; a village the Aadhaar address named asks for its hamlets as one picked does.
+// Verified Aadhaar details choosing a state are told as a change of it, so its districts are asked
+// for afresh.
 
-import { reaction, type IReactionDisposer } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import type { DependentList } from '../../../app/ui/views/form/fieldKind';
 import type { ChoiceRules } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { placeList, PLACE_PICKERS, type PlaceKey } from '../../../app/ui/views/form/placePickers';
-import { passes } from '../../../app/ui/views/screenState/answerRules';
 import { byName } from '../../../models/common/recordPairs';
 import type { PlaceItems, StateItem } from '../../../models/common/addressLevels';
 import type { MemberAnswers } from '../memberAnswers';
@@ -35,11 +36,8 @@ const AADHAAR_NAMES = {
 } as const;
 
 export class AddressStep extends MemberFormStep<AddressStore> {
-  /** Hands the states to the list waiting for them, once the master call answers. */
-  private statesArrived: (states: readonly StateItem[] | null) => void = () => undefined;
-  private readonly states = new Promise<readonly StateItem[] | null>(
-    (resolve) => (this.statesArrived = resolve),
-  );
+  /** The states, as the opening's master call answers them. */
+  private readonly states = new CallAnswers<StateItem>(this.form, 'state');
 
   constructor(context: MemberFormContext<AddressStore>) {
     super(context);
@@ -47,7 +45,7 @@ export class AddressStep extends MemberFormStep<AddressStore> {
 
   /** A level's picker: its list asked for as the place pieces ask, filled and opened as this form does. */
   level<K extends PlaceKey>(key: K): Pick<ChoiceRules<MemberAnswers, Item<K>>, 'list' | 'label' | 'code'> {
-    const place = placeList<MemberAnswers, K>(key, { states: () => this.states, calls: this.store });
+    const place = placeList<MemberAnswers, K>(key, { states: this.states.items, calls: this.store });
     const list = place.list as DependentList<FormModel<MemberAnswers>, Item<K>>;
     const filledWith = (items: readonly Item<K>[]) => this.loadedItem(key, items);
     if (key === 'state') return { ...place, list: { ...list, filledWith } };
@@ -59,10 +57,6 @@ export class AddressStep extends MemberFormStep<AddressStore> {
         opensWith: (items) => this.aadhaarItem(key as keyof typeof AADHAAR_NAMES, items) as Item<K> | null,
         // Every pick of the level above asks for this one again, the same item too.
         askedAgainOnPick: true,
-        // The hamlets follow a village picked or the member's, not one the Aadhaar address named.
-        ...(key === 'hamlet' && {
-          askedWhile: { on: ['village'], holds: (form) => !form.lists.holdsOpening('village') },
-        }),
       },
     };
   }
@@ -95,14 +89,6 @@ export class AddressStep extends MemberFormStep<AddressStore> {
 
   /** The states as the opening's master call answers (one that did not pass: none). */
   reactions(): IReactionDisposer[] {
-    const { store } = this.context;
-    return [
-      reaction(
-        () => store.stateListResponse,
-        (answer) => {
-          if (answer) this.statesArrived(passes(answer) ? (answer.data ?? []) : null);
-        },
-      ),
-    ];
+    return [this.states.answeredBy(() => this.context.store.stateListResponse)];
   }
 }

@@ -33,14 +33,14 @@ async function opened() {
   const state = new MemberCreateState(store, screen, null, undefined);
   disposers = [...state.reactions(), () => state.form.dispose()];
   await state.start();
-  await vi.waitFor(() => expect(state.model.banks).toHaveLength(3));
+  await vi.waitFor(() => expect(state.form.optionsOf('bank')).toHaveLength(3));
   return { state, screen };
 }
 
 const pick = (state: MemberCreateState, key: keyof MemberAnswers & string, value: unknown) =>
   state.form.input(state.form.field(key)!, value);
 const bankOf = (state: MemberCreateState, code: string) =>
-  state.model.banks.find((b) => b.bank_code === code);
+  (state.form.optionsOf('bank') as NonNullable<MemberAnswers['bank']>[]).find((b) => b.bank_code === code);
 const branchNames = (state: MemberCreateState) =>
   state.form.optionsOf('branch').map((branch) => (branch as { branch_name: string }).branch_name);
 const askedFor = async () =>
@@ -49,7 +49,7 @@ const askedFor = async () =>
     .map((r) => (r.body as { bank_code: string }).bank_code);
 
 describe("the registration's branches", () => {
-  it('are those of the bank shown: another bank empties the branch, the same one picked again asks afresh', async () => {
+  it('are those of the bank shown: the same bank picked again asks afresh and keeps the branch, another empties it and its IFSC', async () => {
     const { state } = await opened();
     expect(await askedFor()).toEqual([]);
     pick(state, 'bank', bankOf(state, 'DCB'));
@@ -58,26 +58,29 @@ describe("the registration's branches", () => {
     expect(state.form.values.ifsc).toBe('DCBK0000102');
 
     pick(state, 'bank', bankOf(state, 'DCB'));
-    expect(state.form.values.branch).toBeNull();
     await vi.waitFor(() => expect(branchNames(state)).toEqual(['Anand', 'Petlad']));
-    pick(state, 'branch', state.form.optionsOf('branch')[0]);
+    expect([state.form.values.branch?.branch_name, state.form.values.ifsc]).toEqual([
+      'Petlad',
+      'DCBK0000102',
+    ]);
     pick(state, 'bank', bankOf(state, 'MPB'));
-    expect(state.form.values.branch).toBeNull();
+    expect([state.form.values.branch, state.form.values.ifsc]).toEqual([null, '']);
     await vi.waitFor(() => expect(branchNames(state)).toEqual(['Nashik', 'South Market']));
     expect(await askedFor()).toEqual(['DCB', 'DCB', 'MPB']);
   });
 
   it.each([
-    ["its bank's branches hold", 'GRB-KHEDA', 'Kheda', []],
+    ["its bank's branches hold", 'GRB-KHEDA', 'Kheda', 'GRBN000020', []],
     [
       "its bank's branches lack",
       'GRB-GONE',
       null,
+      '',
       ['Could not restore Branch Name; please choose it again.'],
     ],
   ])(
-    "chooses a loaded member's branch %s once they come, keeping the member's IFSC and checks",
-    async (_case, code, chosen, messages) => {
+    "chooses a loaded member's branch %s once they come, keeping the member's IFSC and checks (a branch given up takes its IFSC along)",
+    async (_case, code, chosen, ifsc, messages) => {
       const { state, screen } = await opened();
       const record = { bank_code: 'GRB', branch_code: code, ifsc: 'GRBN000020' };
       state.model.loadedMember = record;
@@ -92,11 +95,16 @@ describe("the registration's branches", () => {
         state.model.accountNotDuplicate,
         screen.messages,
         await askedFor(),
-      ]).toEqual([chosen, 'GRBN000020', true, messages, ['GRB']]);
-      // Another bank's branches choose none of the member's, and say nothing.
+      ]).toEqual([chosen, ifsc, true, messages, ['GRB']]);
+      // Another bank's branches choose none of the member's, and say nothing; a branch given up
+      // or left takes its IFSC along.
       pick(state, 'bank', bankOf(state, 'MPB'));
       await vi.waitFor(() => expect(branchNames(state)).toEqual(['Nashik', 'South Market']));
-      expect([state.form.values.branch, screen.messages]).toEqual([null, messages]);
+      expect([state.form.values.branch, state.form.values.ifsc, screen.messages]).toEqual([
+        null,
+        '',
+        messages,
+      ]);
     },
   );
 });

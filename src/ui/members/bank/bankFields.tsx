@@ -56,7 +56,12 @@ export function bankPage(
     kind: 'choice',
     key: 'bank',
     labelKey: 'kBankName',
-    options: () => model.banks,
+    list: {
+      on: [],
+      ask: () => step.listBanks(),
+      filledWith: (banks: readonly MemberAnswers['bank'][]) =>
+        step.loadedItem('bank', banks as readonly NonNullable<MemberAnswers['bank']>[]),
+    },
     label: (item: { bank_name: string | null }) => item.bank_name || localizedText('kSelectBankName'),
     code: (item: { bank_code: string | null }) => item.bank_code,
     lockedWhen: notInRundel,
@@ -68,17 +73,19 @@ export function bankPage(
     kind: 'choice',
     key: 'branch',
     labelKey: 'kBranchName',
-    // The same bank picked again asks for its branches afresh, the branch chosen going with it.
+    // Every pick of a bank, the same one too, asks for its branches afresh.
     list: {
       on: ['bank'],
       ask: (form: FormModel<MemberAnswers>) => step.listBranches(form.values.bank),
       filledWith: (branches: readonly MemberAnswers['branch'][]) =>
-        step.loadedBranch(branches as readonly NonNullable<MemberAnswers['branch']>[]),
+        step.loadedItem('branch', branches as readonly NonNullable<MemberAnswers['branch']>[]),
       askedAgainOnPick: true,
     },
     label: branchLabel,
     code: (item: { branch_code: string | null }) => item.branch_code,
     lockedWhen: notInRundel,
+    // A branch writes its IFSC, which goes with it.
+    derives: ['ifsc'],
     onChange: (item) => step.branchChosen(item as MemberAnswers['branch']),
     get hintKey() {
       return model.ifscDetails?.branch_name || model.bankVerification?.branch_name || 'kSelectBranchName';

@@ -1,23 +1,21 @@
-// What the bank step does besides drawing: the banks as they arrive and the branches of the bank
-// shown, the IFSC lookup on the eleventh character, whether the typed account is the verified one, the account
+// What the bank step does besides drawing: the banks as the opening's bank master answers them and
+// the branches of the bank shown, both lists its page declares (a loaded member's bank and branch
+// chosen from them, or given up with the one message), the IFSC lookup on the eleventh character, whether the typed account is the verified one, the account
 // number's check and its duplicate check's answer, the Verify / View button with the verification
 // dialog and the details view, and the step's checks: Next's, and Save & Draft's with its marks.
 
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
+import { listedItems } from '../../../app/ui/views/form/placePickers';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { toastColours } from '../../../app/ui/views/messageBars';
-import { onAnswer, passes } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { Bank, BankBranch } from '../../../models/common/banks';
 import type { RegistrationAnswers } from '../../../models/members/registrationPairs';
-import {
-  answered,
-  choicesArrived,
-  MemberFormStep,
-  type MemberFormContext,
-  type MemberStore,
-} from '../memberFormContext';
+import { answered, MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
 import type { BankVerificationInput } from '../verification/bankVerificationState';
 import { openBankVerification, showDetailsDialog } from '../verification/verificationDialogs';
 import { bankDetailRows, type LabelValue } from '../verification/verificationRows';
@@ -65,6 +63,8 @@ type BankScreen = Pick<ScreenContext, 'showToast' | 'localizedText'>;
 
 export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
   readonly marks: BankMarks = observable({ bank: false, branch: false });
+  /** The banks, as the opening's bank master answers them. */
+  private readonly banks = new CallAnswers<Bank>(this.form, 'bank');
   /** The IFSC last looked up, so that one typed IFSC is looked up once. */
   private lookedUp: string | null = null;
 
@@ -114,21 +114,28 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
     if (lookUp) void this.store.fetchBankDetailsFromIfsc(text);
   }
 
+  /** The banks, as the opening's bank master answers them. */
+  listBanks(): AskedItems<Bank> {
+    return this.banks.items();
+  }
+
   /** The branches of the bank shown; none is asked for a bank without a code. */
-  async listBranches(bank: Bank | null): Promise<readonly BankBranch[] | null> {
+  listBranches(bank: Bank | null): Promise<readonly BankBranch[] | null> | null {
     const code = bank?.bank_code;
     if (!code) return null;
-    const answer = await this.store.fetchBranchList(code).answer;
-    return answer && passes(answer) ? (answer.data ?? []) : null;
+    return listedItems(this.store.fetchBranchList(code));
   }
 
   /**
-   * The loaded member's branch among the first branches that come for it: none once it no longer
-   * waits for them, `null` when they lack it.
+   * The loaded member's bank or branch among the first items that come for it: none once it no
+   * longer waits for them, `null` when they lack it.
    */
-  loadedBranch(branches: readonly BankBranch[]): BankBranch | null | undefined {
-    if (!this.model.awaitsList('branch')) return undefined;
-    return this.model.loadedChoice('branch', branches) ?? null;
+  loadedItem<K extends 'bank' | 'branch'>(
+    answer: K,
+    items: readonly NonNullable<RegistrationAnswers[K]>[],
+  ): RegistrationAnswers[K] | null | undefined {
+    if (!this.model.awaitsList(answer)) return undefined;
+    return this.model.loadedChoice(answer, items) ?? null;
   }
 
   branchChosen(branch: BankBranch | null): void {
@@ -200,10 +207,7 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
   reactions(): IReactionDisposer[] {
     const { store, form, model } = this.context;
     return [
-      reaction(
-        () => store.bankListResponse,
-        answered((a) => choicesArrived(this.context, 'bank', model.banks, a.data, { keepWhenNone: true })),
-      ),
+      this.banks.answeredBy(() => store.bankListResponse),
       reaction(
         () => store.bankDetailsFromIfsc,
         answered((a) => {

@@ -24,7 +24,7 @@ import {
   statusColour,
 } from './memberCardTexts';
 import type { CardPlace } from '../../../app/ui/views/lists/cardListFrame';
-import { genderText, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
+import { genderText, NOT_AVAILABLE, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
 import { colours } from '../../../app/ui/views/colours';
 
 const INDICATORS: readonly { indicator: VerificationIndicator; name: string; icon: ReactNode }[] = [
@@ -61,6 +61,8 @@ function placed(place: CardPlace | undefined) {
 
 interface CreatedMemberCardProps {
   item: CreatedMemberItem;
+  /** A draft kept on the phone: a gender never chosen shows as none. */
+  draft?: boolean;
   /** Opens the member for update; none when the user may not. */
   onOpen?: () => void;
   onIndicator: (indicator: VerificationIndicator) => void;
@@ -68,7 +70,8 @@ interface CreatedMemberCardProps {
   place?: CardPlace;
 }
 
-export function CreatedMemberCard({ item, onOpen, onIndicator, now, place }: CreatedMemberCardProps) {
+export function CreatedMemberCard({ item, draft, onOpen, onIndicator, now, place }: CreatedMemberCardProps) {
+  const gender = draft && (item.gender_code ?? '') === '' ? NOT_AVAILABLE : genderText(item.gender_code);
   const details = (
     <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -80,7 +83,7 @@ export function CreatedMemberCard({ item, onOpen, onIndicator, now, place }: Cre
         <Box sx={{ minWidth: 0 }}>
           {showsSapCode(item) ? <LabelLine label="kSAPFarmerCodeLbl" value={item.sap_farmer_code} /> : null}
           <LabelLine label="kMobileNo" value={item.mobile_no} />
-          <LabelLine label="kGender" value={genderText(item.gender_code)} />
+          <LabelLine label="kGender" value={gender} />
         </Box>
         {item.provisional_status ? <StatusChip status={item.provisional_status} /> : null}
       </Box>

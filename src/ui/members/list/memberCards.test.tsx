@@ -9,12 +9,13 @@ import { CreatedMemberCard, FarmerCard } from './MemberCards';
 afterEach(cleanup);
 
 const NOW = new Date(2024, 4, 20, 9, 0);
-const card = (json: Record<string, unknown>, onOpen?: () => void) => {
+const card = (json: Record<string, unknown>, onOpen?: () => void, draft = false) => {
   const tapped: VerificationIndicator[] = [];
   render(
     <ul>
       <CreatedMemberCard
         item={createdMemberItemJson.read({ member_name: 'Ramesh Patel', ...json })}
+        draft={draft}
         onOpen={onOpen}
         onIndicator={(indicator) => tapped.push(indicator)}
         now={NOW}
@@ -50,6 +51,13 @@ describe('the created-member card', () => {
     const { text } = card(json);
     for (const part of shown) expect(text).toContain(part);
     for (const part of hidden) expect(text).not.toContain(part);
+  });
+
+  it.each([
+    ['a gender never chosen: none', {}, 'Gender : N/A'],
+    ['a gender chosen', { gender_code: '2' }, 'Gender : Female'],
+  ])("a draft's card shows %s", (_title, json, shown) => {
+    expect(card(json, undefined, true).text).toContain(shown);
   });
 
   it('marks each indicator by its own flag, and hands every tap to the list', () => {

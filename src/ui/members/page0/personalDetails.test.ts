@@ -23,12 +23,6 @@ const MISC = 'miscellaneous/api/v1.0/';
 
 const MAPPING = REGISTRATION_MAPPING;
 
-const RELATIONS = [
-  { relationship_code: 1, relationship: 'Father', is_active: true },
-  { relationship_code: 2, relationship: 'Mother', is_active: true },
-  { relationship_code: 5, relationship: 'Husband', is_active: true },
-];
-
 let store: MoreStore;
 let screen: FakeScreenContext;
 let scanner: FakeBarcodeScanner;
@@ -257,23 +251,29 @@ describe('the collection point', () => {
 describe('the gender', () => {
   it("keeps a man's father's relation off the reserved one and gives it back for a woman", async () => {
     const state = await opened();
-    state.personal.relations.applyRelations(RELATIONS);
+    await state.start();
+    const offered = () =>
+      state.form
+        .optionsOf('fatherRelation')
+        .map((r) => (r as { relationship_code: number }).relationship_code);
+    await vi.waitFor(() => expect(offered()).toEqual([1, 2, 5]));
     type(
       state,
       'fatherRelation',
-      state.model.restrictedRelations.find((r) => r.relationship_code === 5)!,
+      state.form
+        .optionsOf('fatherRelation')
+        .find(
+          (r) => (r as { relationship_code: number }).relationship_code === 5,
+        ) as MemberAnswers['fatherRelation'],
     );
-    expect(state.form.values.fatherRelation?.relationship_code).toBe(5);
     type(state, 'gender', 'Male');
-    expect([
-      state.form.values.fatherRelation?.relationship_code,
-      state.model.restrictedRelations.map((r) => r.relationship_code),
-    ]).toEqual([1, [1, 2]]);
+    await vi.waitFor(() => expect(offered()).toEqual([1, 2]));
+    expect(state.form.values.fatherRelation?.relationship_code).toBe(1);
     type(state, 'gender', 'Female');
-    expect([
-      state.form.values.genderCode,
-      state.model.restrictedRelations.map((r) => r.relationship_code),
-    ]).toEqual([2, [1, 2, 5]]);
+    await vi.waitFor(() => expect(offered()).toEqual([1, 2, 5]));
+    expect([state.form.values.genderCode, state.form.values.fatherRelation?.relationship_code]).toEqual([
+      2, 1,
+    ]);
   });
 });
 

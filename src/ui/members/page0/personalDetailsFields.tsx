@@ -146,7 +146,11 @@ export function personalDetailsFields(
     field.choice('fatherRelation', {
       labelKey: 'kRelationWithApplicant',
       hintKey: 'kSelectRelation',
-      options: () => model.restrictedRelations,
+      list: {
+        on: [],
+        ask: () => relations.listFatherRelations(),
+        offers: (offered) => relations.fatherRelationsFor(offered),
+      },
       label: (relation) => relation.relationship ?? '',
       code: (relation) => relation.relationship_code,
     }),
@@ -210,7 +214,7 @@ export function personalDetailsFields(
     field.choice('emailRelation', {
       labelKey: 'kRelationWithApplicantEmail',
       hintKey: 'kSelectRelation',
-      options: () => model.emailRelations,
+      list: { on: [], ask: () => relations.listEmailRelations() },
       label: (relation) => relation.relationship ?? '',
       code: (relation) => relation.relationship_code,
     }),
@@ -219,14 +223,14 @@ export function personalDetailsFields(
       labelKey: 'kSelectCategory',
       hintKey: 'kSelectCategory',
       required: inRundel,
-      options: () => model.casteCategories,
+      list: { on: [], ask: () => applicant.listCategories() },
       label: (category) => category.caste_category_name ?? '',
       code: (category) => category.caste_category_code,
     }),
     field.choice('qualification', {
       labelKey: 'kEducation',
       hintKey: 'kSelectEducation',
-      options: () => model.qualifications,
+      list: { on: [], ask: () => applicant.listQualifications() },
       label: (qualification) => qualification.qualification_name ?? '',
       code: (qualification) => qualification.qualification_code,
     }),

@@ -87,6 +87,8 @@ export function fillFormFromRecord(
     fillFamily(model, record._familyDetails);
     fillAnimals(model, record._animalDetails);
     fillVerifications(context, record);
+    // A list that answered before the record came (the banks) takes the record's item now.
+    form.lists.refill();
   });
 }
 

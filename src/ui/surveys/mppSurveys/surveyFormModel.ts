@@ -4,6 +4,7 @@
 // choices) and the rows the steps add (competitors, members, Vozerud agents).
 
 import { makeObservable, observable } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { DocumentType } from '../../../models/members/registrationMasters';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';
@@ -37,6 +38,8 @@ export class SurveyFormModel {
   survey: MppSurvey | null = null;
   readonly mccChoices = observable.array<MccEntry>([], { deep: false });
   readonly competitorMaster = observable.array<CompetitorMasterItem>([], { deep: false });
+  /** The competitor master as its one answer came (none: it failed), for the competitor entries' lists. */
+  readonly competitorMasterList = new CallAnswers<CompetitorMasterItem>(() => null);
   readonly documentTypes = observable.array<DocumentType>([], { deep: false });
   readonly competitors = observable.array<MppSurveyCompetitor>([], { deep: false });
   readonly members = observable.array<MppSurveyMember>([], { deep: false });

@@ -273,6 +273,7 @@ export abstract class RowsStep<
       return false;
     }
     this.list.add(this.rowOf(entry.values));
+    entry.lists.stop();
     this.entry = this.newEntry();
     return true;
   }

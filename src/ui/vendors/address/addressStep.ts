@@ -6,9 +6,10 @@
 // code (the farmer's hamlet in any letter case). A new state list is asked for again with every
 // level below it: a level whose new list holds its choice keeps it.
 
-import { reaction, type IReactionDisposer } from 'mobx';
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
+import type { IReactionDisposer } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
-import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import type { StateItem } from '../../../models/common/addressLevels';
 import { pageFieldsPass } from '../vendorChecks';
 import {
@@ -26,47 +27,23 @@ export type AddressStores = VendorFormStores<
   >
 >;
 
-type States = readonly StateItem[] | null;
-
 const PAGE = 1;
 
 export class AddressStep extends VendorFormStep<AddressStores, object> {
-  /** The states of the latest state answer (none: it failed); until the first, the wait for it. */
-  private states: Promise<States>;
-  /** Takes the first state answer; gone once it came. */
-  private firstStates: ((states: States) => void) | null = null;
+  /** The states, as the opening's state call answers them. */
+  private readonly states = new CallAnswers<StateItem>(this.form, 'state');
 
   constructor(context: VendorFormContext<AddressStores, object>) {
     super(context);
-    this.states = new Promise<States>((resolve) => (this.firstStates = resolve));
   }
 
   /** The states, as the opening's state call answers them. */
-  listStates(): Promise<States> {
-    return this.states;
-  }
-
-  /** A state answer: the first is the states' list; a later one has the list asked for again. */
-  private statesArrived(states: States): void {
-    if (this.firstStates) {
-      this.firstStates(states);
-      this.firstStates = null;
-      return;
-    }
-    this.states = Promise.resolve(states);
-    this.form.lists.askAgain('state');
+  listStates(): AskedItems<StateItem> {
+    return this.states.items();
   }
 
   reactions(): IReactionDisposer[] {
-    return [
-      reaction(
-        () => this.store.more.stateListResponse,
-        onAnswer({
-          passed: (answer) => this.statesArrived(answer.data ?? []),
-          failed: () => this.statesArrived(null),
-        }),
-      ),
-    ];
+    return [this.states.answeredBy(() => this.store.more.stateListResponse)];
   }
 
   // ---- the check

@@ -1,14 +1,17 @@
-// The bank page of a vendor form: the banks as they arrive; a bank clears the branch and asks for
-// its branches (only the latest request applies its answer, so the branches of a bank no longer
-// chosen never fill the picker); a branch writes its IFSC. A provisional vendor's branch is chosen
-// when its bank's branches arrive; a code the list lacks chooses nothing. A new bank list asks for
-// the branches of the bank chosen again.
+// The bank page of a vendor form: the banks as the opening's bank call answers them, and the
+// branches of the bank shown, both lists the page declares, so the frame asks for the branches
+// with the bank shown now and keeps a kept branch by its code or gives it up with the one message;
+// a branch writes its IFSC, which goes with it whenever the branch goes. A provisional vendor's
+// branch is chosen from its bank's branches while none is; a code the list lacks chooses nothing.
+// A new bank list asks for the branches of the bank chosen again.
 
-import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
+import type { IReactionDisposer } from 'mobx';
+import { CallAnswers } from '../../../app/ui/views/form/callAnswers';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
-import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { listedItems } from '../../../app/ui/views/form/placePickers';
+import { byCode } from '../../../models/common/recordPairs';
 import type { Bank, BankBranch } from '../../../models/common/banks';
-import { LatestRequest } from '../../../app/ui/views/screenState/latestRequest';
 import { pageFieldsPass } from '../vendorChecks';
 import {
   VendorFormStep,
@@ -25,40 +28,28 @@ export type BankStores = VendorFormStores<
 const PAGE = 3;
 
 export class BankStep extends VendorFormStep<BankStores, object> {
-  private readonly branches = new LatestRequest();
+  /** The banks, as the opening's bank call answers them. */
+  private readonly banks = new CallAnswers<Bank>(this.form, 'bank');
 
   constructor(context: VendorFormContext<BankStores, object>) {
     super(context);
   }
 
-  bankChanged(bank: Bank | null): void {
-    this.form.assign('branch', null);
-    if (bank) this.requestBranches(bank);
+  /** The banks, as the opening's bank call answers them. */
+  listBanks(): AskedItems<Bank> {
+    return this.banks.items();
   }
 
-  /** The branches of a bank; the earlier bank's stay offered until they arrive. */
-  requestBranches(bank: Bank): void {
-    const code = bank.bank_code;
-    if (code === null || code === undefined || code === '') {
-      this.branches.drop();
-      return;
-    }
-    void this.branches.send(
-      () => this.store.more.fetchBranchList(code),
-      (answer) => this.branchesArrived(answer.data ?? []),
-    );
+  /** The branches of the bank shown; none is asked for a bank without a code. */
+  listBranches(bank: Bank | null): Promise<readonly BankBranch[] | null> | null {
+    const code = bank?.bank_code;
+    if (code === null || code === undefined || code === '') return null;
+    return listedItems(this.store.more.fetchBranchList(code));
   }
 
-  private branchesArrived(branches: readonly BankBranch[]): void {
-    const wanted = this.model.provisionalCode('branch');
-    runInAction(() => {
-      replaceItems(this.model.branches, branches);
-      if (wanted === null) return;
-      const branch = this.model.branches.find(
-        (item) => item.branch_code !== null && String(item.branch_code) === wanted,
-      );
-      if (branch) this.form.assign('branch', branch);
-    });
+  /** A provisional vendor's branch among its bank's branches, while none is chosen. */
+  provisionalBranch(branches: readonly BankBranch[]): BankBranch | undefined {
+    return byCode(branches, this.model.provisionalCode('branch'), (item) => item.branch_code) ?? undefined;
   }
 
   branchChanged(branch: BankBranch | null): void {
@@ -66,19 +57,7 @@ export class BankStep extends VendorFormStep<BankStores, object> {
   }
 
   reactions(): IReactionDisposer[] {
-    return [
-      reaction(
-        () => this.store.more.bankListResponse,
-        onAnswer({
-          passed: (answer) => {
-            replaceItems(this.model.banks, answer.data);
-            // The branches of the bank chosen meanwhile are asked for again.
-            const bank = this.values.bank;
-            if (bank?.bank_code) this.requestBranches(bank);
-          },
-        }),
-      ),
-    ];
+    return [this.banks.answeredBy(() => this.store.more.bankListResponse)];
   }
 
   /** Submit: the fields, a bank and a branch chosen, the account number and IFSC given. */

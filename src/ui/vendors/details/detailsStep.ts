@@ -11,7 +11,6 @@ import { onAnswer, passes } from '../../../app/ui/views/screenState/answerRules'
 import { byCode } from '../../../models/common/recordPairs';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
-import type { Bank } from '../../../models/common/banks';
 import type { RouteRow, RouteVlccRow } from '../../../models/common/routeRows';
 import type { VendorStore } from '../../../stores/VendorStore';
 import { holdsImage, pageFieldsPass } from '../vendorChecks';
@@ -39,18 +38,10 @@ export type DetailsStores = VendorFormStores<
   >
 >;
 
-/** What the details page needs of the bank page: the branches of the chosen bank asked for again. */
-interface BranchesOfBank {
-  requestBranches(bank: Bank): void;
-}
-
 const PAGE = 0;
 
 export class DetailsStep extends VendorFormStep<DetailsStores, object> {
-  constructor(
-    context: VendorFormContext<DetailsStores, object>,
-    private readonly bank: BranchesOfBank,
-  ) {
+  constructor(context: VendorFormContext<DetailsStores, object>) {
     super(context);
   }
 
@@ -136,8 +127,8 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
         onAnswer({
           passed: (answer) => {
             vendor.setRegionList(answer.data ?? []);
-            const bank = this.values.bank;
-            if (bank?.bank_code) this.bank.requestBranches(bank);
+            // The branches of the bank chosen are asked for again.
+            this.form.lists.askAgain('branch');
           },
         }),
       ),

@@ -144,6 +144,39 @@ describe('the forms drawn inside an element', () => {
     });
   });
 
+  it('tells a choice that offers rows an answer brought without declaring its list, and what a choice derives', () => {
+    interface Stops {
+      route: Route | null;
+      stop: Route | null;
+      fare: string;
+    }
+    const field = formFields<Stops>();
+    const byCode = { label: (item: Route) => item.name, code: (item: Route) => item.code };
+    const answered = new Set<unknown>(ROUTES);
+    const form = new FormModel<Stops>({
+      pages: [
+        {
+          fields: [
+            field.choice('route', { labelKey: 'Route', options: () => ROUTES, derives: ['fare'], ...byCode }),
+            field.choice('stop', { labelKey: 'Stop', list: { on: [], ask: () => ROUTES }, ...byCode }),
+            field.text('fare', 'number', { labelKey: 'Fare' }),
+          ],
+        },
+      ],
+      values: { route: null, stop: null, fare: '' },
+    });
+    form.lists.start();
+    const [told] = drawnFormsIn(drawn([form as never, 'stop']), (item) => answered.has(item));
+    const of = (key: string) => told!.fields.find((f) => f.key === key);
+    expect([of('route')?.fedByAnswer, of('route')?.derives, of('stop')?.fedByAnswer]).toEqual([
+      true,
+      ['fare'],
+      undefined,
+    ]);
+    // Without a way to tell the answered rows, none is told.
+    expect(drawnFormsIn(drawn([form as never, 'stop']))[0]!.fields[0]!.fedByAnswer).toBeUndefined();
+  });
+
   it('lists each form once, in the order drawn, and none whose fields were not told', () => {
     const first = visitForm();
     const second = visitForm();

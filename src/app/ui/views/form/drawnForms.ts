@@ -42,6 +42,13 @@ export interface DrawnField {
   optionCodes?: string[];
   /** The answers its list hangs on, as its declaration names them (a choice whose list depends on them). */
   hangsOn?: string[];
+  /** The answers the form derives from it (`derives`), as its declaration names them. */
+  derives?: string[];
+  /**
+   * A choice whose items are not a declared list offers rows an answer of the back end brought
+   * (a list the form feeds by hand): told only where the door can tell the answered rows.
+   */
+  fedByAnswer?: boolean;
   /** A text's longest length, and the key of the file that proves it (a card's picture). */
   maxLength?: number;
   proof?: string;
@@ -67,7 +74,10 @@ function held(value: unknown, itemText: ItemText): string | null {
   return itemText ? itemText(value) : null;
 }
 
-function described(form: AnyForm, field: FormField<object>): DrawnField {
+/** Whether an item is a row an answer of the back end brought. */
+type AnsweredRow = (item: unknown) => boolean;
+
+function described(form: AnyForm, field: FormField<object>, answered?: AnsweredRow): DrawnField {
   const rules = field as {
     label?: ItemText;
     code?: (item: unknown) => unknown;
@@ -82,6 +92,8 @@ function described(form: AnyForm, field: FormField<object>): DrawnField {
   const value = form.value(field);
   const codeOf = kind.codeOf;
   const hangsOn = kind.dependentList?.(field)?.on;
+  const fedByAnswer =
+    answered !== undefined && !hangsOn && (kind.options?.(field, form) ?? []).some((item) => answered(item));
   return {
     key: field.key,
     kind: field.kind,
@@ -97,13 +109,18 @@ function described(form: AnyForm, field: FormField<object>): DrawnField {
         }
       : {}),
     ...(hangsOn ? { hangsOn: [...hangsOn] } : {}),
+    ...(field.derives ? { derives: [...field.derives] } : {}),
+    ...(fedByAnswer ? { fedByAnswer } : {}),
     ...(rules.maxLength === undefined ? {} : { maxLength: rules.maxLength }),
     ...(rules.proof === undefined ? {} : { proof: rules.proof }),
   };
 }
 
-/** The forms whose fields are drawn inside `root`, in the order they are drawn, each told once. */
-export function drawnFormsIn(root: Element): DrawnForm[] {
+/**
+ * The forms whose fields are drawn inside `root`, in the order they are drawn, each told once;
+ * with `answered`, a choice that offers answered rows without a declared list says so.
+ */
+export function drawnFormsIn(root: Element, answered?: AnsweredRow): DrawnForm[] {
   const forms = new Set<AnyForm>();
   for (const element of root.querySelectorAll('[data-field]')) {
     const form = drawnBy.get(element);
@@ -112,6 +129,6 @@ export function drawnFormsIn(root: Element): DrawnForm[] {
   return [...forms].map((form) => ({
     page: form.pageIndex,
     pages: form.pages.length,
-    fields: form.currentPage.fields.map((field) => described(form, field)),
+    fields: form.currentPage.fields.map((field) => described(form, field, answered)),
   }));
 }

@@ -42,6 +42,9 @@ interface KeptReading {
   choices?: [string, string][];
 }
 
+/** A list's items as its ask gives them: at once, or once they come; none while there is none to have. */
+export type AskedItems<T> = readonly T[] | null | Promise<readonly T[] | null>;
+
 /**
  * How a choice's list hangs on other answers, declared once on its field (an MCC's BMCs, a VLCC's
  * doctors, a group's products). The frame asks for the list with the answers shown now (on a
@@ -56,7 +59,7 @@ export interface DependentList<F, T> {
    * Asks for the list for the answers shown now: its items, or none while there is none to have
    * (nothing to ask for, an answer that failed): the list then stays unanswered.
    */
-  ask: (form: F) => readonly T[] | null | Promise<readonly T[] | null>;
+  ask: (form: F) => AskedItems<T>;
   /**
    * What the choice opens with once its list answers while nothing is chosen (the first item):
    * set through the frame's rule, so never over an answer the form kept, and its change handler
@@ -78,10 +81,16 @@ export interface DependentList<F, T> {
   askedWhile?: { on: readonly string[]; holds: (form: F) => boolean };
   /**
    * Every pick the user makes of an answer the list hangs on (or `askedWhile` reads), the same
-   * item too, asks for the list afresh while it may be asked: the choice goes at once, with what
-   * hangs on it, unless it is a kept one still waiting for its list.
+   * item too, asks for the list afresh while it may be asked; the choice stays while the new
+   * answer holds it.
    */
   askedAgainOnPick?: boolean;
+  /**
+   * What of the answered items the choice offers now, read afresh from the answers shown without
+   * asking again (the relations a man's father's name may stand in): a kept or filled choice is
+   * looked for among these.
+   */
+  offers?: (items: readonly T[], form: F) => readonly T[];
 }
 
 /** Where a snapshot takes the answers that go to the binding apart from the others. */

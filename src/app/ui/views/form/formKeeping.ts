@@ -658,14 +658,24 @@ export class FormKeeping<V extends object> {
         const read = field ? undefined : this.readerOf(name);
         const answer = read ? ('v' in kept ? read(kept.v) : undefined) : undefined;
         if (read && answer === undefined) continue;
-        const later = !read && options.chooseLater !== undefined && 'c' in kept && kept.c !== null;
+        const code = !read && 'c' in kept && kept.c !== null ? String(kept.c) : null;
+        // A choice of a declared list waits for its list's answer to offer its code, as a kept
+        // one of the row does: never made from the journal's copy of an item its list may lack.
+        const listed = field !== undefined && kindOf(field).dependentList?.(field) !== undefined;
+        const chooseLater =
+          options.chooseLater ??
+          (listed ? (answer: string, kept: string) => this.awaited.set(answer, kept) : undefined);
+        const holding = values[name];
+        const holds = holding !== null && holding !== undefined && field !== undefined;
+        if (code !== null && listed && holds && kindOf(field).codeOf?.(field, holding) === code) continue;
+        const later = code !== null && chooseLater !== undefined;
         const fromJournal = read || later ? undefined : answerFromJournal(field, kept, this.form);
         // A choice kept by its code alone that its field does not offer now leaves the row's answer.
         if (!read && !later && fromJournal === undefined) continue;
         options.journaled?.(name);
         this.broughtBack.add(name);
         if (read) values[name] = answer;
-        else if (later) options.chooseLater!(name, String((kept as { c: string | number }).c));
+        else if (later) chooseLater(name, code);
         else values[name] = fromJournal;
         this.unsaved.set(name, ++this.generation);
       }

@@ -8,6 +8,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryDatabaseFile } from '../../../../data/local/db/testing';
 import { FormResumes, type FormResumeKey } from '../../../../data/local/formResumes';
+import { memoryFormJournal } from '../../../../../testing/formJournal';
 import { memoryKeySealing } from '../../../../../testing/sealing';
 import { FormModel } from './formModel';
 import { formFields, keptOnly } from './fields/fieldKinds';
@@ -22,6 +23,8 @@ interface Answers {
   mcc: Place | null;
   vlcc: Place | null;
   doctor: Place | null;
+  /** What the form derives from the doctor chosen. */
+  fee: string;
   remarks: string;
 }
 
@@ -102,12 +105,15 @@ async function openForm(kept?: Record<string, unknown>, vlccs: () => Place[] = (
                 );
               },
             },
+            derives: ['fee'],
+            onChange: (doctor, f) => f.assign('fee', doctor ? `${doctor.code} fee` : ''),
           }),
+          field.text('fee', 'number', { labelKey: 'Fee' }),
           field.text('remarks', 'multiline', { labelKey: 'Remarks' }),
         ],
       },
     ],
-    values: { mcc: null, vlcc: null, doctor: null, remarks: '' },
+    values: { mcc: null, vlcc: null, doctor: null, fee: '', remarks: '' },
     resume,
   });
   const reactions = resume.reactions();
@@ -274,6 +280,39 @@ describe('a choice whose list hangs on other answers', () => {
     opened.close();
   });
 
+  it.each<[string, (opened: Awaited<ReturnType<typeof openForm>>) => void, string | null, string]>([
+    ['another doctor picked: the fee follows it', (o) => o.pick('doctor', 'V1-D2'), 'V1-D2', 'V1-D2 fee'],
+    ['the same doctor picked again: kept', (o) => o.pick('doctor', 'V1-D1'), 'V1-D1', 'V1-D1 fee'],
+    ['another VLCC picked: the doctor goes, its fee with it', (o) => o.pick('vlcc', 'V2'), null, ''],
+    ['another MCC picked: the same, two levels up', (o) => o.pick('mcc', 'M2'), null, ''],
+    ['the same VLCC picked again: both kept', (o) => o.pick('vlcc', 'V1'), 'V1-D1', 'V1-D1 fee'],
+  ])('what the form derives from a choice: %s', async (_case, act, doctor, fee) => {
+    const opened = await openForm();
+    await opened.answer('V1');
+    opened.pick('doctor', 'V1-D1');
+    act(opened);
+    expect([opened.shown().doctor, opened.form.values.fee, opened.told]).toEqual([doctor, fee, []]);
+    opened.close();
+  });
+
+  it.each([
+    [
+      'a kept doctor its list lacks',
+      { mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V1-D1' }, fee: '50' },
+      ['Doctor'],
+    ],
+    [
+      'a kept VLCC its MCC lacks, with its doctor',
+      { mcc: { code: 'M2' }, vlcc: { code: 'V9' }, doctor: { code: 'V9-D1' }, fee: '50' },
+      ['VLCC'],
+    ],
+  ])('%s is given up with its fee, back where the form started it', async (_case, kept, told) => {
+    const opened = await openForm(kept);
+    for (const vlcc of opened.asked) await opened.answer(vlcc);
+    expect([opened.shown().doctor, opened.form.values.fee, opened.told]).toEqual([null, '', told]);
+    opened.close();
+  });
+
   it('a list that did not come leaves a kept choice waiting, without a word', async () => {
     const opened = await openForm({ mcc: { code: 'M2' }, vlcc: { code: 'V4' }, doctor: { code: 'V4-D1' } });
     await opened.answer('V4', null);
@@ -405,20 +444,27 @@ describe('a list asked only while a condition holds, and afresh at every pick', 
     opened.close();
   });
 
-  it('a kept choice comes back by its code; the same place picked again empties it and asks afresh', async () => {
-    const opened = await openRoutes({
-      kind: { code: 'Existing' },
-      place: { code: 'P2' },
-      route: { code: 'P2-R2' },
-    });
-    await opened.answer(0);
-    expect(opened.shown()).toEqual({ route: 'P2-R2', routes: ['P2-R1', 'P2-R2'], asked: ['P2'] });
-    opened.pick('place', 'P2');
-    expect(opened.shown()).toEqual({ route: null, routes: [], asked: ['P2', 'P2'] });
-    await opened.answer(1);
-    expect([opened.shown().routes, opened.told]).toEqual([['P2-R1', 'P2-R2'], []]);
-    opened.close();
-  });
+  it.each([
+    ['holds the route: it is kept', ['R1', 'R2'], 'P2-R2', []],
+    ['lacks the route: the kept one is given up with the one message', ['R1'], null, ['Route']],
+  ])(
+    'a kept choice comes back by its code; the same place picked again asks afresh, and its answer %s',
+    async (_case, again, route, told) => {
+      const opened = await openRoutes({
+        kind: { code: 'Existing' },
+        place: { code: 'P2' },
+        route: { code: 'P2-R2' },
+      });
+      await opened.answer(0);
+      expect(opened.shown()).toEqual({ route: 'P2-R2', routes: ['P2-R1', 'P2-R2'], asked: ['P2'] });
+      opened.pick('place', 'P2');
+      // Kept while the fresh list is on its way.
+      expect(opened.shown()).toEqual({ route: 'P2-R2', routes: [], asked: ['P2', 'P2'] });
+      await opened.answer(1, again);
+      expect([opened.shown().route, opened.told]).toEqual([route, told]);
+      opened.close();
+    },
+  );
 
   it('a kept choice waiting for a list that did not come still waits through a pick, and is made once a list holds it', async () => {
     const opened = await openRoutes({
@@ -435,4 +481,73 @@ describe('a list asked only while a condition holds, and afresh at every pick', 
     ]);
     opened.close();
   });
+});
+
+describe("a journal's choice of a declared list", () => {
+  // The journal is sealed on the page's own timers.
+  beforeEach(() => vi.useRealTimers());
+
+  interface Journaled {
+    village: Place | null;
+  }
+
+  /** A form kept by a draft that never finishes writing, with a journal; its villages are `villages` once `answer` says. */
+  function journaledForm(journal: ReturnType<typeof memoryFormJournal>['journal'], villages: Place[]) {
+    let answer: (items: Place[]) => void = () => undefined;
+    const asked = new Promise<Place[]>((resolve) => (answer = resolve));
+    const field = formFields<Journaled>();
+    const told: string[] = [];
+    const form = new FormModel<Journaled>({
+      pages: [
+        {
+          fields: [
+            field.choice('village', {
+              labelKey: 'Village',
+              label: (place) => place.code,
+              code: (place) => place.code,
+              list: { on: [], ask: () => asked },
+            }),
+          ],
+        },
+      ],
+      values: { village: null },
+      draft: { save: () => new Promise<void>(() => undefined) },
+      journal: { journal, form: '/TestFormScreen', user: 'U1', row: () => 'D1' },
+    });
+    form.keeping.tellsUnrestored((labelKey) => told.push(labelKey));
+    form.lists.start();
+    return { form, told, answer: () => answer(villages) };
+  }
+
+  it.each([
+    ['holds its code: made from the list', [{ code: 'V1' }, { code: 'V2' }], 'V2', []],
+    ['lacks its code: given up once, never made from the journal', [{ code: 'V1' }], null, ['Village']],
+  ])(
+    'waits for its list, whichever comes first, and when the list %s',
+    async (_case, villages, chosen, told) => {
+      for (const listFirst of [true, false]) {
+        const { journal } = memoryFormJournal();
+        const first = journaledForm(journal, [{ code: 'V1' }, { code: 'V2' }]);
+        first.answer();
+        await vi.waitFor(() => expect(first.form.optionsOf('village')).toHaveLength(2));
+        first.form.input(first.form.field('village')!, first.form.optionsOf('village')[1]);
+        await first.form.journalSealed();
+        first.form.pageHidden();
+
+        const again = journaledForm(journal, villages);
+        if (listFirst) {
+          again.answer();
+          await vi.waitFor(() => expect(again.form.lists.answered('village')).toBe(true));
+        }
+        // The draft's save never ends: the journal is taken, its save on its way.
+        let journaled = false;
+        void again.form.takeJournal({ journaled: () => (journaled = true) });
+        await vi.waitFor(() => expect(journaled).toBe(true));
+        if (!listFirst) again.answer();
+        await vi.waitFor(() => expect(again.form.lists.answered('village')).toBe(true));
+        await vi.waitFor(() => expect(again.form.keeping.awaited.size).toBe(0));
+        expect([again.form.values.village?.code ?? null, again.told]).toEqual([chosen, told]);
+      }
+    },
+  );
 });

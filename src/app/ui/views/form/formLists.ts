@@ -6,9 +6,11 @@
 // waiting for its own list, a parent whose list has not answered) is not asked yet. Only the
 // answer to the latest ask for the answers shown applies; an answer asked for other answers is
 // dropped, the answers compared by their codes. Once answered, a chosen item is kept by its code;
-// a kept one the list lacks is given up with the one message, and what hangs on it goes with it;
-// with nothing chosen, the list's opening item is set through the frame's rule. A user's change of
-// a parent empties what hangs on it, without a word.
+// a kept one still waiting for its code (the row's or the journal's) is made from the list, or
+// given up with the one message when the list lacks it, and what hangs on it goes with it; with
+// nothing chosen, the list's opening item is set through the frame's rule. A user's change of a
+// parent empties what hangs on it, without a word; the same item picked again keeps it. Whatever
+// road empties a choice, what the form derives from it (`derives`) goes back to its start too.
 
 import { autorun, observable, runInAction, untracked, type IReactionDisposer } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
@@ -21,6 +23,8 @@ export interface ListedForm {
   readonly pages: readonly { readonly fields: readonly KindField[] }[];
   readonly keeping: Pick<FormKeeping<object>, 'done' | 'awaited' | 'forgotten'>;
   field(key: string): KindField | undefined;
+  startOf(key: string): unknown;
+  wasChanged(key: string): boolean;
   assign(key: string, value: unknown): void;
   assignDefault(key: string, value: unknown): boolean;
   giveUpRestored(key: string): boolean;
@@ -43,6 +47,7 @@ type AnyList = DependentList<unknown, unknown>;
 export class FormLists {
   private readonly states = observable.map<string, ListState>({}, { deep: false, name: 'FormLists.states' });
   private asking: IReactionDisposer | null = null;
+  private making: IReactionDisposer | null = null;
   /** The items the lists opened their choices with, by key, until the user picks again. */
   private readonly openings = new Map<string, unknown>();
 
@@ -69,17 +74,23 @@ export class FormLists {
    */
   start(): void {
     this.asking ??= autorun(() => this.askSettled(), { name: 'FormLists.asking' });
+    this.making ??= autorun(() => this.makeAwaited(), { name: 'FormLists.making' });
   }
 
   /** No list is asked for again (the form is gone). */
   stop(): void {
     this.asking?.();
+    this.making?.();
     this.asking = null;
+    this.making = null;
   }
 
-  /** The items of the choice's list as answered for the answers shown now; none before that. */
+  /** The items of the choice's list as answered for the answers shown now (as it offers them); none before that. */
   items(key: string): readonly unknown[] {
-    return this.answered(key) ? (this.states.get(key)?.items ?? []) : [];
+    if (!this.answered(key)) return [];
+    const items = this.states.get(key)?.items ?? [];
+    const offers = this.listOf(key)?.offers;
+    return offers ? offers(items, this.form) : items;
   }
 
   /**
@@ -106,28 +117,29 @@ export class FormLists {
     for (const parent of list.on) {
       if (this.form.keeping.awaited.has(parent)) return null;
       if (this.listOf(parent) && !this.answered(parent)) return null;
-      codes.push(this.valueCode(parent));
+      codes.push(this.answerCode(parent));
     }
     return JSON.stringify(codes);
   }
 
-  /** Whether a declared list hangs on the answer. */
-  private hasDependants(key: string): boolean {
-    return this.declared.some(([, list]) => list.on.includes(key));
-  }
-
-  /** The code of an answer a list hangs on, as it is compared; none for an answer no list hangs on. */
-  codeOf(key: string): string | null {
-    return this.hasDependants(key) ? this.valueCode(key) : null;
-  }
-
-  /** An answer's code as a list compares it: a choice's code, any other answer as JSON. */
-  private valueCode(key: string): string | null {
+  /**
+   * An answer's code as a list compares it: a choice's code; any other answer a list hangs on, or
+   * one the form derives others from, as JSON; none when empty, and none for any other answer.
+   */
+  answerCode(key: string): string | null {
     const value = (this.form.values as Record<string, unknown>)[key];
     if (value === null || value === undefined) return null;
     const field = this.form.field(key);
     const code = field && kindOf(field).codeOf;
-    return code ? code(field, value) : JSON.stringify(value);
+    if (code) return code(field, value);
+    const compared =
+      this.declared.some(([, list]) => list.on.includes(key)) || this.derivedOf(key).length > 0;
+    return compared ? JSON.stringify(value) : null;
+  }
+
+  /** The code an answer holds, or the kept code it still waits for its list to offer. */
+  heldCode(key: string): string | null {
+    return this.answerCode(key) ?? this.form.keeping.awaited.get(key) ?? null;
   }
 
   /** Every list whose answers have settled and changed since it was asked is asked again. */
@@ -182,7 +194,7 @@ export class FormLists {
     }
     runInAction(() => {
       this.states.set(field.key, { asked: key, answered: key, items, failed: false });
-      this.settle(field, list, items);
+      this.settle(field, list, this.items(field.key));
     });
   }
 
@@ -197,7 +209,7 @@ export class FormLists {
     if (form.keeping.awaited.has(field.key)) return;
     const value = (form.values as Record<string, unknown>)[field.key];
     if (!form.isEmpty(field)) {
-      const code = this.valueCode(field.key);
+      const code = this.answerCode(field.key);
       const match = items.find((item) => kindOf(field).codeOf?.(field, item) === code);
       if (match !== undefined) {
         if (match !== value) form.assign(field.key, match);
@@ -206,17 +218,9 @@ export class FormLists {
       if (form.giveUpRestored(field.key)) return;
       // What hung on the item goes with it, as when the user empties it.
       form.assign(field.key, null);
-      this.emptyDependants(field.key);
+      this.left(field.key, code);
     }
-    const filled = list.filledWith?.(items, form);
-    if (filled === null) {
-      form.giveUpFilled(field.key);
-      return;
-    }
-    if (filled !== undefined) {
-      form.assignDefault(field.key, filled);
-      return;
-    }
+    if (this.fill(field, list, items)) return;
     const opening = list.opensWith?.(items, form);
     if (opening === null || opening === undefined) return;
     if (!form.assignDefault(field.key, opening)) return;
@@ -225,9 +229,22 @@ export class FormLists {
   }
 
   /**
-   * The record the form is filled with was read again (another tab wrote it since): each list
-   * answered for the answers shown chooses that record's item again where it names another, so
-   * what hangs on it is asked for anew, and gives up one it lacks, as when the list came.
+   * The item the record the form was filled with holds among the answered items, while nothing is
+   * chosen (`filledWith`): chosen, or given up with the one message when the list lacks it.
+   * Whether the record had its say.
+   */
+  private fill(field: KindField, list: AnyList, items: readonly unknown[]): boolean {
+    const filled = list.filledWith?.(items, this.form);
+    if (filled === null) this.form.giveUpFilled(field.key);
+    else if (filled !== undefined) this.form.assignDefault(field.key, filled);
+    return filled !== undefined;
+  }
+
+  /**
+   * The record the form is filled with was read (at the opening, or again once another tab wrote
+   * it since): each list answered for the answers shown chooses that record's item where the choice
+   * holds another or none, so what hangs on it is asked for anew, and gives up one it lacks, as
+   * when the list came.
    */
   refill(): void {
     runInAction(() => {
@@ -236,42 +253,61 @@ export class FormLists {
         const filled = list.filledWith(this.items(field.key), this.form);
         if (filled === undefined) continue;
         if (filled === null) this.form.giveUpFilled(field.key);
-        else if (kindOf(field).codeOf?.(field, filled) !== this.valueCode(field.key))
+        else if (kindOf(field).codeOf?.(field, filled) !== this.answerCode(field.key))
           this.form.assign(field.key, filled);
       }
     });
   }
 
   /**
-   * The user changed `key`, whose code was `before`: what hangs on it is emptied. The same item
-   * picked again changes nothing, but asks again for a list of it whose last ask came to nothing
-   * (a failed answer), so that a kept choice still waiting for it may yet be made. A list asked
-   * again on every pick is asked afresh (while it may be asked), its choice emptied.
+   * Every kept choice still waiting for its code (the row's, the journal's) whose declared list
+   * has answered for the answers shown: made as the user's pick was while the list holds the code,
+   * else given up with the one message; one the user has chosen meanwhile waits no more.
    */
-  userChanged(key: string, before: string | null): void {
-    this.openings.delete(key);
-    const changed = this.codeOf(key) !== before;
-    if (changed) this.emptyDependants(key);
-    for (const [field, list] of this.declared) {
-      const hangs = list.on.includes(key);
-      if (list.askedAgainOnPick && (hangs || list.askedWhile?.on.includes(key)) && mayAsk(list, this.form))
-        this.askAfresh(field.key);
-      else if (!changed && hangs && this.states.get(field.key)?.failed)
-        runInAction(() => this.states.delete(field.key));
+  private makeAwaited(): void {
+    const form = this.form;
+    if (form.keeping.done) return;
+    for (const [key, code] of [...form.keeping.awaited.entries()]) {
+      const field = form.field(key);
+      const list = this.listOf(key);
+      if (!field || !list || !this.answered(key)) continue;
+      untracked(() =>
+        runInAction(() => {
+          if (form.wasChanged(key)) {
+            form.keeping.forgotten(key);
+            return;
+          }
+          const item = this.items(key).find((option) => kindOf(field).codeOf?.(field, option) === code);
+          if (item === undefined) {
+            if (!form.giveUpRestored(key)) form.keeping.forgotten(key);
+            return;
+          }
+          form.keeping.forgotten(key);
+          form.assign(key, item);
+          picked(field, item, form);
+        }),
+      );
     }
   }
 
   /**
-   * The list is asked for again; its choice goes with what hangs on it, unless it is a kept one
-   * still waiting for it.
+   * The user changed `key`, whose code was `before`: what hangs on it is emptied, and what the
+   * form derives from it goes. The same item picked again changes nothing, but asks again for a
+   * list of it whose last ask came to nothing (a failed answer), so that a kept choice still
+   * waiting for it may yet be made. A list asked again on every pick is asked afresh (while it
+   * may be asked): its choice stays while the new answer holds it.
    */
-  private askAfresh(key: string): void {
-    runInAction(() => {
-      this.states.delete(key);
-      if (this.form.keeping.awaited.has(key)) return;
-      this.form.assign(key, null);
-      this.emptyDependants(key);
-    });
+  userChanged(key: string, before: string | null): void {
+    this.openings.delete(key);
+    const changed = this.answerCode(key) !== before;
+    if (changed) this.left(key, before);
+    for (const [field, list] of this.declared) {
+      const hangs = list.on.includes(key);
+      if (list.askedAgainOnPick && (hangs || list.askedWhile?.on.includes(key)) && mayAsk(list, this.form))
+        runInAction(() => this.states.delete(field.key));
+      else if (!changed && hangs && this.states.get(field.key)?.failed)
+        runInAction(() => this.states.delete(field.key));
+    }
   }
 
   /**
@@ -286,15 +322,39 @@ export class FormLists {
   }
 
   /**
-   * The answers that hang on `key` (and on those, in turn) are emptied, and what came back of them
-   * goes without a word: a parent changed by the user, or given up.
+   * `key` no longer holds the item of code `before` (the user picked another, or the frame emptied
+   * or gave it up; `held`: it held a record's item, whatever its code): the answers that hang on it (and on those, in turn) are emptied, what came back
+   * of them going without a word, and what the form derives from each goes back to its start.
    */
-  emptyDependants(key: string): void {
-    for (const dependant of this.dependantsOf(key))
-      runInAction(() => {
-        this.form.keeping.forgotten(dependant);
-        this.form.assign(dependant, null);
-      });
+  left(key: string, before: string | null, held = false): void {
+    this.leaving(key, before, new Set([key]), held);
+  }
+
+  /**
+   * As `left`; `held`: the answer held an item of a record the form was filled with, which what
+   * hangs on it held too (perhaps still waiting for its list): their derived answers go as well.
+   */
+  private leaving(key: string, before: string | null, gone: Set<string>, held = false): void {
+    runInAction(() => {
+      if (held || this.answerCode(key) !== before)
+        for (const derived of this.derivedOf(key)) this.reset(derived, this.form.startOf(derived), gone);
+      for (const dependant of this.dependantsOf(key)) this.reset(dependant, null, gone, held);
+    });
+  }
+
+  /** An answer set back to `value`, without a word, taking along what hangs on it and what it derives. */
+  private reset(key: string, value: unknown, gone: Set<string>, held = false): void {
+    if (gone.has(key)) return;
+    gone.add(key);
+    const before = this.heldCode(key);
+    this.form.keeping.forgotten(key);
+    this.form.assign(key, value);
+    this.leaving(key, before, gone, held);
+  }
+
+  /** The answers the form derives from `key`, as its field declares them. */
+  private derivedOf(key: string): readonly string[] {
+    return (this.form.field(key) as { derives?: readonly string[] } | undefined)?.derives ?? [];
   }
 
   /** The keys whose lists hang on `key`, and on those in turn, in the order they are found. */

@@ -59,6 +59,14 @@ export interface FieldRules<V extends object, T> {
   hiddenWhen?: (form: FormModel<V>) => boolean;
   /** After a change by the user, with the new value. */
   onChange?: (value: T, form: FormModel<V>) => void;
+  /**
+   * The answers the form derives from this one, or that go with it (a branch's IFSC, a product's
+   * stock and rate, a VLCC's product group): whenever this answer leaves its item, on whatever
+   * road (the user picks another, the frame empties it with what it hangs on or gives it up),
+   * each goes back to where the form started it, taking along in turn what hangs on it and what
+   * it derives. An item picked again as it was, or a kept one made again, leaves them as they are.
+   */
+  derives?: readonly (keyof V & string)[];
   /** Drawn at the right of the field declared before it, the two sharing the row's width. */
   beside?: boolean;
   /**
@@ -185,11 +193,14 @@ export class FormModel<V extends object> {
   private userChanging = 0;
   /** The answers whose value now is a default of the form's own, not set since by anyone else. */
   private readonly defaulted = new Set<string>();
+  /** The answers as the form started them: where a derived answer goes back to. */
+  private readonly starts: Readonly<Record<string, unknown>>;
 
   constructor(options: FormOptions<V>) {
     const pages = options.pages;
     this.declaredPages = typeof pages === 'function' ? null : pages;
     this.declarePages = typeof pages === 'function' ? pages : null;
+    this.starts = { ...options.values } as Readonly<Record<string, unknown>>;
     this.values = observable(options.values, undefined, { deep: false });
     this.draft = options.draft ?? options.resume;
     this.offersDraftSave = options.draft !== undefined;
@@ -251,6 +262,11 @@ export class FormModel<V extends object> {
     return this.pages.flatMap((page) => page.fields).find((field) => field.key === key);
   }
 
+  /** The answer as the form started it. */
+  startOf(key: keyof V & string): unknown {
+    return this.starts[key];
+  }
+
   /** The items an answer is chosen from now, as its field offers them; none for a field of no options. */
   optionsOf(key: keyof V & string): readonly unknown[] {
     const field = this.field(key);
@@ -261,14 +277,14 @@ export class FormModel<V extends object> {
   input(field: FormField<V>, value: unknown): void {
     const filter = kindOf(field).input;
     const kept = filter ? filter(value, field) : value;
-    const before = this.lists.codeOf(field.key);
+    const before = this.lists.answerCode(field.key);
     (this.values as Record<string, unknown>)[field.key] = kept;
     this.touched.add(field.key);
     this.defaulted.delete(field.key);
     this.keeping.noted(field.key);
     this.userChanging += 1;
     try {
-      // What hangs on the answer is chosen again from its new list.
+      // What hangs on the answer is chosen again from its new list, what it derives goes.
       this.lists.userChanged(field.key, before);
       (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
     } finally {
@@ -339,15 +355,17 @@ export class FormModel<V extends object> {
    */
   giveUpFilled(key: keyof V & string): boolean {
     if (this.wasRestored(key)) return false;
-    this.giveUp(key);
+    // What the form derives from the record's item came with the record, and goes with it.
+    this.giveUp(key, true);
     return true;
   }
 
-  private giveUp(key: keyof V & string): void {
+  private giveUp(key: keyof V & string, filled = false): void {
     runInAction(() => {
+      const before = this.lists.heldCode(key);
       this.assign(key, null as V[typeof key]);
       this.keeping.givenUp(key, this.field(key)?.labelKey ?? key);
-      this.lists.emptyDependants(key);
+      this.lists.left(key, before, filled);
     });
   }
 
@@ -371,7 +389,7 @@ export class FormModel<V extends object> {
 
   /** The user changed an answer from within (an entry added, removed or edited), with its new value if any. */
   changedWithin(key: string, value?: unknown): void {
-    const before = this.lists.codeOf(key);
+    const before = this.lists.answerCode(key);
     if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
     this.lists.userChanged(key, before);
     this.touched.add(key);

@@ -4,14 +4,17 @@
 // form's own call, each level below by the code of the level above it shown now, and a record the
 // form shows (a saved survey, a provisional vendor) opening each level with its own item.
 
+import type { AskedItems } from './fieldKind';
 import type { ChoiceRules } from './fields/fieldKinds';
 import type { FormModel } from './formModel';
 import type { AddressLevels, PlaceItems, PlaceKey } from '../../../../models/common/addressLevels';
 import type { ListResponse } from '../../../../models/common/responses';
 import { passes } from '../screenState/answerRules';
-import type { Sent } from '../screenState/latestRequest';
 
 export type { PlaceKey };
+
+/** What a declared store action hands back: its accepted answer beside its start. */
+type Sent<A> = { answer?: Promise<A | null> } | Promise<unknown> | void;
 
 /** No level chosen, as a form starts (and starts again). */
 export const noPlace = (): AddressLevels => ({
@@ -88,7 +91,7 @@ export async function listedItems<T>(sent: Sent<ListResponse<T>>): Promise<reado
 /** How a form asks for its place's lists, and what record, if any, opens each level. */
 export interface PlaceListRules<V extends AddressLevels> {
   /** The states, as the form asks for them; null while there is no list to have. */
-  states: (form: FormModel<V>) => Promise<readonly PlaceItems['state'][] | null>;
+  states: (form: FormModel<V>) => AskedItems<PlaceItems['state']>;
   /** The levels below the state, each by the code of the level above. */
   calls: PlaceCalls;
   /** The code the record the form shows names at a level; none: the level opens with nothing. */
@@ -111,8 +114,8 @@ export function placeList<V extends AddressLevels, K extends PlaceKey>(
   // The answer at each level is the level's item (`AddressLevels`); the table is typed per level.
   const level = PLACE_PICKERS[key] as unknown as PlacePicker<Item>;
   const same = rules.same ?? ((_key: PlaceKey, code: string, kept: string) => code === kept);
-  const ask = (form: FormModel<V>): Promise<readonly Item[] | null> | null => {
-    if (key === 'state') return rules.states(form) as Promise<readonly Item[] | null>;
+  const ask = (form: FormModel<V>): AskedItems<Item> => {
+    if (key === 'state') return rules.states(form) as AskedItems<Item>;
     const levelKey = key as PlaceLevelKey;
     const above = ABOVE[levelKey];
     const chosen = form.values[above];

@@ -1,17 +1,13 @@
 // The applicant's own details: the picture, the name as per Aadhaar that follows the first name,
 // the age a birth date gives and the question an age above 99 asks, and the education and category
-// lists as they arrive.
+// lists (their active entries) as the opening's masters answer them.
 
-import { reaction, type IReactionDisposer } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
+import { CallAnswers } from '../../../../app/ui/views/form/callAnswers';
 import type { StoredAttachment } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { ageInYears, ageNeedsConfirmation } from '../../../../models/members/memberValidators';
-import {
-  answered,
-  choicesArrived,
-  MemberFormStep,
-  type MemberFormContext,
-  type MemberStore,
-} from '../../memberFormContext';
+import type { CasteCategory, Qualification } from '../../../../models/members/registrationMasters';
+import { MemberFormStep, type MemberFormContext, type MemberStore } from '../../memberFormContext';
 import type { PersonalDetailsDialogs } from '../personalDetailsDialogs';
 
 export type ApplicantStore = Pick<
@@ -20,7 +16,17 @@ export type ApplicantStore = Pick<
 >;
 type ApplicantDialogs = Pick<PersonalDetailsDialogs, 'confirmAge'>;
 
+/** The active entries of a master, as it answered; none while it has not. */
+async function activeOf<T extends { is_active?: boolean | null }>(
+  answers: CallAnswers<T>,
+): Promise<readonly T[] | null> {
+  return (await answers.items())?.filter((entry) => entry.is_active) ?? null;
+}
+
 export class ApplicantStep extends MemberFormStep<ApplicantStore, object> {
+  private readonly qualifications = new CallAnswers<Qualification>(this.form, 'qualification');
+  private readonly categories = new CallAnswers<CasteCategory>(this.form, 'casteCategory');
+
   constructor(
     context: MemberFormContext<ApplicantStore, object>,
     private readonly dialogs: ApplicantDialogs,
@@ -53,36 +59,22 @@ export class ApplicantStep extends MemberFormStep<ApplicantStore, object> {
     if (date) this.form.assign('age', String(ageInYears(date)));
   }
 
-  /** The education and category lists; one that arrives after the form was filled chooses the loaded member's entry again. */
+  /** The active education qualifications, as their master answered. */
+  listQualifications(): Promise<readonly Qualification[] | null> {
+    return activeOf(this.qualifications);
+  }
+
+  /** The active caste categories, as their master answered. */
+  listCategories(): Promise<readonly CasteCategory[] | null> {
+    return activeOf(this.categories);
+  }
+
+  /** The education and category masters as they answer. */
   reactions(): IReactionDisposer[] {
-    const { store, model } = this.context;
+    const { store } = this.context;
     return [
-      reaction(
-        () => store.getEducationQualificationListResponse,
-        answered(
-          (a) =>
-            choicesArrived(
-              this.context,
-              'qualification',
-              model.qualifications,
-              (a.data ?? []).filter((q) => q.is_active),
-            ),
-          true,
-        ),
-      ),
-      reaction(
-        () => store.getCategoryListResponse,
-        answered(
-          (a) =>
-            choicesArrived(
-              this.context,
-              'casteCategory',
-              model.casteCategories,
-              (a.data ?? []).filter((c) => c.is_active),
-            ),
-          true,
-        ),
-      ),
+      this.qualifications.answeredBy(() => store.getEducationQualificationListResponse),
+      this.categories.answeredBy(() => store.getCategoryListResponse),
     ];
   }
 }

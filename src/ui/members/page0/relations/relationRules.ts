@@ -4,6 +4,7 @@
 // relation reserved for women's applications.
 
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { CallAnswers } from '../../../../app/ui/views/form/callAnswers';
 import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { GENDER_CODES } from '../../../../models/members/registrationPairs';
 import type { Relation } from '../../../../models/members/registrationMasters';
@@ -20,54 +21,51 @@ const RELATION_FOR_MEN = 1;
 const relationCode = (relation: Relation | null | undefined) => relation?.relationship_code ?? null;
 
 export class RelationRules extends MemberFormStep<RelationRulesStore, object> {
+  /** The relations, as the opening's relation master answers them. */
+  private readonly relations = new CallAnswers<Relation>(this.form, 'fatherRelation', 'emailRelation');
+
   constructor(context: MemberFormContext<RelationRulesStore, object>) {
     super(context);
   }
 
-  /** The relations: the active ones, those a father's or husband's name may be, and "Self" first for the e-mail. */
-  applyRelations(relations: readonly Relation[]): void {
-    const model = this.model;
-    runInAction(() => {
-      const active = relations.filter((r) => r.is_active);
-      replaceItems(model.activeRelations, active);
-      replaceItems(
-        model.restrictedRelations,
-        active.filter(
-          (r) => r.relationship_code !== null && RESTRICTED_RELATION_CODES.includes(r.relationship_code),
-        ),
-      );
-      replaceItems(model.emailRelations, [
-        { relationship_code: 0, relationship: 'Self', is_active: true },
-        ...active,
-      ]);
-      if (this.values.emailRelation === null) {
-        const emailRelation = model.loadedChoice('emailRelation', model.emailRelations);
-        if (emailRelation !== undefined) this.form.assign('emailRelation', emailRelation);
-      }
-    });
+  /** The active relations, once the master answered. */
+  private async active(): Promise<readonly Relation[] | null> {
+    return (await this.relations.items())?.filter((r) => r.is_active) ?? null;
   }
 
-  /** A man's father's or husband's name is never of the relation reserved for women's applications. */
+  /** The relations a father's or husband's name may stand in: three of the active ones. */
+  async listFatherRelations(): Promise<readonly Relation[] | null> {
+    return (
+      (await this.active())?.filter((r) => {
+        const code = relationCode(r);
+        return code !== null && RESTRICTED_RELATION_CODES.includes(code);
+      }) ?? null
+    );
+  }
+
+  /** Of those, what the gender shown lets a father's or husband's name stand in: a man's never the one reserved for women's applications. */
+  fatherRelationsFor(relations: readonly Relation[]): readonly Relation[] {
+    if (this.values.gender !== 'Male') return relations;
+    return relations.filter((r) => relationCode(r) !== RELATION_NOT_FOR_MEN);
+  }
+
+  /** Whose e-mail it is: "Self", then the active relations. */
+  async listEmailRelations(): Promise<readonly Relation[] | null> {
+    const active = await this.active();
+    return active && [{ relationship_code: 0, relationship: 'Self', is_active: true }, ...active];
+  }
+
+  /** A man's father's or husband's name is never of the relation reserved for women's applications: that one becomes the first. */
   genderChosen(gender: string | null): void {
     if (gender === null) return;
     runInAction(() => {
       this.form.assign('gender', gender);
       this.form.assign('genderCode', GENDER_CODES[gender] ?? 1);
-      const offered = this.model.restrictedRelations;
-      if (gender === 'Male') {
-        if (relationCode(this.values.fatherRelation) === RELATION_NOT_FOR_MEN) {
-          this.form.assign(
-            'fatherRelation',
-            offered.find((r) => relationCode(r) === RELATION_FOR_MEN) ?? null,
-          );
-        }
-        replaceItems(
-          offered,
-          offered.filter((r) => relationCode(r) !== RELATION_NOT_FOR_MEN),
+      if (gender === 'Male' && relationCode(this.values.fatherRelation) === RELATION_NOT_FOR_MEN) {
+        this.form.assign(
+          'fatherRelation',
+          this.model.activeRelations.find((r) => relationCode(r) === RELATION_FOR_MEN) ?? null,
         );
-      } else if (!offered.some((r) => relationCode(r) === RELATION_NOT_FOR_MEN)) {
-        const reserved = this.model.activeRelations.find((r) => relationCode(r) === RELATION_NOT_FOR_MEN);
-        if (reserved) offered.push(reserved);
       }
     });
   }
@@ -77,12 +75,18 @@ export class RelationRules extends MemberFormStep<RelationRulesStore, object> {
     this.genderChosen(this.values.gender);
   }
 
-  /** The relation list as it arrives. */
+  /** The relations as the master answers them; the family rows choose from the active ones. */
   reactions(): IReactionDisposer[] {
     return [
+      this.relations.answeredBy(() => this.store.relationListResponse),
       reaction(
         () => this.store.relationListResponse,
-        answered((a) => this.applyRelations(a.data ?? [])),
+        answered((a) =>
+          replaceItems(
+            this.model.activeRelations,
+            (a.data ?? []).filter((r) => r.is_active),
+          ),
+        ),
       ),
     ];
   }

@@ -55,7 +55,7 @@ export class CompetitorStep extends EntryRowsStep<CompetitorEntry, MppSurveyComp
               hintKey: 'kCompetitor',
               required: true,
               lockedWhen: viewing,
-              options: () => this.model.competitorMaster,
+              list: { on: [], ask: () => this.model.competitorMasterList.items() },
               label: (item) => item.value ?? '',
               code: (item) => item.id,
             }),
@@ -77,6 +77,7 @@ export class CompetitorStep extends EntryRowsStep<CompetitorEntry, MppSurveyComp
         },
       ],
     });
+    entry.lists.start();
     return entry;
   }
 
@@ -111,9 +112,9 @@ export class CompetitorStep extends EntryRowsStep<CompetitorEntry, MppSurveyComp
   /** The competitor master list, once its answer passed with data. */
   async loadMaster(): Promise<void> {
     const answer = await this.store.fetchCompetitorList().answer;
-    if (passes(answer) && answer?.data) {
-      runInAction(() => replaceItems(this.model.competitorMaster, answer.data));
-    }
+    const master = passes(answer) && answer?.data ? answer.data : null;
+    if (master) runInAction(() => replaceItems(this.model.competitorMaster, master));
+    this.model.competitorMasterList.arrived(master);
   }
 
   cardOf(row: MppSurveyCompetitor): CardLine[] {
