@@ -363,13 +363,14 @@ export class MemberSelectionState
    * entries as they are listed; on the add road the MCC, BMC, route and MPP they were given under
    * are chosen again (the edit road chooses its group's own).
    */
-  private takeKept(kept: KeptMembers): void {
+  private takeKept(kept: KeptMembers, takenBack = false): void {
     this.added.push(...kept.added);
     this.signedAhead = { ...kept.signed, ...this.signedAhead };
     this.applySigned();
     const place = kept.place;
     const anything = kept.added.length > 0 || Object.keys(kept.signed).length > 0;
-    if (!this.editMode && place && anything && !this.standsAt(place)) {
+    // Taken back at the place it stands at, the screen has nothing to choose again.
+    if (!this.editMode && place && anything && !(takenBack && this.standsAt(place))) {
       this.chaining = true;
       this.chainFrom = place;
       this.mcc = this.mccList.find((mcc) => same(mcc.mcc_code, place.mcc_plant_code)) ?? null;
@@ -384,7 +385,7 @@ export class MemberSelectionState
     replaceItems(this.added, []);
     for (const entry of this.existing) Object.assign(entry, filesOf(withoutFiles(entry)));
     this.signedAhead = {};
-    this.takeKept(kept);
+    this.takeKept(kept, true);
   }
 
   /** The MCC, BMC, route and MPP chosen are the place's. */
