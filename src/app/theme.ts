@@ -50,6 +50,18 @@ export const appTheme = createTheme({
           ownerState.size === 'medium' ? { minWidth: CONTROL_PX, minHeight: CONTROL_PX } : {},
       },
     },
+    // A text field takes taps on its whole box, which the component library draws 40 px tall in
+    // its small size: every field's box is at least 44 px, its text in the middle, and a label
+    // resting in a small field sits in the middle of that box too.
+    MuiInputBase: { styleOverrides: { root: { minHeight: CONTROL_PX } } },
+    MuiInputLabel: {
+      styleOverrides: {
+        root: ({ ownerState }) =>
+          ownerState.size === 'small' && ownerState.variant === 'outlined' && !ownerState.shrink
+            ? { transform: `translate(14px, ${(CONTROL_PX - 23) / 2}px) scale(1)` }
+            : {},
+      },
+    },
     MuiCheckbox: {
       styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? { padding: 10 } : {}) },
     },
@@ -87,6 +99,18 @@ export const appTheme = createTheme({
         loadingContainer: { minHeight: 6 * CONTROL_PX },
       },
     },
+    // The calendar's header draws its year view's switch as a small icon button, 34 px in a bar of
+    // 40: the switch takes a 44 px square of its own, and the bar grows to hold it.
+    MuiPickersCalendarHeader: {
+      styleOverrides: {
+        root: { minHeight: CONTROL_PX, maxHeight: 'none' },
+        switchViewButton: { minWidth: CONTROL_PX, minHeight: CONTROL_PX },
+      },
+    },
+    // The year and month views' buttons, drawn 36 px tall, take 44 px: the gap between their rows
+    // shrinks by as much, so the rows stand as far apart as before.
+    MuiYearCalendar: { styleOverrides: { root: { rowGap: 4 }, button: { height: CONTROL_PX } } },
+    MuiMonthCalendar: { styleOverrides: { root: { rowGap: 8 }, button: { height: CONTROL_PX } } },
     // The calendar grows by its days' rows instead of cutting off the last week.
     MuiDateCalendar: { styleOverrides: { root: { height: 'auto', maxHeight: 'none' } } },
     // A section that opens or closes clips what it does not show yet without being a box that
