@@ -11,7 +11,18 @@ import { openReport, VSP } from './billRoad';
 import { openHomeTab } from './appSession';
 import { addFarmer, choose, fillPersonalDetails, newRegistration, openCreatedFarmers } from './memberRoad';
 import { checkA11y, expect, test } from './stubbedTest';
-import { allowLocation, messageBar, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
+import {
+  allowLocation,
+  enterCompanyCode,
+  enterMobileNumber,
+  messageBar,
+  openCompanyCodeScreen,
+  overrideStub,
+  resetStub,
+  SAMPLE,
+  signIn,
+  topScreen,
+} from './signInRoad';
 
 const ok = (data: unknown) => ({ responseStatus: 200, responseMessage: 'Success', responseData: data });
 
@@ -149,6 +160,17 @@ for (const viewport of [
       const menu = report.getByRole('button', { name: 'Report options' });
       const [card, button] = [await last.boundingBox(), await menu.boundingBox()];
       expect(card!.y + card!.height).toBeLessThanOrEqual(button!.y);
+    });
+
+    test('the one-time-password screen keeps "Change Number!" clear of the policy links at its foot', async ({
+      page,
+    }) => {
+      await openCompanyCodeScreen(page);
+      await enterCompanyCode(page);
+      await enterMobileNumber(page, SAMPLE.mcc);
+      const otp = topScreen(page, '/OtpVerificationScreen');
+      await expect(otp.getByRole('button', { name: 'Change Number!' })).toBeVisible();
+      await checkA11y(page);
     });
 
     test("the date dialog opened from the home's Activity card and from a form's date field", async ({
