@@ -341,8 +341,9 @@ export function measureLayout([smallControlPx, targetPx, covered]: [
     'button, [role="button"], a[href], [role="link"], [role="tab"], [role="menuitem"], [role="option"], ' +
     'input:not([type="hidden"]), textarea, select, [role="checkbox"], [role="radio"], [role="switch"], ' +
     '[role="textbox"], [role="combobox"], [role="slider"], [role="spinbutton"], .MuiChip-deleteIcon';
-  const TEXT_FIELD = 'input:not([type="checkbox"]):not([type="radio"]), textarea, [role="textbox"]';
-  /** The box drawn around a text field, whose taps the field takes. */
+  const TEXT_FIELD =
+    'input:not([type="checkbox"]):not([type="radio"]), textarea, [role="textbox"], [role="combobox"]';
+  /** The box drawn around a text field or a choice list, whose taps the field takes. */
   const fieldBoxOf = (control: Element): Element | null =>
     control.matches(TEXT_FIELD) ? control.closest('.MuiInputBase-root') : null;
   const union = (a: Box, b: Box): Box => ({
