@@ -130,14 +130,24 @@ export function measureLayout([smallControlPx, targetPx, covered]: [
   }
 
   // 2. Dialogs and bars inside the viewport. A bar in the flow of a long page may scroll off its top
-  // or bottom; only one that stays in place must stay on the screen.
+  // or bottom; only one that stays in place must stay on the screen. A dialog that scrolls whole
+  // inside a box of its own (a dialog taller than the screen, scrolled as a page) may reach past
+  // its top or bottom too: the user scrolls the rest of it into view.
+  const scrolledWhole = (element: Element): boolean => {
+    for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
+      const overflow = getComputedStyle(e).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight + 1) return true;
+    }
+    return false;
+  };
   for (const element of document.querySelectorAll(`${DIALOG}, ${BAR}`)) {
     if (!shown(element)) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     const isDialog = element.matches(DIALOG);
     const sideways = box.left < -SLACK || box.right > vw + SLACK;
-    const upright = (isDialog || fixedOrSticky(element)) && (box.top < -SLACK || box.bottom > vh + SLACK);
+    const stays = isDialog ? !scrolledWhole(element) : fixedOrSticky(element);
+    const upright = stays && (box.top < -SLACK || box.bottom > vh + SLACK);
     if (sideways || upright)
       add(
         `past ${describe(element)}`,

@@ -52,15 +52,16 @@ export const appTheme = createTheme({
     },
     // A text field takes taps on its whole box, which the component library draws 40 px tall in
     // its small size: every field's box is at least 44 px, its text in the middle, and a label
-    // resting in a small field sits in the middle of that box too.
+    // resting in a small outlined field (the library lays it 9 px down its 40) moves down by half
+    // the growth, to the middle of the taller box.
     MuiInputBase: { styleOverrides: { root: { minHeight: CONTROL_PX } } },
     MuiInputLabel: {
-      styleOverrides: {
-        root: ({ ownerState }) =>
-          ownerState.size === 'small' && ownerState.variant === 'outlined' && !ownerState.shrink
-            ? { transform: `translate(14px, ${(CONTROL_PX - 23) / 2}px) scale(1)` }
-            : {},
-      },
+      variants: [
+        {
+          props: { size: 'small', variant: 'outlined', shrink: false },
+          style: { transform: `translate(14px, ${9 + (CONTROL_PX - 40) / 2}px) scale(1)` },
+        },
+      ],
     },
     MuiCheckbox: {
       styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? { padding: 10 } : {}) },
@@ -111,6 +112,12 @@ export const appTheme = createTheme({
     // shrinks by as much, so the rows stand as far apart as before.
     MuiYearCalendar: { styleOverrides: { root: { rowGap: 4 }, button: { height: CONTROL_PX } } },
     MuiMonthCalendar: { styleOverrides: { root: { rowGap: 8 }, button: { height: CONTROL_PX } } },
+    // The time dialog's "AM" and "PM", drawn as one line of 17 px text each, take 44 px squares.
+    MuiTimePickerToolbar: {
+      styleOverrides: {
+        ampmSelection: { '& .MuiButton-root': { minWidth: CONTROL_PX, minHeight: CONTROL_PX } },
+      },
+    },
     // The calendar grows by its days' rows instead of cutting off the last week.
     MuiDateCalendar: { styleOverrides: { root: { height: 'auto', maxHeight: 'none' } } },
     // A section that opens or closes clips what it does not show yet without being a box that
