@@ -21,7 +21,7 @@
 // user's last run, with what moved, from where to where), BENCH_BASE (as above).
 
 // The functions handed to the page run there, among the browser's globals.
-/* global window, document, caches, MutationObserver */
+/* global window, document, MutationObserver */
 
 import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
@@ -31,17 +31,19 @@ import {
   closeServers,
   failureOf,
   findChromium,
-  FULL_SPEED,
+  forgetFiles,
   homeDrawn,
   HOST,
   median,
-  PHONE,
+  networkWatch,
+  pageComesTo,
+  phoneContext,
   phoneLine,
+  phoneSlowing,
   SAMPLE,
   serveBuild,
   serviceWorkerInControl,
   signInFromCompanyCode,
-  slowServiceWorkers,
 } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -121,58 +123,16 @@ for (const [label, root] of [['this', undefined], ...(BASE ? [['base', BASE]] : 
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(fail), args: CHROMIUM_ARGS });
-let slowing = false;
-await slowServiceWorkers(browser, () => slowing);
-
-async function slowDown(session, slow) {
-  slowing = slow;
-  await session.send('Emulation.setCPUThrottlingRate', { rate: slow ? PHONE.cpuSlowdown : 1 });
-  await session.send('Network.emulateNetworkConditions', slow ? PHONE.network : FULL_SPEED);
-}
-
-/** Resolves once the page has asked the network for nothing for `quietMs`. */
-function networkWatch(page) {
-  let inFlight = 0;
-  let last = Date.now();
-  const started = () => {
-    inFlight += 1;
-    last = Date.now();
-  };
-  const ended = () => {
-    inFlight = Math.max(0, inFlight - 1);
-    last = Date.now();
-  };
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return async (quietMs = QUIET_MS) => {
-    while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
-  };
-}
-
-/** Resolves once `condition` holds in the page, asked every 50 ms. */
-async function until(page, condition, timeoutMs = 60_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await page.evaluate(condition))) {
-    if (Date.now() > end) fail(`the page never came to ${condition}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const slowDown = await phoneSlowing(browser);
+const until = (page, condition) => pageComesTo(page, condition, fail);
 
 /** A page of `build` signed in as `user`, its service worker installed at full speed. */
 async function signedInPage(user, build) {
-  const context = await browser.newContext({
-    viewport: PHONE.viewport,
-    locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
-  });
-  await context.grantPermissions(['geolocation'], { origin: build.origin });
-  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
-  await context.addInitScript(recorder);
+  const context = await phoneContext(browser, build.origin, recorder);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
-  const settled = networkWatch(page);
+  const settled = networkWatch(page, QUIET_MS);
   await page.goto(`${build.origin}/`);
   await signInFromCompanyCode(page, user.mobile_no);
   await until(page, homeDrawn);
@@ -183,14 +143,7 @@ async function signedInPage(user, build) {
 
 /** One reload of the signed-in app after a start of `kind`: the shifts from the home's draw to the quiet. */
 async function measureRun({ build, page, session, settled }, kind) {
-  if (kind === 'cold') {
-    await page.evaluate(async () => {
-      for (const registration of await navigator.serviceWorker.getRegistrations())
-        await registration.unregister();
-      for (const key of await caches.keys()) await caches.delete(key);
-    });
-    await session.send('Network.clearBrowserCache');
-  }
+  if (kind === 'cold') await forgetFiles(page, session);
   await slowDown(session, true);
   await page.goto(`${build.origin}/`);
   await until(page, () => window.__layoutShiftBench.home !== null);
