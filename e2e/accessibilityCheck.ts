@@ -324,26 +324,30 @@ const UNREAD_DIALOG = `:is([role="dialog"], [role="alertdialog"]):not([${READ_MA
 
 /**
  * Reads each dialog the page shows before the test's next action or assertion, once it has
- * settled, and marks it read. The check only reads the page: the test's focus and pointer stay.
+ * settled. The dialogs shown are marked read first: an assertion that gives up while the check
+ * runs (one with a short wait, tried again) does not start it over. The check only reads the
+ * page: the test's focus and pointer stay.
  */
 async function readDialogsBeforeActions(page: Page, watch: PageWatch, report: (f: Finding[]) => void) {
   await page.addLocatorHandler(
     page.locator(UNREAD_DIALOG).first(),
     async () => {
-      const findings = await watch.now().catch((error: unknown) => {
+      // A page that went meanwhile (a reload, a closed tab) has its next state read in turn.
+      const gone = (error: unknown) => {
         if (LEFT.test(String(error))) return null;
         throw error;
-      });
-      if (findings) report(findings);
+      };
       await page
         .evaluate(
           (mark) =>
             document
               .querySelectorAll('[role="dialog"], [role="alertdialog"]')
-              .forEach((d) => d.setAttribute(mark, '')),
+              .forEach((dialog) => dialog.setAttribute(mark, '')),
           READ_MARK,
         )
-        .catch(() => undefined);
+        .catch(gone);
+      const findings = await watch.now().catch(gone);
+      if (findings) report(findings);
     },
     { noWaitAfter: true },
   );

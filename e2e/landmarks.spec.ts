@@ -66,10 +66,21 @@ test('the help page keeps its headings in order inside its landmark', async ({ p
 });
 
 test('the splash names the app in a heading, inside its landmark', async ({ page, context }) => {
-  // The start's code never comes: the app's splash stays on screen.
+  // The page's own splash, as it paints before any script runs.
+  await context.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#page-splash').getByRole('heading', { level: 1 })).toHaveText(
+    'Milk Procurement',
+  );
+  expect(await mapFindings(page)).toEqual([]);
+  await context.unroute(/\/assets\/.*\.js$/);
+
+  // The app's, kept on screen: the start's code never comes.
   await context.route(/\/assets\/startApp-[^/]*\.js$/, () => undefined);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  // The page's own splash, which names the app alike, goes once the app's has painted under it.
+  await expect(page.locator('#page-splash')).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1, name: 'Milk Procurement' })).toBeAttached();
   expect(await mapFindings(page)).toEqual([]);
 });

@@ -95,9 +95,11 @@ async function typeAndVerify(form: Locator, name: string, key: string, value: st
   const input = textbox(form, name);
   await input.fill(value);
   await input.blur();
+  const opened = form.page().getByRole('dialog', { name: dialog });
   await expect(async () => {
-    await row(form, key).getByRole('button', { name: 'Verify' }).click();
-    await expect(form.page().getByRole('dialog', { name: dialog })).toBeVisible({ timeout: 1000 });
+    // Tapped again only while the dialog is not there: once it is, it covers the button.
+    if (!(await opened.isVisible())) await row(form, key).getByRole('button', { name: 'Verify' }).click();
+    await expect(opened).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
 
