@@ -51,11 +51,7 @@ const WHOLE_NUMBER = new Intl.NumberFormat('en-IN');
 
 const VALUE_AXIS = {
   valueFormatter: (value: number | null, context: AxisValueFormatterContext) =>
-    value === null
-      ? ''
-      : context.location === 'tick'
-        ? compactNumberText(value)
-        : WHOLE_NUMBER.format(value),
+    value === null ? '' : context.location === 'tick' ? compactNumberText(value) : WHOLE_NUMBER.format(value),
 } as const;
 
 // How the library lays a value axis out: its tick, the gap to the number, a padding, and the
