@@ -8,8 +8,10 @@
 // A state is reached when the address changes, or when a screen, a dialog, a message bar or a new
 // page inside the main landmark (a home tab) is added to the page. It is checked a moment later,
 // once the page holds still, and once more when the test ends; changes that come while a check
-// runs are checked after it. Tests need to write nothing for it; `checkA11y(page)` checks the state
-// a test names, at once.
+// runs are checked after it. A dialog or a sheet is read before the test's next action or
+// assertion once it shows, once it has settled, however soon the test goes on to close it: a test
+// that picks a day and taps OK would otherwise close the calendar before its check came. Tests
+// need to write nothing for it; `checkA11y(page)` checks the state a test names, at once.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -315,20 +317,54 @@ class PageWatch {
 /** The watch of each page a test's context opened. */
 const watches = new WeakMap<Page, PageWatch>();
 
+/** What a dialog read by the check carries, so that it is read once. */
+const READ_MARK = 'data-a11y-read';
+/** A dialog or sheet (a sheet is a dialog of its own) shown and not read yet. */
+const UNREAD_DIALOG = `:is([role="dialog"], [role="alertdialog"]):not([${READ_MARK}]):visible`;
+
+/**
+ * Reads each dialog the page shows before the test's next action or assertion, once it has
+ * settled. The dialogs shown are marked read first: an assertion that gives up while the check
+ * runs (one with a short wait, tried again) does not start it over. The check only reads the
+ * page: the test's focus and pointer stay.
+ */
+async function readDialogsBeforeActions(page: Page, watch: PageWatch, report: (f: Finding[]) => void) {
+  await page.addLocatorHandler(
+    page.locator(UNREAD_DIALOG).first(),
+    async () => {
+      // A page that went meanwhile (a reload, a closed tab) has its next state read in turn.
+      const gone = (error: unknown) => {
+        if (LEFT.test(String(error))) return null;
+        throw error;
+      };
+      await page
+        .evaluate(
+          (mark) =>
+            document
+              .querySelectorAll('[role="dialog"], [role="alertdialog"]')
+              .forEach((dialog) => dialog.setAttribute(mark, '')),
+          READ_MARK,
+        )
+        .catch(gone);
+      const findings = await watch.now().catch(gone);
+      if (findings) report(findings);
+    },
+    { noWaitAfter: true },
+  );
+}
+
 /** Watches every page of a test's context; `finish` checks the last states and fails on findings. */
 export async function watchAccessibility(context: BrowserContext): Promise<{ finish(): Promise<void> }> {
   const findings = new Map<string, string>();
   const errors: unknown[] = [];
   const pages: PageWatch[] = [];
+  const report = (found: Finding[]) => found.forEach((f) => findings.set(f.key, f.text));
   const watch = (page: Page) => {
     if (watches.has(page)) return;
-    const pageWatch = new PageWatch(
-      page,
-      (found) => found.forEach((f) => findings.set(f.key, f.text)),
-      (error) => errors.push(error),
-    );
+    const pageWatch = new PageWatch(page, report, (error) => errors.push(error));
     watches.set(page, pageWatch);
     pages.push(pageWatch);
+    void readDialogsBeforeActions(page, pageWatch, report).catch(() => undefined);
   };
   await context.exposeBinding(BINDING, ({ page }) => {
     if (page) watches.get(page)?.changed();

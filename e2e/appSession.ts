@@ -1,7 +1,7 @@
 // Helpers for browser tests that start signed in, that open the settings tab and its screens as a
-// person taps them, that must open a screen no menu leads to, that come back in a new tab, that look
-// at the database or the storage's quota, or that give the phone a fingerprint reader or a code
-// reader.
+// person taps them, that must open a screen no menu leads to, that come back in a new tab or have
+// the app open in two, that look at the database or the storage's quota, or that give the phone a
+// fingerprint reader or a code reader.
 import { expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import type { DatabaseInfo } from '../src/data/local/db/startup';
 
@@ -51,6 +51,25 @@ export async function inNewTab(page: Page, context: BrowserContext): Promise<Pag
   const again = await context.newPage();
   await again.goto('/');
   return again;
+}
+
+const OTHER_TAB = 'The app is open in another tab.';
+
+/** Another tab of the app, waiting on the notice while a tab opened before holds the database. */
+export async function anotherTab(context: BrowserContext): Promise<Page> {
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText(OTHER_TAB, { exact: false })).toBeVisible();
+  return second;
+}
+
+/** The person turns to the tab and takes the database back from the other one, whose notice then shows. */
+export async function useItHere(page: Page, other: Page): Promise<void> {
+  // A tab behind another is not drawn: its frames and timers wait, as a phone's do.
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Use it here' }).click();
+  await expect(page.getByText(OTHER_TAB, { exact: false })).toBeHidden();
+  await expect(other.getByText(OTHER_TAB, { exact: false })).toBeVisible();
 }
 
 /** The rows of these tables, added up, through the test build's row counts, once the tab is in line. */

@@ -65,7 +65,15 @@ test('the farmer lists the feedback by status and sends a new one with two pictu
   const submit = form.getByRole('button', { name: 'Submit', exact: true });
   await submit.click();
   await expect(messageBar(page, 'Feedback Must not be empty')).toBeVisible();
-  await form.getByRole('textbox', { name: /^Feedback/ }).fill('The collection centre opened an hour late.');
+  // The empty text is marked as every form marks an empty required field, and takes the focus.
+  const message = form.getByRole('textbox', { name: /^Feedback/ });
+  await expect(message).toHaveAttribute('aria-invalid', 'true');
+  await expect(message).toHaveAccessibleDescription('Required Field');
+  await expect(message).toBeFocused();
+  expect(await stubRequests(request, stub, CREATE)).toEqual([]);
+  await message.fill('The collection centre opened an hour late.');
+  await expect(message).toHaveAttribute('aria-invalid', 'false');
+  await expect(form.getByText('Required Field')).toHaveCount(0);
   for (const name of ['road.png', 'queue.png']) {
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: 'Add Attachment' }).click();

@@ -5,7 +5,8 @@
 // is in the other tab and in what is sent, in the insemination request, the indent, the product
 // sale and the registration alike. A tab that takes the database back shows the line it added
 // with its total and Submit, and the registration's draft keeps what each tab typed.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { anotherTab, useItHere } from './appSession';
 import { aiRequestForm, indentForm, inventoryRows, saleForm } from './createOnce/inventoryRows';
 import { textbox } from './formRoad';
 import {
@@ -22,7 +23,6 @@ const INDENT = inventoryRows.find((row) => row.name === 'the indent')!;
 const SALE = inventoryRows.find((row) => row.name === 'the product sale')!;
 const FORM = '/IndentRequestScreen';
 const LIST = '/IndentListScreen';
-const OTHER_TAB = 'The app is open in another tab.';
 const MCC_INCHARGE = '9876543210';
 const INVENTORY = 'inventorymodule/api/v1.0/';
 
@@ -32,23 +32,6 @@ test.beforeEach(async ({ request, stub, context }) => {
 });
 
 const remarks = (page: Page) => textbox(topScreen(page, FORM), 'Remarks');
-
-/** The person turns to the tab and takes the database back from the other one, whose notice then shows. */
-async function useItHere(page: Page, other: Page): Promise<void> {
-  // A tab behind another is not drawn: its frames and timers wait, as a phone's do.
-  await page.bringToFront();
-  await page.getByRole('button', { name: 'Use it here' }).click();
-  await expect(page.getByText(OTHER_TAB, { exact: false })).toBeHidden();
-  await expect(other.getByText(OTHER_TAB, { exact: false })).toBeVisible();
-}
-
-/** Another tab of the app, waiting on the notice while a tab opened before holds the database. */
-async function anotherTab(context: BrowserContext): Promise<Page> {
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(second.getByText(OTHER_TAB, { exact: false })).toBeVisible();
-  return second;
-}
 
 /**
  * The other tab takes the database over this long after the last key or pick: well within the

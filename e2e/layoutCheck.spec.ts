@@ -92,6 +92,18 @@ for (const { name, body, found } of failing)
     await expect(checkLayout(page)).rejects.toThrow(found);
   });
 
+test('a dialog taller than the screen that scrolls whole in a box of its own is no finding', async ({
+  page,
+}) => {
+  await page.setContent(
+    page360(
+      `<div style="position:fixed;inset:0;overflow-y:auto"><div role="dialog" aria-label="REPLACE" ` +
+        `style="margin:32px;height:900px"></div></div>`,
+    ),
+  );
+  expect(await layoutFindings(page)).toEqual([]);
+});
+
 test('a control that scrolls under a bar which stays in place is no finding while it can scroll clear', async ({
   page,
 }) => {
@@ -213,6 +225,20 @@ for (const { name, body, found } of [
       `<div style="display:flex">${iconButton('Clear', 28).replace('<button', '<button class="wide"')}` +
       `${iconButton('Open', 28).replace('<button', '<button class="wide"')}</div>`,
     found: [/^control button "Clear" offers a target of (2\d|30)×44 px, under 44×44 at \/FixtureScreen$/],
+  },
+  {
+    name: 'a text field is held to it by the box drawn around it, the input inside drawn smaller',
+    body:
+      `<div class="MuiInputBase-root" style="display:flex;align-items:center;height:44px;width:200px">` +
+      `<input aria-label="Search" style="height:23px;border:0;padding:0"></div>` +
+      `<div class="MuiInputBase-root" style="display:flex;align-items:center;height:40px;width:200px">` +
+      `<textarea aria-label="Feedback" style="height:23px;border:0;padding:0"></textarea></div>`,
+    found: ['control textarea "Feedback" offers a target of 200×40 px, under 44×44 at /FixtureScreen'],
+  },
+  {
+    name: 'a bare text input under 44 px is reported',
+    body: `<input aria-label="Mobile Number" style="width:200px;height:30px;box-sizing:border-box">`,
+    found: ['control input "Mobile Number" offers a target of 200×30 px, under 44×44 at /FixtureScreen'],
   },
   {
     name: 'many cards with the same small button are one finding',

@@ -66,9 +66,15 @@ export function measureLayout([smallControlPx, targetPx, covered]: [
 
   const describe = (element: Element): string => {
     const role = element.getAttribute('role');
+    const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id ? document.getElementById(id)?.textContent : '') ?? '')
+      .join(' ');
     const name =
       element.getAttribute('aria-label') ||
+      labelledBy.replace(/\s+/g, ' ').trim().slice(0, 40) ||
       element.getAttribute('data-testid') ||
+      element.getAttribute('placeholder') ||
       (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
     const tag = element.tagName.toLowerCase() + (role ? `[role=${role}]` : '');
     return name ? `${tag} "${name}"` : tag;
@@ -124,14 +130,24 @@ export function measureLayout([smallControlPx, targetPx, covered]: [
   }
 
   // 2. Dialogs and bars inside the viewport. A bar in the flow of a long page may scroll off its top
-  // or bottom; only one that stays in place must stay on the screen.
+  // or bottom; only one that stays in place must stay on the screen. A dialog that scrolls whole
+  // inside a box of its own (a dialog taller than the screen, scrolled as a page) may reach past
+  // its top or bottom too: the user scrolls the rest of it into view.
+  const scrolledWhole = (element: Element): boolean => {
+    for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
+      const overflow = getComputedStyle(e).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight + 1) return true;
+    }
+    return false;
+  };
   for (const element of document.querySelectorAll(`${DIALOG}, ${BAR}`)) {
     if (!shown(element)) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     const isDialog = element.matches(DIALOG);
     const sideways = box.left < -SLACK || box.right > vw + SLACK;
-    const upright = (isDialog || fixedOrSticky(element)) && (box.top < -SLACK || box.bottom > vh + SLACK);
+    const stays = isDialog ? !scrolledWhole(element) : fixedOrSticky(element);
+    const upright = stays && (box.top < -SLACK || box.bottom > vh + SLACK);
     if (sideways || upright)
       add(
         `past ${describe(element)}`,
@@ -327,13 +343,19 @@ export function measureLayout([smallControlPx, targetPx, covered]: [
   }
 
   // 5. Tap targets: every control a thumb taps offers at least `targetPx` each way, by its own box, a
-  // checkbox's or a radio's whole label, or a layer of its own laid around it (a `::before` or
-  // `::after`) where no other element takes the tap first; the icon inside may be drawn smaller. A
-  // link inside running text is read, not aimed at, and is held to no size.
+  // checkbox's or a radio's whole label, a text field's drawn box (its outline, a tap on which puts
+  // the caret in it), or a layer of its own laid around it (a `::before` or `::after`) where no
+  // other element takes the tap first; the icon inside may be drawn smaller. A link inside running
+  // text is read, not aimed at, and is held to no size.
   const TARGET =
     'button, [role="button"], a[href], [role="link"], [role="tab"], [role="menuitem"], [role="option"], ' +
-    'input[type="checkbox"], input[type="radio"], [role="checkbox"], [role="radio"], [role="switch"], ' +
-    '.MuiChip-deleteIcon';
+    'input:not([type="hidden"]), textarea, select, [role="checkbox"], [role="radio"], [role="switch"], ' +
+    '[role="textbox"], [role="combobox"], [role="slider"], [role="spinbutton"], .MuiChip-deleteIcon';
+  const TEXT_FIELD =
+    'input:not([type="checkbox"]):not([type="radio"]), textarea, [role="textbox"], [role="combobox"]';
+  /** The box drawn around a text field or a choice list, whose taps the field takes. */
+  const fieldBoxOf = (control: Element): Element | null =>
+    control.matches(TEXT_FIELD) ? control.closest('.MuiInputBase-root') : null;
   const union = (a: Box, b: Box): Box => ({
     left: Math.min(a.left, b.left),
     top: Math.min(a.top, b.top),
@@ -427,7 +449,7 @@ export function measureLayout([smallControlPx, targetPx, covered]: [
     if (own.right - own.left === 0 || own.bottom - own.top === 0) continue;
     if (inRunningText(control)) continue;
     const label = labelOf(control);
-    const parts = [control, drawn, label].filter((e): e is Element => e !== null);
+    const parts = [control, drawn, label, fieldBoxOf(control)].filter((e): e is Element => e !== null);
     const solid = parts.map(boxOf).reduce(union);
     const target = [...new Set(parts)].flatMap(layersOf).reduce(union, solid);
     let width = target.right - target.left;

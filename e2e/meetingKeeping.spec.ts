@@ -2,12 +2,13 @@
 // dialogs of the VCG and the MRG meeting lists keep their last choice, made 100 ms before a reload
 // or before the tab was closed and the app opened again in a new tab, and keep nothing once a
 // meeting was created; the information-sharing section keeps the rows added on it, the last one
-// added 100 ms before the page went, until they are taken; the attendance keeps a member ticked
+// added 100 ms before the page went, until they are taken, and open in two tabs, each with a row
+// added, the tab that takes the database back shows both and sends them once; the attendance keeps a member ticked
 // and signed and another's reason typed just before a reload; the group members' add road keeps an
 // entry added and its photo, taken 200 ms before a reload. And a meeting whose closing got no answer and was then recorded opens, after
 // a reload, on the completed meeting without the notice of an answer lost.
-import type { Locator, Page } from '@playwright/test';
-import { inNewTab, rowsIn, waitingJournals } from './appSession';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { anotherTab, inNewTab, rowsIn, useItHere, waitingJournals } from './appSession';
 import { choose } from './formRoad';
 import { attach, row, sign, textbox } from './memberRoad';
 import {
@@ -24,7 +25,7 @@ import {
 } from './meetingRoad';
 import { openFromMore } from './moreRoad';
 import { SENT_NOTICE } from './createOnce/createOnceRow';
-import { faultStub, stubRequests } from './stub';
+import { faultStub, stubRequests, type Stub } from './stub';
 import { messageBar, overrideStub, signIn, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
@@ -136,17 +137,25 @@ for (const kept of DIALOGS) {
   });
 }
 
+const INFO_ROWS = ['Rate chart on the board', 'Rate up from June'];
+const INFO_SAVE = `${MEETING}add/vcg/meeting/info/sharing`;
+
+/** A row added through the section's dialog. */
+async function addInfoRow(screen: Locator, text: string): Promise<void> {
+  await screen.getByRole('button', { name: 'Add', exact: true }).click();
+  const dialog = screen.page().getByRole('dialog', { name: 'Information Sharing' });
+  await choose(dialog, 'Information Type', 'New rate chart');
+  await textbox(dialog, 'Information Sharing').fill(text);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Signed in, VCG meeting 12's information sharing with a row kept and another just added. */
 async function infoRowsAdded(page: Page): Promise<void> {
   await signIn(page, ROUTE_SUPERVISOR);
   const screen = await infoSharing(page);
-  for (const [index, text] of ['Rate chart on the board', 'Rate up from June'].entries()) {
-    await screen.getByRole('button', { name: 'Add', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Information Sharing' });
-    await choose(dialog, 'Information Type', 'New rate chart');
-    await textbox(dialog, 'Information Sharing').fill(text);
-    await dialog.getByRole('button', { name: 'Submit' }).click();
-    await expect(dialog).toHaveCount(0);
+  for (const [index, text] of INFO_ROWS.entries()) {
+    await addInfoRow(screen, text);
     if (index === 0) await expect.poll(() => keptRows(page)).toBe(1);
   }
   await page.waitForTimeout(100);
@@ -159,15 +168,23 @@ async function infoSharing(page: Page): Promise<Locator> {
 }
 
 /** The two stored rows, then both rows added. */
+async function expectInfoRows(screen: Locator): Promise<void> {
+  const cards = screen.getByRole('list', { name: 'Information Sharing' }).getByRole('listitem');
+  await expect(cards).toHaveCount(4);
+  for (const [index, text] of INFO_ROWS.entries())
+    await expect(cards.nth(2 + index)).toContainText(`Information  : ${text}`);
+}
+
 async function expectInfoRowsBack(page: Page): Promise<void> {
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
-  const cards = (await infoSharing(page))
-    .getByRole('list', { name: 'Information Sharing' })
-    .getByRole('listitem');
-  await expect(cards).toHaveCount(4);
-  await expect(cards.nth(2)).toContainText('Information  : Rate chart on the board');
-  await expect(cards.nth(3)).toContainText('Information  : Rate up from June');
+  await expectInfoRows(await infoSharing(page));
 }
+
+/** What the saves of the information sharing sent: the texts of their rows. */
+const infoSaves = async (request: APIRequestContext, stub: Stub) =>
+  (await stubRequests(request, stub, INFO_SAVE)).map((sent) =>
+    (sent.body as { description: string }[]).map((row) => row.description),
+  );
 
 test.describe('the information-sharing section', () => {
   test('the row added 100 ms before a reload is back after the stored ones, and the one before it', async ({
@@ -190,11 +207,32 @@ test.describe('the information-sharing section', () => {
       .getByRole('button', { name: 'Submit' })
       .click();
     await expect(topScreen(page, '/VcgMeetingPointListScreen')).toBeVisible();
-    const sent = await stubRequests(request, stub, `${MEETING}add/vcg/meeting/info/sharing`);
-    expect(sent.map((r) => (r.body as { description: string }[]).map((row) => row.description))).toEqual([
-      ['Rate chart on the board', 'Rate up from June'],
-    ]);
+    expect(await infoSaves(request, stub)).toEqual([INFO_ROWS]);
     await expect.poll(() => keptRows(page)).toBe(0);
+  });
+
+  test('open in two tabs, a row added in each: the first tab, taking the database back, shows both and sends them in one save', async ({
+    page,
+    context,
+    request,
+    stub,
+  }) => {
+    await signIn(page, ROUTE_SUPERVISOR);
+    const here = await infoSharing(page);
+    await addInfoRow(here, INFO_ROWS[0]);
+
+    const second = await anotherTab(context);
+    await useItHere(second, page);
+    await expect(topScreen(second, '/HomeScreen')).toBeVisible();
+    const there = await infoSharing(second);
+    await expect(there.getByText(`Information  : ${INFO_ROWS[0]}`)).toBeVisible();
+    await addInfoRow(there, INFO_ROWS[1]);
+
+    await useItHere(page, second);
+    await expectInfoRows(here);
+    await here.getByRole('button', { name: 'Submit' }).click();
+    await expect(topScreen(page, '/VcgMeetingPointListScreen')).toBeVisible();
+    expect(await infoSaves(request, stub)).toEqual([INFO_ROWS]);
   });
 });
 

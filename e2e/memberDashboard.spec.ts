@@ -2,6 +2,8 @@
 // the MPP, the year, the day's milk, both payment cycles and the month; a day arrow fetches another
 // day; a share edition adds the shares and the last bills, whose figures open the bill's heads; a
 // missing payment cycle is told and the dashboard stays; the language switch starts over in Hindi.
+// The banners and the yearly card keep their room until their answers come, so nothing under them
+// moves once drawn.
 import type { Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
 import { stubBodies } from './reportPanel';
@@ -141,6 +143,52 @@ test('a missing payment cycle is told, and the dashboard stays', async ({ page, 
   await expect(messageBar(page, 'Payment Cycle is not Available').first()).toBeVisible();
   await expect(dashboard(page).getByRole('region', { name: 'Collection Data' })).toBeVisible();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+});
+
+/** Holds the answers of the calls to `paths` until `release`; `fail` makes the back end refuse them. */
+async function holdAnswers(page: Page, paths: readonly string[]) {
+  let release: (how: 'answer' | 'fail') => void = () => undefined;
+  const released = new Promise<'answer' | 'fail'>((resolve) => (release = resolve));
+  for (const path of paths)
+    await page.route(`**/${path}`, async (route) =>
+      (await released) === 'fail'
+        ? route.fulfill({
+            status: 500,
+            json: { responseStatus: 500, responseMessage: 'Server down', responseData: null },
+          })
+        : route.continue(),
+    );
+  return release;
+}
+
+const BANNERS = 'miscellaneous/api/v1.0/Dashboard/banner/list';
+const YEARLY = `${P}member/yearly/data`;
+
+test('the banners and the yearly card keep their room while they load: the cards under them stay put', async ({
+  page,
+}) => {
+  const release = await holdAnswers(page, [BANNERS, YEARLY]);
+  await signInAsFarmer(page);
+  const day = dashboard(page).getByRole('region', { name: 'Collection Data' });
+  await expect(day.getByText('Mar 01, 2024')).toBeVisible();
+  const before = await day.boundingBox();
+  release('answer');
+  await expect(dashboard(page).getByRole('region', { name: 'Yearly Info' })).toContainText('2023-24');
+  await expect(dashboard(page).getByRole('region', { name: 'Banners' })).toBeVisible();
+  expect(await day.boundingBox()).toEqual(before);
+});
+
+test('a room whose answer failed goes, and no card is drawn in it', async ({ page }) => {
+  const release = await holdAnswers(page, [BANNERS, YEARLY]);
+  await signInAsFarmer(page);
+  await expect(dashboard(page).getByTestId('banners-awaited')).toBeAttached();
+  await expect(dashboard(page).getByTestId('yearly-awaited')).toBeAttached();
+  release('fail');
+  await expect(dashboard(page).getByTestId('banners-awaited')).toHaveCount(0);
+  await expect(dashboard(page).getByTestId('yearly-awaited')).toHaveCount(0);
+  await expect(dashboard(page).getByRole('region', { name: 'Yearly Info' })).toHaveCount(0);
+  await expect(dashboard(page).getByRole('region', { name: 'Banners' })).toHaveCount(0);
+  await expect(dashboard(page).getByRole('region', { name: 'Collection Data' })).toBeVisible();
 });
 
 test('the language switch starts the app over in Hindi', async ({ page, request, stub }) => {

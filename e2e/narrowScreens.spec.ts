@@ -9,9 +9,20 @@ import type { Locator, Page } from '@playwright/test';
 import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
 import { openReport, VSP } from './billRoad';
 import { openHomeTab } from './appSession';
-import { addFarmer, choose, fillPersonalDetails, openCreatedFarmers } from './memberRoad';
-import { expect, test } from './stubbedTest';
-import { allowLocation, messageBar, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
+import { addFarmer, choose, fillPersonalDetails, newRegistration, openCreatedFarmers } from './memberRoad';
+import { checkA11y, expect, test } from './stubbedTest';
+import {
+  allowLocation,
+  enterCompanyCode,
+  enterMobileNumber,
+  messageBar,
+  openCompanyCodeScreen,
+  overrideStub,
+  resetStub,
+  SAMPLE,
+  signIn,
+  topScreen,
+} from './signInRoad';
 
 const ok = (data: unknown) => ({ responseStatus: 200, responseMessage: 'Success', responseData: data });
 
@@ -84,13 +95,30 @@ async function typeAndVerify(form: Locator, name: string, key: string, value: st
   const input = textbox(form, name);
   await input.fill(value);
   await input.blur();
+  const opened = form.page().getByRole('dialog', { name: dialog });
   await expect(async () => {
-    await row(form, key).getByRole('button', { name: 'Verify' }).click();
-    await expect(form.page().getByRole('dialog', { name: dialog })).toBeVisible({ timeout: 1000 });
+    // Tapped again only while the dialog is not there: once it is, it covers the button.
+    if (!(await opened.isVisible())) await row(form, key).getByRole('button', { name: 'Verify' }).click();
+    await expect(opened).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
 
 const step = (form: Locator) => form.locator('[aria-current="step"]');
+
+/**
+ * The "Select date" dialog in front passes the checks on its days, arrows and buttons, and again in
+ * its year view; Cancel closes it.
+ */
+async function expectCalendarChecked(page: Page): Promise<void> {
+  const calendar = page.getByRole('dialog', { name: 'Select date' });
+  await expect(calendar.getByRole('gridcell').first()).toBeVisible();
+  await checkA11y(page);
+  await calendar.getByRole('button', { name: 'calendar view is open, switch to year view' }).click();
+  await expect(calendar.getByRole('radio', { checked: true })).toBeVisible();
+  await checkA11y(page);
+  await calendar.getByRole('button', { name: 'Cancel' }).click();
+  await expect(calendar).toBeHidden();
+}
 
 for (const viewport of [
   { width: 360, height: 640 },
@@ -134,6 +162,30 @@ for (const viewport of [
       const menu = report.getByRole('button', { name: 'Report options' });
       const [card, button] = [await last.boundingBox(), await menu.boundingBox()];
       expect(card!.y + card!.height).toBeLessThanOrEqual(button!.y);
+    });
+
+    test('the one-time-password screen keeps "Change Number!" clear of the policy links at its foot', async ({
+      page,
+    }) => {
+      await openCompanyCodeScreen(page);
+      await enterCompanyCode(page);
+      await enterMobileNumber(page, SAMPLE.mcc);
+      const otp = topScreen(page, '/OtpVerificationScreen');
+      await expect(otp.getByRole('button', { name: 'Change Number!' })).toBeVisible();
+      await checkA11y(page);
+    });
+
+    test("the date dialog opened from the home's Activity card and from a form's date field", async ({
+      page,
+    }) => {
+      await signIn(page);
+      const activity = topScreen(page, '/HomeScreen').getByRole('region', { name: 'Activity', exact: true });
+      await activity.getByRole('button', { name: /, choose a day$/ }).click();
+      await expectCalendarChecked(page);
+
+      const form = await newRegistration(page);
+      await form.getByRole('button', { name: /^Date of Birth/ }).click();
+      await expectCalendarChecked(page);
     });
 
     test('the staff home draws "PUNCH IN" and "PUNCH OUT" on one line each', async ({ page }) => {

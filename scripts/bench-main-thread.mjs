@@ -35,7 +35,7 @@
 // BENCH_BASE (another checkout, measured beside this one, as above).
 
 // The functions handed to the page run there, among the browser's globals.
-/* global window, document, caches, MutationObserver, requestAnimationFrame */
+/* global window, document, MutationObserver, requestAnimationFrame */
 
 import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
@@ -47,16 +47,18 @@ import {
   cpuSamples,
   failureOf,
   findChromium,
-  FULL_SPEED,
+  forgetFiles,
   HOST,
   median,
-  PHONE,
+  networkWatch,
+  pageComesTo,
+  phoneContext,
   phoneLine,
+  phoneSlowing,
   SAMPLE,
   serveBuild,
   serviceWorkerInControl,
   signInFromCompanyCode,
-  slowServiceWorkers,
   TASK_EVENTS,
 } from './benchKit.mjs';
 
@@ -263,14 +265,7 @@ const browser = await chromium.launch({
   executablePath: findChromium(fail),
   args: CHROMIUM_ARGS,
 });
-let slowing = false;
-await slowServiceWorkers(browser, () => slowing);
-
-async function slowDown(session, slow) {
-  slowing = slow;
-  await session.send('Emulation.setCPUThrottlingRate', { rate: slow ? PHONE.cpuSlowdown : 1 });
-  await session.send('Network.emulateNetworkConditions', slow ? PHONE.network : FULL_SPEED);
-}
+const slowDown = await phoneSlowing(browser);
 
 // ---------------------------------------------------------------------------------------------
 // The page's tasks, read from a trace.
@@ -396,38 +391,8 @@ function spanFigures(trace, span) {
 // ---------------------------------------------------------------------------------------------
 // A case's runs.
 
-/** Resolves once the page has asked the network for nothing for QUIET_MS (or the time given). */
-function networkWatch(page) {
-  let inFlight = 0;
-  let last = Date.now();
-  const started = () => {
-    inFlight += 1;
-    last = Date.now();
-  };
-  const ended = () => {
-    inFlight = Math.max(0, inFlight - 1);
-    last = Date.now();
-  };
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return async (quietMs = QUIET_MS) => {
-    while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
-  };
-}
-
-/**
- * Resolves once `condition` holds in the page, asked every 50 ms. Not Playwright's own waiting:
- * its selectors and waiting functions first put a script of Playwright's into the page, and
- * compiling that script held the slowed page for 60-110 ms, a task of the benchmark's own.
- */
-async function until(page, condition, timeoutMs = 60_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await page.evaluate(condition))) {
-    if (Date.now() > end) fail(`the page never came to ${condition}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+/** Resolves once `condition` holds in the page, asked every 50 ms. */
+const until = (page, condition) => pageComesTo(page, condition, fail);
 
 /**
  * Taps a tab of the home screen's bottom bar by its label, with the mouse at the button's middle
@@ -465,16 +430,6 @@ async function signIn(page, mobile, origin) {
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
 }
 
-/** Empties the HTTP cache and the service worker's, keeping the sign-in (local storage, database). */
-async function forgetFiles(page, session) {
-  await page.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations())
-      await registration.unregister();
-    for (const key of await caches.keys()) await caches.delete(key);
-  });
-  await session.send('Network.clearBrowserCache');
-}
-
 /**
  * A warm start as on a phone used daily: the start before it ran at this version with every file
  * kept, so the browser holds the compiled code of each script it ran. (The first start after a
@@ -492,18 +447,11 @@ async function startOfTheDayBefore(page, benchCase, kit) {
 
 /** A page of `build` signed in as the case's user, with the service worker's first install done at full speed. */
 async function signedInPage(benchCase, build) {
-  const context = await browser.newContext({
-    viewport: PHONE.viewport,
-    locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
-  });
-  await context.grantPermissions(['geolocation'], { origin: build.origin });
-  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
-  await context.addInitScript(recorder);
+  const context = await phoneContext(browser, build.origin, recorder);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
-  const settled = networkWatch(page);
+  const settled = networkWatch(page, QUIET_MS);
   await signIn(page, benchCase.mobile, build.origin);
   await serviceWorkerInControl(page);
   await settled();

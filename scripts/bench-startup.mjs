@@ -35,6 +35,7 @@ import {
   HOST,
   median,
   PHONE,
+  phoneContext,
   phoneLine,
   SAMPLE,
   serveBuild,
@@ -45,7 +46,7 @@ import {
 import { COMPANY_CODE_SCRIPT_BUDGET, startupScripts } from './startupScripts.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS) || 5;
-const { viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK } = PHONE;
+const { cpuSlowdown: CPU_SLOWDOWN, network: NETWORK } = PHONE;
 const SPLASH_MS = 3000;
 const BARE_PAGE = '/__bench/bare.html';
 const LOGO = '/assets/images/app_logo.png';
@@ -190,17 +191,7 @@ const browser = await chromium.launch({
 
 await slowServiceWorkers(browser);
 
-async function newContext({ origin }) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
-  });
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
-  await context.addInitScript(recorder);
-  return context;
-}
+const newContext = ({ origin }) => phoneContext(browser, origin, recorder);
 
 async function slowPage(context) {
   const page = await context.newPage();

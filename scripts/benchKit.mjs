@@ -266,6 +266,86 @@ export async function serviceWorkerInControl(page) {
   });
 }
 
+/**
+ * The phone's slowing of a browser: `slowDown(session, slow)` slows a page's CPU and network (its
+ * CDP session) to the phone's, or lets them run at full speed again, with every service worker
+ * that starts meanwhile. Call once per browser, before the pages load.
+ */
+export async function phoneSlowing(browser) {
+  let slowing = false;
+  await slowServiceWorkers(browser, () => slowing);
+  return async function slowDown(session, slow) {
+    slowing = slow;
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slow ? PHONE.cpuSlowdown : 1 });
+    await session.send('Network.emulateNetworkConditions', slow ? PHONE.network : FULL_SPEED);
+  };
+}
+
+/**
+ * Watches the page's requests; the function it returns resolves once the page has asked the
+ * network for nothing for `quietMs` (or the time it is given).
+ */
+export function networkWatch(page, quietMs) {
+  let inFlight = 0;
+  let last = Date.now();
+  const started = () => {
+    inFlight += 1;
+    last = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async (quiet = quietMs) => {
+    while (inFlight > 0 || Date.now() - last < quiet) await new Promise((r) => setTimeout(r, 50));
+  };
+}
+
+/**
+ * Resolves once `condition` holds in the page, asked every 50 ms; `fail` ends the benchmark when it
+ * never does. Not Playwright's own waiting: its selectors and waiting functions first put a script
+ * of Playwright's into the page, and compiling that script held the slowed page for 60-110 ms, a
+ * task of the benchmark's own.
+ */
+export async function pageComesTo(page, condition, fail, timeoutMs = 60_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() > end) fail(`the page never came to ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Empties the HTTP cache and the service worker's, keeping the sign-in (local storage, database). */
+export async function forgetFiles(page, session) {
+  await page.evaluate(async () => {
+    /* global caches */
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+    for (const key of await caches.keys()) await caches.delete(key);
+  });
+  await session.send('Network.clearBrowserCache');
+}
+
+/**
+ * A browser context of the phone for pages of `origin`: its screen, the tests' language and time
+ * zone, and its position granted (at the stub's sample place); `recorder` runs in every page of it
+ * before the page's own scripts.
+ */
+export async function phoneContext(browser, origin, recorder) {
+  const context = await browser.newContext({
+    viewport: PHONE.viewport,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
+  await context.addInitScript(recorder);
+  return context;
+}
+
 /** Slows the page's CPU to the phone's (a CDP session of the page's own, which it returns). */
 export async function slowCpu(context, page) {
   const session = await context.newCDPSession(page);

@@ -2,6 +2,7 @@
 // success and no rows unless the test gives the answer, or a promise of it), and dialog services
 // that count the dialogs open and close the last one as a tap outside would.
 
+import { databaseOwnership } from '../src/data/local/db/ownership';
 import { meetingCalls } from '../src/data/network/calls/meetings';
 import { sentWith } from '../src/stores/base/BaseStore';
 import { answerTo } from './answers';
@@ -79,4 +80,12 @@ export function memoryKeeping() {
       ...(await rows('SELECT * FROM tbl_form_resume_file')),
     ],
   };
+}
+
+/**
+ * This tab holds the page's database again after another tab held it: every open section whose
+ * reactions run reads its row again.
+ */
+export function takeDatabaseBack(): void {
+  for (const state of ['owner', 'elsewhere', 'owner'] as const) databaseOwnership.set(state);
 }

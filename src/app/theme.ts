@@ -50,6 +50,19 @@ export const appTheme = createTheme({
           ownerState.size === 'medium' ? { minWidth: CONTROL_PX, minHeight: CONTROL_PX } : {},
       },
     },
+    // A text field takes taps on its whole box, which the component library draws 40 px tall in
+    // its small size: every field's box is at least 44 px, its text in the middle, and a label
+    // resting in a small outlined field (the library lays it 9 px down its 40) moves down by half
+    // the growth, to the middle of the taller box.
+    MuiInputBase: { styleOverrides: { root: { minHeight: CONTROL_PX } } },
+    MuiInputLabel: {
+      variants: [
+        {
+          props: { size: 'small', variant: 'outlined', shrink: false },
+          style: { transform: `translate(14px, ${9 + (CONTROL_PX - 40) / 2}px) scale(1)` },
+        },
+      ],
+    },
     MuiCheckbox: {
       styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'medium' ? { padding: 10 } : {}) },
     },
@@ -85,6 +98,24 @@ export const appTheme = createTheme({
         weekContainer: { margin: 0 },
         slideTransition: { minHeight: 6 * CONTROL_PX },
         loadingContainer: { minHeight: 6 * CONTROL_PX },
+      },
+    },
+    // The calendar's header draws its year view's switch as a small icon button, 34 px in a bar of
+    // 40: the switch takes a 44 px square of its own, and the bar grows to hold it.
+    MuiPickersCalendarHeader: {
+      styleOverrides: {
+        root: { minHeight: CONTROL_PX, maxHeight: 'none' },
+        switchViewButton: { minWidth: CONTROL_PX, minHeight: CONTROL_PX },
+      },
+    },
+    // The year and month views' buttons, drawn 36 px tall, take 44 px: the gap between their rows
+    // shrinks by as much, so the rows stand as far apart as before.
+    MuiYearCalendar: { styleOverrides: { root: { rowGap: 4 }, button: { height: CONTROL_PX } } },
+    MuiMonthCalendar: { styleOverrides: { root: { rowGap: 8 }, button: { height: CONTROL_PX } } },
+    // The time dialog's "AM" and "PM", drawn as one line of 17 px text each, take 44 px squares.
+    MuiTimePickerToolbar: {
+      styleOverrides: {
+        ampmSelection: { '& .MuiButton-root': { minWidth: CONTROL_PX, minHeight: CONTROL_PX } },
       },
     },
     // The calendar grows by its days' rows instead of cutting off the last week.

@@ -75,13 +75,13 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? `${plainNumberText(value)}.0` : plainNumberText(value);
 }
 
+/** Made once: `toLocaleString` with options makes its formatter anew at every call. */
+const PLAIN = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+
 /** A number as a person writes it: "6", "6.5", "-4", "0.0000001"; never exponent notation. */
 export function plainNumberText(value: number): string {
   if (!Number.isFinite(value)) return '0';
-  return withoutNegativeZero(value).toLocaleString('en-US', {
-    useGrouping: false,
-    maximumFractionDigits: 20,
-  });
+  return PLAIN.format(withoutNegativeZero(value));
 }
 
 const COMPACT = new Intl.NumberFormat('en-IN', { notation: 'compact', maximumFractionDigits: 1 });

@@ -126,16 +126,21 @@ export function assignedCount(
 
 // ---- the cards' figures
 
+// Each made once: a number's own `toLocaleString` with options makes its formatter anew at every
+// call, some fifty times the cost of the writing itself, and a dashboard writes dozens per drawing.
+const FIGURE = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const COUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
 /** "1,234.50": two decimals, rounded half away from zero, "," between thousands. */
 export function figureText(value: number | null | undefined): string {
   const finite = value != null && Number.isFinite(value) ? roundHalfAwayFromZero(value, 2) : 0;
-  return finite.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return FIGURE.format(finite);
 }
 
 /** "1,234": a whole count with "," between thousands; none reads 0. */
 export function countText(value: number | null | undefined): string {
   const finite = value != null && Number.isFinite(value) ? Math.trunc(value) : 0;
-  return finite.toLocaleString('en-US', { maximumFractionDigits: 0 });
+  return COUNT.format(finite);
 }
 
 /**

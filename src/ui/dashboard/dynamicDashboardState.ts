@@ -40,6 +40,7 @@ import { answerText, isPunchTime, PunchFlow } from '../../app/ui/views/punch/pun
 import type { PunchDirection } from '../../models/attendance/attendanceRecords';
 import { DashboardCardControls } from './dashboardCardControls';
 import { dashboardCountReaction } from './dashboardCount';
+import { AwaitedParts } from './awaitedParts';
 import { daysFromToday, FIRST_ACTIVITY_DAY, stepActivityDay } from './dashboardDates';
 import { dataReceivedShares, paddedCollection, type ChartPoint } from './dashboardFigures';
 import {
@@ -215,6 +216,8 @@ export class DynamicDashboardState extends DashboardCardControls {
   reloadingDrawnFigures: boolean;
 
   private started = false;
+  /** The banners are drawn only once they have come: their room is kept until then. */
+  private readonly awaited = new AwaitedParts(['banners'] as const);
   private readonly sections: ReadonlySet<SectionKey>;
   private dayChange: DayChange | null = null;
 
@@ -285,6 +288,7 @@ export class DynamicDashboardState extends DashboardCardControls {
     this.mccCount = before.mccCount;
     this.mppCount = before.mppCount;
     this.banners.push(...before.banners);
+    if (!before.bannersAwaited) this.awaited.drawn('banners');
     this.compositeTrend.push(...before.compositeTrend);
     this.actualTrend.push(...before.actualTrend);
     this.position = before.position;
@@ -317,6 +321,11 @@ export class DynamicDashboardState extends DashboardCardControls {
    */
   private holdsFigures(): boolean {
     return this.started || this.reloadingDrawnFigures;
+  }
+
+  /** The banners have not come yet: the slider keeps their room. */
+  get bannersAwaited(): boolean {
+    return this.awaited.awaits('banners');
   }
 
   /** Today as "yyyy-MM-dd", at the moment of asking. */
@@ -383,7 +392,7 @@ export class DynamicDashboardState extends DashboardCardControls {
       todayTasks: () => void store.fetchTodayTask(this.today()),
       surveyCounts: () => void store.getSurveyDetails(this.today()),
       monthlyTasks: () => void store.fetchMonthlyTask(this.today()),
-      banners: () => void store.fetchSliderData(),
+      banners: () => this.awaited.until('banners', store.fetchSliderData()),
       missingCentres: async () => {
         void store.getInActiveVlccCount(inactiveVlccRequest(this.selectedDate, this.shiftTime));
         // The action ends as its call starts; the call's own future ends with the answer.

@@ -63,7 +63,8 @@ export function FaqScreen() {
           overflow: 'hidden',
         }}
       >
-        <Accordion disableGutters elevation={0}>
+        {/* The screen's first section under its title: a heading of the second level. */}
+        <Accordion disableGutters elevation={0} slotProps={{ heading: { component: 'h2' } }}>
           <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
             <Typography sx={{ fontSize: 15, color: '#000000' }}>{text('kAnnotation')}</Typography>
           </AccordionSummary>

@@ -6,7 +6,7 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import Close from '@mui/icons-material/Close';
 import { Box, Button, ButtonBase, Dialog, IconButton, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
@@ -126,12 +126,21 @@ export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScre
   const back = useKeptFormLeaving(state.form, state.resume);
   const text = screen.localizedText;
   const form = state.form;
+  const fields = useRef<HTMLDivElement>(null);
+  // A text refused as empty takes the focus, so the keyboard and a screen reader are at it.
+  const submit = async () => {
+    await state.submit();
+    if (state.messageError)
+      fields.current
+        ?.querySelector<HTMLElement>('[data-field="message"] textarea:not([aria-hidden])')
+        ?.focus();
+  };
   return (
     <FormScreen title={text('kAddFeedback')} reading={state.resume?.reading ?? false} onBack={back}>
       <BusyOverlay isLoading={loading}>
         <FormBox sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}>
           <SentNotice mark={state.mark} text={text} />
-          <Stack spacing="10px" sx={{ flex: 1, p: 2 }}>
+          <Stack ref={fields} spacing="10px" sx={{ flex: 1, p: 2 }}>
             {form.currentPage.fields.map((field) => (
               <FormFieldView key={field.key} form={form} field={field} />
             ))}
@@ -148,7 +157,7 @@ export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScre
             <Button
               variant="contained"
               disabled={state.sending}
-              onClick={() => void state.submit()}
+              onClick={() => void submit()}
               sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
             >
               {text('kSubmit')}

@@ -213,9 +213,14 @@ describe('a new feedback', () => {
   it('needs a text, then a type; blanks are a text', async () => {
     const fake = submission();
     const { state, screen, creates } = fake;
+    expect(state.messageError).toBeNull();
     state.submit();
     expect(screen.messages).toEqual(['kFeedbackVal']);
+    // The text is marked as a form marks an empty required field, the type is not.
+    expect(state.messageError).toBe('Required Field');
+    expect(state.form.errorOf(state.form.field('type')!)).toBeNull();
     state.form.assign('message', '   ');
+    expect(state.messageError).toBeNull();
     state.submit();
     expect(creates()).toEqual([]);
     await typesCame(state, fake);

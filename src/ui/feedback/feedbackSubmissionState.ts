@@ -82,7 +82,7 @@ function feedbackPage(state: FeedbackSubmissionState): FormPage<FeedbackAnswers>
       }),
       field.text('message', 'multiline', {
         labelKey: 'kFeedBack',
-        marked: true,
+        required: true,
         lines: MESSAGE_LINES,
         minLines: 3,
       }),
@@ -171,6 +171,11 @@ export class FeedbackSubmissionState {
     return answer.data;
   }
 
+  /** The text's error, once the form may show it ("Required Field" while it is empty). */
+  get messageError(): string | null {
+    return this.form.errorOf(this.form.field('message')!);
+  }
+
   /** The pictures held, in the order they were added. */
   get pictures(): readonly PickedFile[] {
     return PICTURE_KEYS.map((key) => this.form.values[key]).filter((picture) => picture !== null);
@@ -223,13 +228,15 @@ export class FeedbackSubmissionState {
   }
 
   /**
-   * Needs a text (blanks count) and a type; sends nothing while a submission runs. A feedback sent
-   * earlier without an answer is first looked for in the user's list: found, the form ends as
-   * after "Success" and nothing is sent.
+   * Needs a text (blanks count) and a type; sends nothing while a submission runs. An empty text
+   * is marked as every form marks an empty required field (its error line), beside the red bar. A
+   * feedback sent earlier without an answer is first looked for in the user's list: found, the
+   * form ends as after "Success" and nothing is sent.
    */
   async submit(): Promise<void> {
     const { type, message } = this.form.values;
     if (message.length === 0) {
+      this.form.checkPage(0, 'forward');
       this.screen.showMessage(this.text('kFeedbackVal'));
       return;
     }

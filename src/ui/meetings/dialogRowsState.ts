@@ -5,7 +5,8 @@
 // text in green.
 // The rows added here and not yet taken are kept on the phone (sectionKeeping.ts) as they are
 // added, read back after the stored rows as the section opens, and let go once a save is accepted
-// or the section is left by back.
+// or the section is left by back; when another tab kept rows since, a take-back of the database
+// shows the row's rows in the place of those added here.
 
 import { action, makeObservable, observable } from 'mobx';
 import type { FormModel } from '../../app/ui/views/form/formModel';
@@ -31,6 +32,8 @@ export abstract class DialogRowsState<
   /** Made afresh at each opening of the dialog. */
   form: FormModel<A>;
   protected closeDialog: (() => void) | null = null;
+  /** The meeting's stored rows, as their answer gave them. */
+  private stored: readonly R[] = [];
   /** Where the rows added here are kept until taken; none where nothing is kept. */
   private keeping: SectionKeeping<R[]> | null = null;
 
@@ -77,6 +80,10 @@ export abstract class DialogRowsState<
         // What was added while the row was read is written with what it held.
         if (this.unsent.length > kept.length) this.keep();
       }),
+      action((kept: R[]) => {
+        replaceItems(this.unsent, kept);
+        this.showAll();
+      }),
     );
   }
 
@@ -86,7 +93,12 @@ export abstract class DialogRowsState<
 
   /** The meeting's stored rows, followed by those added here and not yet taken. */
   protected showStored(rows: readonly R[] | null): void {
-    replaceItems(this.shown, [...(rows ?? []), ...this.unsent.map((row) => ({ ...row }))]);
+    this.stored = rows ?? [];
+    this.showAll();
+  }
+
+  private showAll(): void {
+    replaceItems(this.shown, [...this.stored, ...this.unsent.map((row) => ({ ...row }))]);
   }
 
   openAddDialog(): void {

@@ -6,6 +6,10 @@
 // carry (a picture taken, a signature as a file) go in one hidden file answer beside it, packed one
 // after another, so that the row's file table and the journal keep them as they keep a form's
 // picture: written the moment one is attached, and back in the entries that named them.
+// When this tab takes the database back and the row is newer than the one it read (another tab
+// kept entries since), the row's entries come back whole in the place of what the screen shows,
+// before anything is kept again: the frame never writes over a newer row, and neither does the
+// section, whose own entries would otherwise be merged with the row's and written over it.
 
 import type { IReactionDisposer } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
@@ -17,7 +21,8 @@ import type { RecordCodec } from '../../models/common/json';
 import type { PickedFile } from '../../platform/camera';
 import type { MeetingMarkOptions, MeetingScreen, ScreenKeeping } from './meetingScreenState';
 
-interface KeptAnswers {
+/** The row's two hidden answers: the entries as their records write them, and their files packed. */
+export interface KeptAnswers {
   entries: string;
   files: PickedFile | null;
 }
@@ -58,9 +63,16 @@ export function keptRecords<R>(codec: RecordCodec<R>): {
 
 export class SectionKeeping<K> implements ScreenKeeping {
   private readonly form: FormModel<KeptAnswers>;
+  /** The opening's read-back, then each take-back's, one after the other. */
   private reading: Promise<void> | null = null;
   /** Until the row has been read back, nothing is written over it. */
   private readBackDone = false;
+  /** Once the opening has read the row: what comes back from then on comes over the screen. */
+  private rowRead = false;
+  /** Rows come back over the screen whose entries it does not show yet: nothing is written meanwhile. */
+  private comingBack = 0;
+  /** Shows the entries of a row that came back in the place of the screen's own. */
+  private replace: ((kept: K) => void) | null = null;
   /** The files the answer holds now, in their order: the same files are not packed again. */
   private packed: readonly Blob[] = [];
 
@@ -83,13 +95,17 @@ export class SectionKeeping<K> implements ScreenKeeping {
       values: { entries: '', files: null },
       resume: this.resume,
     });
+    this.resume.keepsBeside(() => this.cameBack());
   }
 
   /**
-   * Reads the entries kept back once (the screen's opening) and hands them to `apply`; from then on
-   * `keep` writes. A row that cannot be read back hands none.
+   * Reads the entries kept back once (the screen's opening) and hands them to `apply`, which adds
+   * them to what the screen holds; from then on `keep` writes. A row that cannot be read back hands
+   * none. Whenever the row comes back newer over the open screen (a take-back of the database), its
+   * entries go to `replace`, which shows them in the place of the screen's own entries.
    */
-  readBack(apply: (kept: K) => void): Promise<void> {
+  readBack(apply: (kept: K) => void, replace: (kept: K) => void): Promise<void> {
+    this.replace ??= replace;
     this.reading ??= this.restore()
       .catch((error: unknown) => {
         debugPrint('The kept entries were not read back: ', errorText(error));
@@ -102,9 +118,12 @@ export class SectionKeeping<K> implements ScreenKeeping {
     return this.reading;
   }
 
-  /** While the kept entries are being read back: when they will have been; otherwise none. */
+  /**
+   * While the kept entries are being read back (at the opening, or after a take-back): when they
+   * will have been; otherwise none.
+   */
   get readingBack(): Promise<void> | null {
-    return this.readBackDone ? null : this.reading;
+    return this.readBackDone && this.comingBack === 0 ? null : this.reading;
   }
 
   /** Once the entries kept have been read back and every one kept since has been written. */
@@ -119,13 +138,9 @@ export class SectionKeeping<K> implements ScreenKeeping {
    */
   private async restore(): Promise<K> {
     await this.resume.restore();
-    const text = this.form.values.entries;
-    if (!text) return this.entries.empty;
+    this.rowRead = true;
     try {
-      const files = await unpackedFiles(this.form.values.files);
-      this.packed = files.map((file) => file.content);
-      const named = (at: unknown) => (typeof at === 'number' ? (files[at] ?? null) : null);
-      return this.entries.read(JSON.parse(text), named);
+      return await this.entriesOf(this.answersNow());
     } catch {
       this.unreadable();
       // Written over at once, so that the next opening does not say it again.
@@ -135,13 +150,53 @@ export class SectionKeeping<K> implements ScreenKeeping {
     }
   }
 
+  private answersNow(): KeptAnswers {
+    return { entries: this.form.values.entries, files: this.form.values.files };
+  }
+
+  /** The entries the answers hold, their files unpacked; throws on what cannot be read. */
+  private async entriesOf({ entries, files }: KeptAnswers): Promise<K> {
+    if (!entries) return this.entries.empty;
+    const unpacked = await unpackedFiles(files);
+    this.packed = unpacked.map((file) => file.content);
+    const named = (at: unknown) => (typeof at === 'number' ? (unpacked[at] ?? null) : null);
+    return this.entries.read(JSON.parse(entries), named);
+  }
+
+  /**
+   * The row came back into the answers (the opening's read-back, or a take-back of a newer row). At
+   * the opening `restore` reads them once it is done; after it, the entries they hold replace the
+   * screen's, in the order the rows came, and nothing is kept until they have.
+   */
+  private cameBack(): void {
+    const replace = this.replace;
+    if (!this.rowRead || !replace) return;
+    const answers = this.answersNow();
+    this.comingBack += 1;
+    this.reading = (this.reading ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => this.entriesOf(answers))
+      .then(
+        (kept) => replace(kept),
+        (error: unknown) => {
+          debugPrint('The kept entries were not read again: ', errorText(error));
+          this.unreadable();
+        },
+      )
+      .catch((error: unknown) => debugPrint('The kept entries did not come back: ', errorText(error)))
+      .finally(() => (this.comingBack -= 1));
+  }
+
   reactions(): IReactionDisposer[] {
     return this.resume.reactions();
   }
 
-  /** The entries as they stand now, written to the row at once (once the row has been read back). */
+  /**
+   * The entries as they stand now, written to the row at once (once the row has been read back, and
+   * not while a newer row's entries are on their way to the screen, which will show them instead).
+   */
   keep(kept: K): void {
-    if (!this.readBackDone) return;
+    if (!this.readBackDone || this.comingBack > 0) return;
     const files: { name: string; content: Blob }[] = [];
     const file = (name: string, content: Blob): number => {
       const at = files.findIndex((held) => held.content === content);

@@ -18,7 +18,9 @@ export function SignInLogoPage({
 }) {
   return (
     <SignInPage busy={busy} sx={{ px: 2 }}>
-      <Box sx={{ flex: 1 }}>
+      {/* On a short screen the step runs into the foot: its room below keeps the taps of the
+          step's last control ("Change Number!") clear of the policy links', which reach above them. */}
+      <Box sx={{ flex: 1, pb: '12px' }}>
         <Box sx={{ height: '5vh' }} />
         <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
         <Box sx={{ height: '7vh' }} />

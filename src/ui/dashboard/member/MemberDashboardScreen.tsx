@@ -18,7 +18,7 @@ import {
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
-import { monthCollectionSummaryJson } from '../../../models/dashboard/memberDashboardRecords';
+import { monthCollectionSummaryJson, yearlyInfoJson } from '../../../models/dashboard/memberDashboardRecords';
 import { reportMenuItemJson } from '../../../models/home/reportMenu';
 import { MemberDashboardStore } from '../../../stores/MemberDashboardStore';
 import type { DynamicDashboardState } from '../dynamicDashboardState';
@@ -34,6 +34,15 @@ import { appLanguageSwitch } from '../../../app/ui/views/languageSwitch';
 const MPP_PICTURE = 'assets/images/ic_mpp.png';
 const ZERO_MONTH = monthCollectionSummaryJson.read({});
 const BANNER_SECTION = reportMenuItemJson.read({ description: 'k_dashboard_banner_view' });
+/** The figures the yearly card's room is measured with: one line each, as its answer's are. */
+const BLANK_YEAR = yearlyInfoJson.read({
+  year: '0',
+  qty: 0,
+  amount: 0,
+  pouring_days: 0,
+  ratio: { ratio: '0' },
+});
+const UNJUDGED = { pouringDays: null, quantity: null } as const;
 
 const gap = (percentOfHeight: number) => (
   <Box aria-hidden sx={{ height: `${percentOfHeight}vh`, flexShrink: 0 }} />
@@ -81,6 +90,11 @@ export const MemberDashboardScreen = observer(function MemberDashboardScreen() {
                 onCloseRatio={() => state.closeRatio()}
                 text={text}
               />
+              {gap(3)}
+            </>
+          ) : state.awaited.awaits('yearly') ? (
+            <>
+              <YearlyRoom text={text} />
               {gap(3)}
             </>
           ) : null}
@@ -146,14 +160,36 @@ export const MemberDashboardScreen = observer(function MemberDashboardScreen() {
   );
 });
 
+/**
+ * The room of the yearly card while its figures are on their way: the card itself, of zeros and
+ * unseen, so the room is the card's own whatever its texts.
+ */
+function YearlyRoom({ text }: { text: (key: string) => string }) {
+  return (
+    <Box aria-hidden inert data-testid="yearly-awaited" sx={{ visibility: 'hidden' }}>
+      <YearlyInfoCard
+        info={BLANK_YEAR}
+        judgements={UNJUDGED}
+        ratioOpen={false}
+        onRatio={() => undefined}
+        onCloseRatio={() => undefined}
+        text={text}
+      />
+    </Box>
+  );
+}
+
 /** The staff dashboard's banner slider, fed with this dashboard's banners. */
 function Banners({ state, screen }: { state: MemberDashboardState; screen: ScreenContext }) {
-  // The slider reads only the banners of the state it is given.
+  // The slider reads only the banners of the state it is given, and whether they are awaited.
   const [source] = useState(
     () =>
       ({
         get banners() {
           return state.banners;
+        },
+        get bannersAwaited() {
+          return state.bannersAwaited;
         },
       }) as unknown as DynamicDashboardState,
   );

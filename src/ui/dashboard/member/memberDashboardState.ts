@@ -39,6 +39,7 @@ import {
 } from '../../../models/dashboard/passbookArguments';
 import type { LanguageTextEntry } from '../../../models/language/languageRecords';
 import type { MemberDashboardStore } from '../../../stores/MemberDashboardStore';
+import { AwaitedParts } from '../awaitedParts';
 import { stepCollectionDay } from '../dashboardDates';
 import {
   billingPeriods,
@@ -176,6 +177,8 @@ export class MemberDashboardState {
   billHeads: BillHeadGroups | null = null;
   shareDialogOpen = false;
   ratioDialogOpen = false;
+  /** The parts drawn only once their answer has come: their room is kept until then. */
+  readonly awaited = new AwaitedParts(['banners', 'yearly'] as const);
 
   /**
    * The opening, once: the view record, then the loads in order (none waited for, so answers come
@@ -191,9 +194,9 @@ export class MemberDashboardState {
     this.start = startOnce(this.screen, MEMBER_DASHBOARD_ROUTE, () => {
       runInAction(() => (this.userType = this.screen.user.user_type ?? ''));
       const { store } = this;
-      void store.fetchSliderData();
+      this.awaited.until('banners', store.fetchSliderData());
       void store.getMppDetails();
-      void store.getYearlyInfoDetails();
+      this.awaited.until('yearly', store.getYearlyInfoDetails());
       this.reloadDaysAndCycles();
       void store.getMemberCurrentMonthCollection([]);
       if (!this.shareEdition) return;
@@ -237,6 +240,11 @@ export class MemberDashboardState {
   /** Whether the company signed in with is one of the editions that show shares and bills. */
   get shareEdition(): boolean {
     return isShareEdition(this.store.vendorCode);
+  }
+
+  /** The banners have not come yet: the slider keeps their room. */
+  get bannersAwaited(): boolean {
+    return this.awaited.awaits('banners');
   }
 
   get isFarmer(): boolean {

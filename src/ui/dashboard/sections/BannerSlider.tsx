@@ -1,6 +1,7 @@
 // The banners the back end publishes: pictures or short videos in a strip that turns by itself
 // every 5 seconds and by hand, with a dot per banner under it. A tap does what the banner says
-// (an app screen or a web page).
+// (an app screen or a web page). Until the banners have come, their room is kept, so what lies
+// under the strip does not move when they arrive.
 
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -15,11 +16,17 @@ import type { SectionViewProps } from '../sectionViewProps';
 
 const STRIP_HEIGHT_PX = 180;
 const TURN_EVERY_MS = 5000;
+/** The dots' row under the strip: its gap above, its dots and its gap below. */
+const DOTS_ROW = { mt: '10px', mb: '3vh', height: 8 } as const;
 
 export const BannerSlider = observer(function BannerSlider({
   state,
   screen,
-}: SectionViewProps<{ readonly banners: readonly BannerItem[] }>) {
+}: SectionViewProps<{
+  readonly banners: readonly BannerItem[];
+  /** The banners have not come yet (nor failed to): their room is kept. */
+  readonly bannersAwaited?: boolean;
+}>) {
   const banners = state.banners;
   const strip = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
@@ -38,7 +45,15 @@ export const BannerSlider = observer(function BannerSlider({
     return () => clearTimeout(timer);
   }, [current, count]);
 
-  if (count === 0) return webPage.element;
+  if (count === 0) {
+    if (!state.bannersAwaited) return webPage.element;
+    return (
+      <Box aria-hidden data-testid="banners-awaited">
+        <Box sx={{ height: STRIP_HEIGHT_PX, borderRadius: 2, bgcolor: 'grey.100' }} />
+        <Box sx={DOTS_ROW} />
+      </Box>
+    );
+  }
 
   const onScroll = () => {
     const element = strip.current;
@@ -76,7 +91,7 @@ export const BannerSlider = observer(function BannerSlider({
           />
         ))}
       </Box>
-      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: '6px', mt: '10px', mb: '3vh' }}>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: '6px', ...DOTS_ROW }}>
         {banners.map((banner, index) => (
           <Box
             key={`${banner.banner_code ?? ''}-${index}`}

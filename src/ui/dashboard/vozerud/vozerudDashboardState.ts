@@ -6,6 +6,7 @@
 // the language. The error text and the token refresh are the base screen's.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { AwaitedParts } from '../awaitedParts';
 import { startOnce } from '../../../app/ui/views/screenState/startOnce';
 import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import { refillsOnPass } from '../rowAnswers';
@@ -146,6 +147,8 @@ export class VozerudDashboardState extends DashboardCardControls {
   activeFarmers = 0;
   /** The dashboard language's texts are being stored. */
   languageLoading = false;
+  /** The banners are drawn only once they have come: their room is kept until then. */
+  private readonly awaited = new AwaitedParts(['banners'] as const);
 
   /** The opening, once: the view record, then each known section's tabs and loads in menu order. */
   readonly start: () => void;
@@ -204,6 +207,11 @@ export class VozerudDashboardState extends DashboardCardControls {
     return this.store.appName;
   }
 
+  /** The banners have not come yet: the slider keeps their room. */
+  get bannersAwaited(): boolean {
+    return this.awaited.awaits('banners');
+  }
+
   /** The screen has gone: the previous payment cycle it was still to ask for is not asked for. */
   stop(): void {
     this.cancelPreviousCycle?.();
@@ -234,7 +242,7 @@ export class VozerudDashboardState extends DashboardCardControls {
         void store.getGraphDataFromApi();
         break;
       case sectionKeys.banner:
-        void store.fetchSliderData();
+        this.awaited.until('banners', store.fetchSliderData());
         break;
     }
   }

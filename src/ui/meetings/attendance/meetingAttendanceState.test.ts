@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { fakeScreenContext } from '../../../../testing/screenContext';
-import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping, takeDatabaseBack } from '../../../../testing/meetingSections';
 import { heldActions } from '../../../../testing/sentAnswers';
 import { pngSize, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { localizedText } from '../../../app/localization/localizedText';
@@ -694,6 +694,51 @@ describe('what the attendance keeps', () => {
       expect(partsOf(files)).toEqual(['000461001_sign=000461001.png', '000461004_sign=sign-photo.jpg']);
     },
   );
+
+  it("taken back after another tab changed what was entered: each member's row is the other tab's, and that is sent", async () => {
+    const { keeping } = memoryKeeping();
+    const here = await entered(keeping);
+    const stop = here.state.reactions();
+    const other = openVcg('in progress', keeping);
+    await answerOpening(other, STORED, MEMBERS);
+    await other.state.settled();
+    act(other.state as never, [
+      ['reason', '000461002', 'Unwell, in town'],
+      ['untick', '000461004'],
+      ['clear', '000461004'],
+      ['reason', '000461004', 'At the dairy'],
+    ]);
+    await other.state.settled();
+
+    takeDatabaseBack();
+    const row = (code: string) => here.state.rowOf(byCode(here.state as never, code))!;
+    await vi.waitFor(() => expect(row('000461004').present).toBe(false));
+    expect(
+      ['000461001', '000461002', '000461004'].map((code) => [
+        row(code).present,
+        row(code).reasonText,
+        row(code).signaturePad.strokes.length > 0,
+        row(code).photo,
+      ]),
+    ).toEqual([
+      [true, '', true, null],
+      [false, 'Unwell, in town', false, null],
+      [false, 'At the dairy', false, null],
+    ]);
+    await submitted(here);
+    const [records, files] = here.sent('createVcgMeetingAttendance')[0].args as [
+      Record<string, unknown>[],
+      KeyToFileMap,
+    ];
+    expect(records.map((r) => [r.member_code, r.is_present, r.remarks])).toEqual([
+      ['000461001', true, ''],
+      ['000461002', false, 'Unwell, in town'],
+      ['000461003', false, 'Away'],
+      ['000461004', false, 'At the dairy'],
+    ]);
+    expect(partsOf(files)).toEqual(['000461001_sign=000461001.png']);
+    stop.forEach((dispose) => dispose());
+  });
 
   it.each<[string, (opened: Awaited<ReturnType<typeof entered>>) => Promise<unknown>]>([
     [

@@ -10,7 +10,8 @@
 // would be sent the screen closes as after the answer ("Recorded earlier").
 // What is entered for a member without a stored record (present, the reason, the signature drawn
 // or taken as a photo) is kept on the phone until the attendance is taken or the screen is left by
-// back, and goes back into the member's row when the screen opens again.
+// back, and goes back into the member's row when the screen opens again, or in the place of what
+// the row shows when another tab kept it since and this tab takes the database back.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { toastColours } from '../../../app/ui/views/messageBars';
@@ -212,13 +213,17 @@ export abstract class MeetingAttendanceState<
       entries: keptRows,
     });
     this.keeps = this.keeping;
-    makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived' | 'takeKept'>(this, {
+    makeObservable<
+      MeetingAttendanceState<M, R>,
+      'membersArrived' | 'storedArrived' | 'takeKept' | 'replaceKept'
+    >(this, {
       submitting: observable,
       sheetOpen: observable,
       sheetFor: observable,
       membersArrived: action,
       storedArrived: action,
       takeKept: action,
+      replaceKept: action,
       setPresent: action,
       toggleExpanded: action,
       setPad: action,
@@ -247,7 +252,10 @@ export abstract class MeetingAttendanceState<
   override start(): void {
     super.start();
     if (meetingCompleted(this.meeting.status)) return;
-    void this.keeping?.readBack((kept) => this.takeKept(kept));
+    void this.keeping?.readBack(
+      (kept) => this.takeKept(kept),
+      (kept) => this.replaceKept(kept),
+    );
   }
 
   private takeKept(kept: KeptRows): void {
@@ -255,6 +263,17 @@ export abstract class MeetingAttendanceState<
     this.applyKept();
     // What was entered while the row was read is written with what it held.
     this.keep({ unlessEmpty: true });
+  }
+
+  /** What another tab kept since is what was entered: a member it holds nothing for shows nothing. */
+  private replaceKept(kept: KeptRows): void {
+    for (const member of this.members) {
+      const row = this.rowOf(member);
+      if (!row || this.storedOf(member) !== null) continue;
+      Object.assign(row, { present: false, reasonText: '', signaturePad: EMPTY_PAD, photo: null });
+    }
+    this.keptAhead = { ...kept };
+    this.applyKept();
   }
 
   /** The kept rows go into the rows of their members, those without a stored record. */

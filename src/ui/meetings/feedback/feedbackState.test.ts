@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryFormResumes } from '../../../../testing/formResumes';
-import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping, takeDatabaseBack } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { localizedText } from '../../../app/localization/localizedText';
 import { recordingCalls } from '../../../core/recordingCalls';
@@ -598,6 +598,55 @@ describe('the entries not sent yet are kept until Submit is accepted', () => {
       'four',
     ]);
   });
+
+  it.each<Kind>(['vcg', 'mrg'])(
+    '%s, taken back after another tab added one and changed two: shows all of it, each once, and sends it once',
+    async (kind) => {
+      const place = phone();
+      const here = await entered(kind, place);
+      const stop = here.state.reactions();
+      const other = open(kind, {}, place);
+      await other.state.settled();
+      other.offer(PRODUCERS[0]);
+      await other.load([entry(kind, 1)], [entry(kind, 2), entry(kind, 3)]);
+      other.state.openAdd();
+      other.pick('producer', PRODUCERS[0]);
+      other.pick('description', 'four');
+      other.state.submitDialog();
+      for (const [at, remarks] of [
+        [1, 'seen twice'],
+        [2, 'called'],
+      ] as const) {
+        other.state.openEntry(other.state.entries[at]);
+        other.pick('remarks', remarks);
+        other.state.submitDialog();
+      }
+      await other.state.settled();
+
+      takeDatabaseBack();
+      await vi.waitFor(() => expect(texts(here.state.entries)).toContain('four'));
+      expect(here.state.entries.map((e) => [e.feedback_desc, e.remarks])).toEqual([
+        ['entry 1', ''],
+        ['entry 2', 'seen twice'],
+        ['entry 3', 'called'],
+        ['one', ''],
+        ['two', ''],
+        ['three', ''],
+        ['four', ''],
+      ]);
+      void here.state.submit();
+      await vi.waitFor(() => expect(here.called(CALLS[kind].save)).toHaveLength(1));
+      expect(texts(here.called(CALLS[kind].save)[0][0] as FeedbackEntry[])).toEqual([
+        'entry 2',
+        'entry 3',
+        'one',
+        'two',
+        'three',
+        'four',
+      ]);
+      stop.forEach((dispose) => dispose());
+    },
+  );
 
   it('an entry added while the row is read back is kept with what the row held', async () => {
     const place = phone();

@@ -12,7 +12,8 @@
 // Until a Submit is accepted, the entries added here and the earlier ones changed here are kept in
 // the screen's resume row (sectionKeeping.ts), written as they change and read back as the screen
 // opens: an added entry shows once, after the meeting's and the earlier ones; a changed one takes
-// the place of its stored one (by its id) whenever its list arrives. Back lets them go; a Submit
+// the place of its stored one (by its id) whenever its list arrives; when another tab kept them
+// since, a take-back of the database shows the row's in the place of this tab's. Back lets them go; a Submit
 // whose answer was lost keeps them, and the next Submit first looks for them among the meeting's
 // stored entries: found, they are done as if accepted; an accepted Submit drops the row, and what
 // it sent is never sent again.
@@ -263,26 +264,42 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   /** The opening's requests as before, and the kept entries read back beside them. */
   override start(): void {
     super.start();
-    void this.keeping?.readBack((kept) => this.takeKept(kept));
+    void this.keeping?.readBack(
+      (kept) => this.takeKept(kept),
+      (kept) => this.replaceKept(kept),
+    );
   }
 
   private takeKept(kept: KeptFeedback<E>): void {
     const editedMeanwhile = this.addedEntries.length > 0 || this.changedHere.size > 0;
     runInAction(() => {
-      for (const entry of kept.changed) {
-        const id = this.idOf(entry);
-        if (id && !this.changedHere.has(id)) this.changedHere.set(id, entry);
-      }
-      for (const list of [this.meetingEntries, this.previousEntries]) {
-        list.forEach((entry, index) => {
-          const change = this.changeOf(entry);
-          if (change && change !== entry) list[index] = change;
-        });
-      }
+      this.takeChanges(kept.changed, { over: false });
       this.addedEntries.unshift(...kept.added);
     });
     // What was added while the row was read is written with what it held.
     if (editedMeanwhile) this.keep();
+  }
+
+  /** What another tab kept since is what was added and changed here. */
+  private replaceKept(kept: KeptFeedback<E>): void {
+    runInAction(() => {
+      this.takeChanges(kept.changed, { over: true });
+      replaceItems(this.addedEntries, kept.added);
+    });
+  }
+
+  /** Kept changes, each in its stored entry's place (`over` a change made here too, or not). */
+  private takeChanges(changed: readonly E[], { over }: { over: boolean }): void {
+    for (const entry of changed) {
+      const id = this.idOf(entry);
+      if (id && (over || !this.changedHere.has(id))) this.changedHere.set(id, entry);
+    }
+    for (const list of [this.meetingEntries, this.previousEntries]) {
+      list.forEach((entry, index) => {
+        const change = this.changeOf(entry);
+        if (change && change !== entry) list[index] = change;
+      });
+    }
   }
 
   private keep(): void {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
-import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping, takeDatabaseBack } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import {
@@ -14,6 +14,7 @@ import {
   MrgInfoSharingState,
   VcgInfoSharingState,
   type InfoAnswers,
+  type InfoRow,
   type InfoSharingStore,
 } from './infoSharingState';
 
@@ -277,6 +278,32 @@ describe('the rows an information-sharing section keeps', () => {
       expect(rows.map((row) => row.description)).toEqual(['Camp moved to 12 May']);
     },
   );
+
+  it('taken back after another tab added a row: shows both rows added, and sends them in one save', async () => {
+    const { keeping } = memoryKeeping();
+    const here = await added(keeping);
+    const stop = here.state.reactions();
+    const other = open('MRG', 'in progress', keeping);
+    await other.state.settled();
+    other.state.openAddDialog();
+    fill(other.state, { type: TYPES[0], text: 'Rate chart on the board' });
+    other.state.addRow();
+    await other.state.settled();
+
+    takeDatabaseBack();
+    const descriptions = () => here.state.shown.map((row) => row.description);
+    await vi.waitFor(() =>
+      expect(descriptions()).toEqual(['Camp moved to 12 May', 'Rate chart on the board']),
+    );
+    await here.answerRows([STORED]);
+    expect(descriptions()).toEqual(['Camp', 'Camp moved to 12 May', 'Rate chart on the board']);
+    void here.state.submit();
+    const saves = here.sent('addMrgMeetingInfoSharing');
+    expect(saves.map(({ args: [rows] }) => (rows as InfoRow[]).map((row) => row.description))).toEqual([
+      ['Camp moved to 12 May', 'Rate chart on the board'],
+    ]);
+    stop.forEach((dispose) => dispose());
+  });
 
   it.each<[string, (opened: Awaited<ReturnType<typeof added>>) => Promise<unknown>]>([
     [

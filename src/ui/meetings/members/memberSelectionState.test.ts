@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
-import { memoryKeeping } from '../../../../testing/meetingSections';
+import { memoryKeeping, takeDatabaseBack } from '../../../../testing/meetingSections';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import type { KeyToFileMap } from '../files';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
@@ -514,6 +514,57 @@ describe('what the member selection keeps', () => {
       ['P1_sign', 'P1_sign.png', 'image/png'],
       ['P9_photo', 'face.jpg', 'image/jpeg'],
     ]);
+  });
+
+  it("taken back after another tab removed the entry added here and added another: shows that tab's entries and files, asks for nothing again, and sends them", async () => {
+    const { keeping } = memoryKeeping();
+    const here = await entered(keeping);
+    const stop = here.state.reactions();
+    const asked = here.sent.length;
+    const other = await reopened(keeping);
+    other.state.remove(other.state.added[0]);
+    addOne(other.state, 'P2', 'MRG');
+    await other.state.settled();
+
+    takeDatabaseBack();
+    await vi.waitFor(() => expect(here.state.added.map((e) => e.member_code)).toEqual(['P2']));
+    expect(here.state.existing[0].photoFile?.path).toBe('face.jpg');
+    expect(here.sent).toHaveLength(asked);
+    const { entries, parts } = await submission(here);
+    expect([entries.map((e) => [e.member_code, e.type]), parts.map(([key]) => key)]).toEqual([
+      [
+        ['P2', 'MRG'],
+        ['P9', 'VCG'],
+      ],
+      ['P9_photo'],
+    ]);
+    stop.forEach((dispose) => dispose());
+  });
+
+  it('taken back after another tab moved to another MPP and added there: chooses that MPP again as an opening does, with its entry', async () => {
+    const { keeping } = memoryKeeping();
+    const here = await entered(keeping);
+    const stop = here.state.reactions();
+    const other = await reopened(keeping);
+    other.state.chooseRoute(other.state.routes[0]);
+    await other.answer('getVlccList', ok([mppRow('V0461'), mppRow('V0462')]));
+    other.state.chooseMpp(other.state.mpps[1]);
+    await other.answer('getMemberList', ok([producer('P5')]));
+    await other.answer('fetchVcgMrgList', ok([]));
+    addOne(other.state, 'P5', 'VCG');
+    await other.state.settled();
+
+    takeDatabaseBack();
+    await vi.waitFor(() => expect(here.state.added.map((e) => e.member_code)).toEqual(['P5']));
+    await here.answer('getRouteList', ok([ROUTE]));
+    await here.answer('getVlccList', ok([mppRow('V0461'), mppRow('V0462')]));
+    await here.answer('getMemberList', ok([producer('P5')]));
+    await here.answer('fetchVcgMrgList', ok([]));
+    expect([here.state.mpp?.from_dest, here.state.existing, here.state.added.map((e) => e.dcs_code)]).toEqual(
+      ['V0462', [], ['V0462']],
+    );
+    expect(here.sent.filter(([name]) => name === 'fetchVcgMrgList').at(-1)?.[1]).toEqual(['V0462']);
+    stop.forEach((dispose) => dispose());
   });
 
   it.each<[string, (opened: Awaited<ReturnType<typeof entered>>) => Promise<unknown>]>([

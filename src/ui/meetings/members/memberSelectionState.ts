@@ -16,7 +16,8 @@
 // The entries added and the signatures and photos given (to either tab's entries) are kept on the
 // phone until Submit is accepted or the screen is left by back, with the MCC, BMC, route and MPP
 // they were given under: opened again, the screen chooses those as the edit mode's chain does and
-// puts the entries and their files back.
+// puts the entries and their files back. When another tab kept them since, a take-back of the
+// database shows the row's entries and files in the place of this tab's.
 
 import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { action, makeObservable, observable } from 'mobx';
@@ -226,7 +227,7 @@ export class MemberSelectionState
     });
     this.keeps = this.keeping;
     this.addForm = this.newAddForm();
-    makeObservable<MemberSelectionState, 'mccChosen' | 'closeDialog' | 'takeKept'>(this, {
+    makeObservable<MemberSelectionState, 'mccChosen' | 'closeDialog' | 'takeKept' | 'replaceKept'>(this, {
       mccList: observable.ref,
       bmcList: observable.ref,
       mcc: observable.ref,
@@ -261,6 +262,7 @@ export class MemberSelectionState
       submit: action,
       mccChosen: action,
       takeKept: action,
+      replaceKept: action,
     });
   }
 
@@ -350,7 +352,10 @@ export class MemberSelectionState
   /** The opening's requests, and what was kept of the last visit read back beside them. */
   override start(): void {
     super.start();
-    void this.keeping?.readBack((kept) => this.takeKept(kept));
+    void this.keeping?.readBack(
+      (kept) => this.takeKept(kept),
+      (kept) => this.replaceKept(kept),
+    );
   }
 
   /**
@@ -358,13 +363,14 @@ export class MemberSelectionState
    * entries as they are listed; on the add road the MCC, BMC, route and MPP they were given under
    * are chosen again (the edit road chooses its group's own).
    */
-  private takeKept(kept: KeptMembers): void {
+  private takeKept(kept: KeptMembers, takenBack = false): void {
     this.added.push(...kept.added);
     this.signedAhead = { ...kept.signed, ...this.signedAhead };
     this.applySigned();
     const place = kept.place;
     const anything = kept.added.length > 0 || Object.keys(kept.signed).length > 0;
-    if (!this.editMode && place && anything) {
+    // Taken back at the place it stands at, the screen has nothing to choose again.
+    if (!this.editMode && place && anything && !(takenBack && this.standsAt(place))) {
       this.chaining = true;
       this.chainFrom = place;
       this.mcc = this.mccList.find((mcc) => same(mcc.mcc_code, place.mcc_plant_code)) ?? null;
@@ -372,6 +378,24 @@ export class MemberSelectionState
       else this.mccChosen();
     }
     this.keep();
+  }
+
+  /** What another tab kept since is what was added and given here. */
+  private replaceKept(kept: KeptMembers): void {
+    replaceItems(this.added, []);
+    for (const entry of this.existing) Object.assign(entry, filesOf(withoutFiles(entry)));
+    this.signedAhead = {};
+    this.takeKept(kept, true);
+  }
+
+  /** The MCC, BMC, route and MPP chosen are the place's. */
+  private standsAt(place: ChainPlace): boolean {
+    return (
+      same(this.mcc?.mcc_code, place.mcc_plant_code) &&
+      same(this.bmc?.bmc_code, place.bmc_code) &&
+      same(this.route?.route_code, place.route_code) &&
+      same(this.mpp?.from_dest, place.dcs_code)
+    );
   }
 
   /** The kept files go to the group's entries of their codes, once those are listed. */

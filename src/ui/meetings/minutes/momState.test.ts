@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
 import {
   fakeDialogs,
@@ -9,6 +9,7 @@ import {
   settle,
   type Reply,
   memoryKeeping,
+  takeDatabaseBack,
 } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { memberListItemJson } from '../../../models/common/hierarchySheetRows';
@@ -516,6 +517,42 @@ describe('the minutes a screen keeps', () => {
       [31, 2],
       [0, 1],
     ]);
+  });
+
+  it('taken back after another tab changed the changed point again and added one: shows its points in the place of these, and sends them once', async () => {
+    const { keeping } = memoryKeeping();
+    const here = await entered(keeping);
+    const stop = here.state.reactions();
+    const other = await openMrg({ keeping, points });
+    await other.state.settled();
+    other.state.openPoint(other.state.points[0]);
+    other.state.form.assign('concern', 'changed twice');
+    other.state.submitDialog();
+    other.state.openAdd();
+    other.state.form.assign('who', other.state.meeting._OrgMappings![0]);
+    other.state.form.assign('concern', 'Routes');
+    other.state.submitDialog();
+    await other.state.settled();
+
+    takeDatabaseBack();
+    const shown = () => here.state.points.map((point) => [point.MRG_MOM_id, point.concern]);
+    await vi.waitFor(() =>
+      expect(shown()).toEqual([
+        [31, 'changed twice'],
+        [0, 'Feed'],
+        [0, 'Routes'],
+      ]),
+    );
+    await here.state.submit();
+    const sent = saves(here.asked, 'addMrgMeetingMom') as MrgMeetingMom[][];
+    expect(sent.map((save) => save.map((point) => [point.concern, point.DBOperationTypeId]))).toEqual([
+      [
+        ['changed twice', 2],
+        ['Feed', 1],
+        ['Routes', 1],
+      ],
+    ]);
+    stop.forEach((dispose) => dispose());
   });
 
   it.each<[string, (opened: Awaited<ReturnType<typeof openMrg>>) => Promise<unknown>]>([

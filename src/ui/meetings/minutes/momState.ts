@@ -11,7 +11,8 @@
 // arrival loses the other's. Points added here stay listed when the meeting's points arrive after
 // them. The points added or changed here are kept on the phone until a save is taken or the screen
 // is left by back: an added one is listed again at the end, a changed one takes its stored one's
-// place (by its id) whenever its list arrives.
+// place (by its id) whenever its list arrives. When another tab kept them since, a take-back of the
+// database shows the row's points in the place of those added and changed here.
 
 import type { AskedItems } from '../../../app/ui/views/form/fieldKind';
 import { action, makeObservable, observable, runInAction } from 'mobx';
@@ -177,7 +178,8 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   protected abstract added(values: MomAnswers<W>, now: Date): P;
   /** Puts the changed copy in the point's place; false when the point is no longer listed. */
   protected abstract replace(point: P, next: P): boolean;
-  protected abstract append(point: P): void;
+  /** The list a point added here joins, at its end. */
+  protected abstract get ownPoints(): P[];
   abstract submit(): Promise<void>;
 
   get kind(): 'MRG' | 'VCG' {
@@ -293,7 +295,21 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   override start(): void {
     super.start();
     if (!this.offersChanges) return;
-    void this.keeping?.readBack(action((kept: P[]) => this.takeKept(kept)));
+    void this.keeping?.readBack(
+      action((kept: P[]) => this.takeKept(kept)),
+      action((kept: P[]) => this.replaceKept(kept)),
+    );
+  }
+
+  /** What another tab kept since is what was added and changed here. */
+  private replaceKept(kept: readonly P[]): void {
+    const own = this.ownPoints;
+    replaceItems(
+      own,
+      own.filter((point) => !this.addedHere(point)),
+    );
+    this.changedHere.clear();
+    this.takeKept(kept);
   }
 
   private takeKept(kept: readonly P[]): void {
@@ -377,6 +393,10 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
   private addedHere(point: P): boolean {
     const id = this.twin().pointId(point);
     return id === 0 || id === null;
+  }
+
+  private append(point: P): void {
+    this.ownPoints.push(point);
   }
 
   /** The points of the answer for this section, then those added here and not yet sent. */
@@ -495,8 +515,8 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
     return MomState.replaceIn(this.stored, point, next);
   }
 
-  protected append(point: MrgMeetingMom) {
-    this.stored.push(point);
+  protected get ownPoints() {
+    return this.stored;
   }
 
   protected rows(): AnswerRow<MrgMomStore>[] {
@@ -633,8 +653,8 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
     return MomState.replaceIn(this.own, point, next) || MomState.replaceIn(this.previousActions, point, next);
   }
 
-  protected append(point: VcgMeetingMom) {
-    this.own.push(point);
+  protected get ownPoints() {
+    return this.own;
   }
 
   protected rows(): AnswerRow<VcgMomStore>[] {

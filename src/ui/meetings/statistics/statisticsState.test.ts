@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
-import { meetingAnswer, memoryKeeping } from '../../../../testing/meetingSections';
+import { meetingAnswer, memoryKeeping, takeDatabaseBack } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import {
@@ -323,6 +323,34 @@ describe('what a statistics section keeps', () => {
       ]);
     },
   );
+
+  it('taken back after another tab typed: shows what that tab typed over what was typed here, and sends it', async () => {
+    const { keeping } = memoryKeeping();
+    const here = await typed(keeping);
+    const stop = here.state.reactions();
+    const other = open('VCG', 'in progress', keeping);
+    await other.answerQuestions(ok(TEN));
+    await other.answerStored(ok(VCG_STORED));
+    await other.state.settled();
+    other.state.type(1, 'answer', '42 cows');
+    other.state.type(8, 'answer', '3');
+    await other.state.settled();
+
+    takeDatabaseBack();
+    const shown = () => here.state.inputs.map((row) => [row.answer, row.remarks]);
+    await vi.waitFor(() => expect(shown()[8]).toEqual(['3', '']));
+    expect([shown()[1], shown()[4]]).toEqual([
+      ['42 cows', ''],
+      ['11', 'Checked again'],
+    ]);
+    const sent = written('VCG', here.submit());
+    expect([1, 4, 8].map((at) => [sent[at].answers, sent[at].remarks])).toEqual([
+      ['42 cows', ''],
+      ['11', 'Checked again'],
+      ['3', ''],
+    ]);
+    stop.forEach((dispose) => dispose());
+  });
 
   it.each<[string, (opened: Awaited<ReturnType<typeof typed>>) => Promise<unknown>]>([
     [

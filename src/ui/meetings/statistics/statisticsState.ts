@@ -10,7 +10,8 @@
 // other keeps every input as typed. Answers sent whose answer was lost are looked for among the
 // meeting's stored answers before they go again. What was typed is kept on the phone (by question)
 // until a save is accepted or the section is left by back, and goes back into its questions when
-// the section opens again.
+// the section opens again; when another tab kept it since, a take-back of the database shows what
+// the row holds in the place of what was typed here.
 
 import { action, makeObservable, observable } from 'mobx';
 import type { ResumeHome } from '../../../app/ui/views/form/keptForm';
@@ -154,6 +155,15 @@ const keptAnswers: KeptEntries<TypedAnswer[]> = {
   empty: [],
 };
 
+/** The rows of the answers kept, typed in, to go into their questions. */
+const typedRows = (kept: readonly TypedAnswer[]): TypedStatisticRow[] =>
+  kept.map((entry) => ({
+    question: { statistic_que_Id: entry.question } as StatisticQuestion,
+    answer: entry.answer,
+    remarks: entry.remarks,
+    typed: true,
+  }));
+
 /** A stored answer is the one sent: its question, its answer and its remark. */
 export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =>
   sent.statistic_que_Id === held.statistic_que_Id &&
@@ -216,14 +226,13 @@ abstract class StatisticsState<
     if (this.readOnly) return;
     void this.keeping?.readBack(
       action((kept: TypedAnswer[]) => {
-        this.restoredTyped = kept.map((entry) => ({
-          question: { statistic_que_Id: entry.question } as StatisticQuestion,
-          answer: entry.answer,
-          remarks: entry.remarks,
-          typed: true,
-        }));
+        this.restoredTyped = typedRows(kept);
         if (this.questionsIn && this.storedIn) this.rebuild();
         this.keep();
+      }),
+      action((kept: TypedAnswer[]) => {
+        this.restoredTyped = typedRows(kept);
+        replaceItems(this.inputs, rebuildKeepingTyped(this.questions, this.stored, this.restoredTyped));
       }),
     );
   }

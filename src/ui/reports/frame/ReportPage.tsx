@@ -328,9 +328,10 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
         <Header state={state} />
         <Tabs state={state} />
         <Cards state={state} store={store} loading={loading} />
+        {/* The options menu floats over the page, inside its landmark. */}
+        <Menu state={state} />
       </Box>
       <Panel state={state} />
-      <Menu state={state} />
     </BusyOverlay>
   );
 });

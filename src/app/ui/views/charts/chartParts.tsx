@@ -46,13 +46,12 @@ const DEFAULT_COLOURS = rainbowSurgePaletteLight;
  * fit beside the bars and was cut. A tap on a bar shows the whole number. The axis is as wide as
  * its numbers, see `valueAxisWidth`.
  */
+/** A bar's whole number, with the Indian grouping; made once rather than at every number. */
+const WHOLE_NUMBER = new Intl.NumberFormat('en-IN');
+
 const VALUE_AXIS = {
   valueFormatter: (value: number | null, context: AxisValueFormatterContext) =>
-    value === null
-      ? ''
-      : context.location === 'tick'
-        ? compactNumberText(value)
-        : value.toLocaleString('en-IN'),
+    value === null ? '' : context.location === 'tick' ? compactNumberText(value) : WHOLE_NUMBER.format(value),
 } as const;
 
 // How the library lays a value axis out: its tick, the gap to the number, a padding, and the

@@ -10,6 +10,9 @@ import { fieldDrawn, TELLS_DRAWN_FORMS } from './drawnForms';
 import { kindOf } from './fieldKind';
 import { ENTRY_PROBLEM, type FieldCaption, type FormField, type FormModel } from './formModel';
 import { colours } from '../colours';
+import { SPOKEN_ONLY } from '../spokenOnly';
+
+export { SPOKEN_ONLY };
 
 // The form's red (0xFFF44336) reads at under 4.5:1 on white; this one does not.
 export const ERROR_RED = colours.red700;
@@ -27,22 +30,6 @@ export const FORM_LABEL_STYLE = {
   fontWeight: 700,
   fontSize: 16,
   color: '#000000',
-} as const;
-
-/**
- * Read by a screen reader, not drawn. The sizes are pixels written out: a bare 1 would be read as
- * 100 %, a box as wide as the page that starts where it stands and reaches past the phone's edge.
- */
-export const SPOKEN_ONLY = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  margin: '-1px',
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
 } as const;
 
 function FieldLabel({

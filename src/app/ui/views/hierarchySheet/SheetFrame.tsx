@@ -153,15 +153,18 @@ export const SheetFrame = observer(function SheetFrame(props: SheetFrameProps) {
       slots={{ transition: SlideUpTransition }}
     >
       <Stack sx={{ height: '100%', px: '8px' }} onPointerDown={hideKeyboard}>
-        <SheetHeader title={state.title} titleId={titleId} height={50} onClose={() => state.cancel()} />
-        {state.stepped && <StepIndicator state={state} />}
-        <Box sx={{ my: '8px' }}>
-          <SheetSearchField
-            label={text('kSearch')}
-            value={state.searchText}
-            onFocus={() => state.startSearch()}
-            onChange={(query) => state.search(query)}
-          />
+        {/* The sheet's bars at its top: a message bar lies under them, never over their buttons. */}
+        <Box data-top-bar="" sx={{ display: 'flex', flexDirection: 'column', pb: '8px' }}>
+          <SheetHeader title={state.title} titleId={titleId} height={50} onClose={() => state.cancel()} />
+          {state.stepped && <StepIndicator state={state} />}
+          <Box sx={{ mt: '8px' }}>
+            <SheetSearchField
+              label={text('kSearch')}
+              value={state.searchText}
+              onFocus={() => state.startSearch()}
+              onChange={(query) => state.search(query)}
+            />
+          </Box>
         </Box>
         <Box sx={{ height: '69vh', border: '1px solid #E0E0E0', borderRadius: '4px', overflow: 'hidden' }}>
           <LevelList {...props} />

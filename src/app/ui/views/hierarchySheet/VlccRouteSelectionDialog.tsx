@@ -108,13 +108,16 @@ export const VlccRouteSelectionDialog = observer(function VlccRouteSelectionDial
       slots={{ transition: SlideUpTransition }}
     >
       <Stack sx={{ height: '100%', px: '8px' }}>
-        <SheetHeader title={title} titleId={titleId} height={48} onClose={() => onClose()} />
-        <Box sx={{ my: '8px' }}>
-          <SheetSearchField
-            label={screen.localizedText('kSearch')}
-            value={state.searchText}
-            onChange={(text) => state.search(text)}
-          />
+        {/* The dialog's bars at its top: a message bar lies under them, never over their buttons. */}
+        <Box data-top-bar="" sx={{ display: 'flex', flexDirection: 'column', pb: '8px' }}>
+          <SheetHeader title={title} titleId={titleId} height={48} onClose={() => onClose()} />
+          <Box sx={{ mt: '8px' }}>
+            <SheetSearchField
+              label={screen.localizedText('kSearch')}
+              value={state.searchText}
+              onChange={(text) => state.search(text)}
+            />
+          </Box>
         </Box>
         <Box
           sx={{

@@ -88,6 +88,9 @@ export function FloatingMenu({ label, items, shown = true }: FloatingMenuProps) 
         <SpeedDialAction
           key={item.label}
           icon={item.icon}
+          // A closed menu's entries are drawn out of sight and take no taps: a screen reader
+          // does not read them either, nor can the focus reach them.
+          inert={!open}
           slotProps={{ tooltip: { open: true, title: item.label } }}
           onClick={() => {
             setOpen(false);
