@@ -332,6 +332,39 @@ describe('what the add-meeting dialog keeps', () => {
     expect(state.form.errorOf(state.form.field('mpp')!)).toBeNull();
   });
 
+  it('gives up, with the one message, a kept BMC and MPP the stored mapping no longer holds, keeping the MCC', async () => {
+    const { keeping } = memoryKeeping();
+    const first = open(TWO_MCCS, { resumes: keeping.resumes, journal: keeping.journal });
+    await readBack(first.state);
+    first.state.openAddMeeting();
+    choose(first.state, 'mcc', 'M101');
+    choose(first.state, 'bmc', 'B1');
+    choose(first.state, 'mpp', 'V0451');
+    await first.state.form.flush();
+    first.state.form.dispose();
+
+    // The mapping stored since: the MCC's BMC B1 and its MPP are gone, B3 and B4 came.
+    const moved = {
+      mcc: [mcc('M101'), mcc('M102')],
+      bmc: [bmc('B3', 'M101'), bmc('B4', 'M101'), bmc('B2', 'M102')],
+      mpp: [mpp('V0471', 'B3'), mpp('V0461', 'B2')],
+    };
+    const again = open(moved, keeping);
+    const stop = again.state.reactions();
+    await readBack(again.state);
+    again.state.openAddMeeting();
+    await vi.waitFor(() => expect(again.screen.messages).not.toEqual([]));
+    const { values } = again.state.form;
+    expect([values.mcc?.mcc_code, values.bmc, values.mpp, again.screen.messages]).toEqual([
+      'M101',
+      null,
+      null,
+      // One message, the BMC's (this context has no texts): the MPP goes with it.
+      ['kEntryNotRestored'],
+    ]);
+    stop.forEach((dispose) => dispose());
+  });
+
   it.each<[string, (opened: ReturnType<typeof open>) => Promise<unknown>]>([
     [
       'an accepted create',
