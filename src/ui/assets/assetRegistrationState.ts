@@ -237,12 +237,12 @@ export class AssetRegistrationState {
 
   /** The groups offered now. */
   get groups(): readonly AssetGroupItem[] {
-    return this.form.lists.items('group') as readonly AssetGroupItem[];
+    return this.form.lists.items('group');
   }
 
   /** The assets offered now: those of the group shown. */
   get assets(): readonly AssetMasterItem[] {
-    return this.form.lists.items('asset') as readonly AssetMasterItem[];
+    return this.form.lists.items('asset');
   }
 
   /**

@@ -175,11 +175,11 @@ export class CreateComplaintState implements CreateComplaintRows {
   }
 
   get complaintTypes(): readonly ComplaintTypeItem[] {
-    return this.form.lists.items('complaintType') as readonly ComplaintTypeItem[];
+    return this.form.lists.items('complaintType');
   }
 
   get assets(): readonly ComplaintAssetItem[] {
-    return this.form.lists.items('asset') as readonly ComplaintAssetItem[];
+    return this.form.lists.items('asset');
   }
 
   /**

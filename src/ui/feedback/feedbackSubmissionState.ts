@@ -161,7 +161,7 @@ export class FeedbackSubmissionState {
 
   /** The types the feedback may be for, once they have come. */
   get types(): readonly FeedbackTypeItem[] {
-    return this.form.lists.items('type') as readonly FeedbackTypeItem[];
+    return this.form.lists.items('type');
   }
 
   /** The types, asked for once; none while they hold none (or did not come). */

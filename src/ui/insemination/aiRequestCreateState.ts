@@ -117,15 +117,15 @@ export class AiRequestCreateState
   }
 
   get mccs(): readonly MccEntry[] {
-    return this.form.lists.items('mcc') as readonly MccEntry[];
+    return this.form.lists.items('mcc');
   }
 
   get bmcs(): readonly BmcEntry[] {
-    return this.form.lists.items('bmc') as readonly BmcEntry[];
+    return this.form.lists.items('bmc');
   }
 
   get mpps(): readonly MppEntry[] {
-    return this.form.lists.items('mpp') as readonly MppEntry[];
+    return this.form.lists.items('mpp');
   }
 
   /** Hears the request's create on the request road while the screen is open; the returned function stops. */

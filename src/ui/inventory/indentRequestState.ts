@@ -188,11 +188,11 @@ export class IndentRequestState implements IndentRequestRows {
   }
 
   get groups(): readonly ProductGroupItem[] {
-    return this.form.lists.items('group') as readonly ProductGroupItem[];
+    return this.form.lists.items('group');
   }
 
   get products(): readonly ProductItem[] {
-    return this.form.lists.items('product') as readonly ProductItem[];
+    return this.form.lists.items('product');
   }
 
   get userType(): string {

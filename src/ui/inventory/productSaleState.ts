@@ -240,11 +240,11 @@ export class ProductSaleState {
   }
 
   get groups(): readonly ProductGroupItem[] {
-    return this.form.lists.items('group') as readonly ProductGroupItem[];
+    return this.form.lists.items('group');
   }
 
   get products(): readonly ProductItem[] {
-    return this.form.lists.items('product') as readonly ProductItem[];
+    return this.form.lists.items('product');
   }
 
   listGroups(): Promise<readonly ProductGroupItem[] | null> {

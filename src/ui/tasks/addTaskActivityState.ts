@@ -234,11 +234,11 @@ export class AddTaskActivityState {
   }
 
   get taskTypes(): readonly TaskTypeItem[] {
-    return this.form.lists.items('taskType') as readonly TaskTypeItem[];
+    return this.form.lists.items('taskType');
   }
 
   get formTypes(): readonly FormTypeRow[] {
-    return this.form.lists.items('formType') as readonly FormTypeRow[];
+    return this.form.lists.items('formType');
   }
 
   /** The active task types. */
@@ -254,19 +254,19 @@ export class AddTaskActivityState {
   }
 
   get mccs(): readonly MccEntry[] {
-    return this.form.lists.items('mcc') as readonly MccEntry[];
+    return this.form.lists.items('mcc');
   }
 
   get bmcs(): readonly BmcEntry[] {
-    return this.form.lists.items('bmc') as readonly BmcEntry[];
+    return this.form.lists.items('bmc');
   }
 
   get routes(): readonly RouteRow[] {
-    return this.form.lists.items('route') as readonly RouteRow[];
+    return this.form.lists.items('route');
   }
 
   get vlccs(): readonly RouteVlccRow[] {
-    return this.form.lists.items('vlcc') as readonly RouteVlccRow[];
+    return this.form.lists.items('vlcc');
   }
 
   /** The MCCs of the mapping, active or not. */

@@ -5,9 +5,6 @@
 // lists arrive (the lists' opening choice, see the survey page).
 
 import { passes } from '../../../app/ui/views/screenState/answerRules';
-import type { ActiveFarmer } from '../../../models/common/activeFarmers';
-import type { MeetingReason } from '../../../models/common/meetingReasons';
-import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import { byCode, readAnswer, readRecord } from '../../../models/common/recordPairs';
 import { householdVisitPairs } from '../../../models/survey/householdVisitPairs';
 import { VisitFormStep, type VisitStore } from '../visitFormContext';
@@ -17,8 +14,8 @@ type DetailAnswer = Awaited<ReturnType<FillStore['fetchSelectedHouseHoldVisitDet
 
 export class VisitFill extends VisitFormStep<FillStore> {
   /** A choice's list as answered for the answers shown now (the places' lists answer at once). */
-  private listed<T>(key: 'mcc' | 'bmc' | 'mpp' | 'member' | 'reason'): readonly T[] {
-    return this.form.lists.items(key) as readonly T[];
+  private listed<K extends 'mcc' | 'bmc' | 'mpp' | 'member' | 'reason'>(key: K) {
+    return this.form.lists.items(key);
   }
 
   /** Asks for the stored visit (view mode only) and fills the form from it. */
@@ -37,15 +34,15 @@ export class VisitFill extends VisitFormStep<FillStore> {
 
     form.assign(
       'mcc',
-      byCode(this.listed<MccEntry>('mcc'), visit.mcc_plant_code, (item) => item.mcc_code),
+      byCode(this.listed('mcc'), visit.mcc_plant_code, (item) => item.mcc_code),
     );
     form.assign(
       'bmc',
-      byCode(this.listed<BmcEntry>('bmc'), visit.bmc_code, (item) => item.bmc_code),
+      byCode(this.listed('bmc'), visit.bmc_code, (item) => item.bmc_code),
     );
     form.assign(
       'mpp',
-      byCode(this.listed<MppEntry>('mpp'), visit.dcs_code, (item) => item.mpp_code),
+      byCode(this.listed('mpp'), visit.dcs_code, (item) => item.mpp_code),
     );
 
     const { mcc: _mcc, ...answers } = readRecord(householdVisitPairs, kept, (key) => form.optionsOf(key));
@@ -54,12 +51,9 @@ export class VisitFill extends VisitFormStep<FillStore> {
     form.assign(
       'member',
       model.isMember(visit.member_type)
-        ? (readAnswer(householdVisitPairs, 'member', kept, this.listed<ActiveFarmer>('member')) ?? null)
+        ? (readAnswer(householdVisitPairs, 'member', kept, this.listed('member')) ?? null)
         : null,
     );
-    form.assign(
-      'reason',
-      readAnswer(householdVisitPairs, 'reason', kept, this.listed<MeetingReason>('reason')) ?? null,
-    );
+    form.assign('reason', readAnswer(householdVisitPairs, 'reason', kept, this.listed('reason')) ?? null);
   }
 }

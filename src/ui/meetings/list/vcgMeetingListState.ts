@@ -124,12 +124,12 @@ export class VcgMeetingListState
 
   /** The BMCs offered: those of the MCC shown. */
   get bmcs(): readonly BmcEntry[] {
-    return this.form.lists.items('bmc') as readonly BmcEntry[];
+    return this.form.lists.items('bmc');
   }
 
   /** The MPPs offered: those of the BMC shown. */
   get mppList(): readonly MppEntry[] {
-    return this.form.lists.items('mpp') as readonly MppEntry[];
+    return this.form.lists.items('mpp');
   }
 
   get asksMcc(): boolean {

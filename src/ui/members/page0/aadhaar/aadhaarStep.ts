@@ -6,7 +6,6 @@ import { runInAction } from 'mobx';
 import { debugPrint } from '../../../../core/log';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import type { ScreenContext } from '../../../../app/ui/views/screenState/screenContext';
-import type { StateItem } from '../../../../models/common/addressLevels';
 import type { AadhaarKycDetails } from '../../../../models/members/memberVerification';
 import { ageInYears, readAadhaarBirthDate } from '../../../../models/members/memberValidators';
 import { AADHAAR_LENGTH } from '../../../../models/common/provisionalPerson';
@@ -165,7 +164,7 @@ export class AadhaarStep extends MemberFormStep<object, AadhaarScreen> {
       assign('postOffice', split?.po ?? '');
       assign('dateOfBirth', birth);
       assign('age', String(ageInYears(birth)));
-      const states = this.form.lists.items('state') as readonly StateItem[];
+      const states = this.form.lists.items('state');
       const state = states.find((item) => caseInsensitiveStringEquals(item.state_name ?? '', split?.state));
       if (state) {
         assign('state', state);
