@@ -95,7 +95,11 @@ async function openForm(
               opensWith: (items) => recordItem(items.find((item) => item.code === recordsBranch)),
             },
           }),
-          field.text('name', 'text', { labelKey: 'Name' }),
+          field.text('name', 'text', {
+            labelKey: 'Name',
+            // A handler of the user's change that sets a choice (as a tab sets what it is for).
+            onChange: (name) => name === 'V1' && form.assign('vlcc', { code: 'V1' }),
+          }),
           field.text('quantity', 'digits', { labelKey: 'Quantity' }),
         ],
       },
@@ -241,6 +245,19 @@ describe("the frame's rule for defaults", () => {
     expect([opened.source('mcc'), opened.source('vlcc'), opened.told]).toEqual([
       { origin: 'row', code: 'M2' },
       { origin: 'row', code: 'V2' },
+      [],
+    ]);
+    opened.close();
+  });
+
+  it("within the user's own change, the form's code sets a kept choice still waiting: it holds the new item's code, never the kept one", async () => {
+    const opened = await openForm({ vlcc: { code: 'V2' } });
+    opened.form.input(opened.form.field('name')!, 'V1');
+    expect(opened.source('vlcc')).toEqual({ origin: 'form', code: 'V1' });
+    await opened.answerVlccs('V1', 'V2');
+    expect([opened.form.values.vlcc, opened.source('vlcc'), opened.told]).toEqual([
+      { code: 'V1' },
+      { origin: 'form', code: 'V1' },
       [],
     ]);
     opened.close();

@@ -557,14 +557,9 @@ export class FormModel<V extends object> {
    */
   assign<K extends keyof V>(key: K, value: V[K]): void {
     const was = this.sourceOf(key as string);
-    this.write(
-      key as string,
-      assignedOrigin(was, this.userChanging > 0, this.codeOf(key as string, value)),
-      value,
-      {
-        ...(was.origin === 'waiting' ? { code: was.code!, from: was.from } : {}),
-      },
-    );
+    const origin = assignedOrigin(was, this.userChanging > 0, this.codeOf(key as string, value));
+    // Only an answer still waiting keeps the kept code; any other holds the code of what it now holds.
+    this.write(key as string, origin, value, origin === 'waiting' ? { code: was.code!, from: was.from } : {});
     this.keeping.markDirty();
   }
 
