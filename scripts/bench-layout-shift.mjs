@@ -26,7 +26,7 @@
 import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
 import {
-  buildForStub,
+  buildsForStub,
   CHROMIUM_ARGS,
   closeServers,
   failureOf,
@@ -116,8 +116,7 @@ const stub = await startStub(0, HOST);
 const stubAddress = `http://${HOST}:${stub.address().port}/`;
 const BASE = process.env.BENCH_BASE;
 const builds = [];
-for (const [label, root] of [['this', undefined], ...(BASE ? [['base', BASE]] : [])]) {
-  const outDir = buildForStub(stubAddress, `bench-layout-shift-${label}-`, fail, [], root);
+for (const { label, outDir } of buildsForStub(stubAddress, 'bench-layout-shift-', fail)) {
   const { server, origin } = await serveBuild(outDir);
   builds.push({ label, server, origin });
 }

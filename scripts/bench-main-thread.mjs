@@ -40,7 +40,7 @@
 import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
 import {
-  buildForStub,
+  buildsForStub,
   buildSources,
   CHROMIUM_ARGS,
   closeServers,
@@ -245,14 +245,8 @@ const BASE = process.env.BENCH_BASE;
  * worker or sign-in): this checkout's, and the base's when one is given.
  */
 const builds = [];
-for (const [label, root] of [['this', undefined], ...(BASE ? [['base', BASE]] : [])]) {
-  const outDir = buildForStub(
-    stubAddress,
-    `bench-main-thread-${label}-`,
-    fail,
-    PROFILE ? ['--sourcemap', 'true'] : [],
-    root,
-  );
+const made = buildsForStub(stubAddress, 'bench-main-thread-', fail, PROFILE ? ['--sourcemap', 'true'] : []);
+for (const { label, outDir } of made) {
   const { server, origin } = await serveBuild(outDir);
   builds.push({ label, server, origin, sources: PROFILE ? await buildSources(outDir, origin) : null });
 }

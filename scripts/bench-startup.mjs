@@ -26,7 +26,7 @@
 import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
 import {
-  buildForStub,
+  buildsForStub,
   CHROMIUM_ARGS,
   closeServers,
   failureOf,
@@ -67,12 +67,7 @@ const stub = await startStub(0, HOST);
 const stubAddress = `http://${HOST}:${stub.address().port}/`;
 const BASE = process.env.BENCH_BASE;
 /** The builds measured: this checkout's, and the base's when one is given. */
-const builds = [
-  { label: 'this', outDir: buildForStub(stubAddress, 'bench-startup-', fail) },
-  ...(BASE
-    ? [{ label: 'base', outDir: buildForStub(stubAddress, 'bench-startup-base-', fail, [], BASE) }]
-    : []),
-];
+const builds = buildsForStub(stubAddress, 'bench-startup-', fail);
 
 // ---------------------------------------------------------------------------------------------
 // The build served as a real server would, with the bare page beside it. The server counts the

@@ -99,6 +99,19 @@ export function buildForStub(stubAddress, prefix, fail, buildArgs = [], root = u
   return outDir;
 }
 
+/**
+ * The builds a benchmark measures, each as `buildForStub` makes it: this checkout's (`this`), and
+ * with BENCH_BASE (another checkout, its packages installed or linked) that one's beside it
+ * (`base`), in that order.
+ */
+export function buildsForStub(stubAddress, prefix, fail, buildArgs = []) {
+  const base = process.env.BENCH_BASE;
+  return [['this', undefined], ...(base ? [['base', base]] : [])].map(([label, root]) => ({
+    label,
+    outDir: buildForStub(stubAddress, `${prefix}${label}-`, fail, buildArgs, root),
+  }));
+}
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
