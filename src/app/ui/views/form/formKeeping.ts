@@ -13,9 +13,10 @@
 // row and the journal bring back wins over the defaults the form's opening sets (the first item of
 // a list, a product's starting quantity): each answer's origin says it came back (the form's
 // origin record, answerOrigins.ts), and a restored choice is given up only when its own answered
-// list no longer holds it, with the one message. A tab asked to give the database to another tab first writes what the form holds (the
-// journal, then the row), so the other tab reads every key and pick. Saving, restoring and
-// submitting use only this interface: none of them reaches into another.
+// list no longer holds it, with the one message. A tab asked to give the database to another tab
+// first writes what the form holds (the journal, then the row), so the other tab reads every key
+// and pick. Saving, restoring and submitting use only this interface: none of them reaches into
+// another.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
