@@ -40,15 +40,14 @@ export function RingGaugeChart({ value, centre, colour, label, width, height }: 
 const RIGHT_AXIS = 'right';
 const LEGEND_PX = 32;
 const DEFAULT_COLOURS = rainbowSurgePaletteLight;
+/** A bar's whole number, with the Indian grouping; made once rather than at every number. */
+const WHOLE_NUMBER = new Intl.NumberFormat('en-IN');
 
 /**
  * A value axis's numbers in short form ("12.3L" for 1,234,567): on a phone a full number would not
  * fit beside the bars and was cut. A tap on a bar shows the whole number. The axis is as wide as
  * its numbers, see `valueAxisWidth`.
  */
-/** A bar's whole number, with the Indian grouping; made once rather than at every number. */
-const WHOLE_NUMBER = new Intl.NumberFormat('en-IN');
-
 const VALUE_AXIS = {
   valueFormatter: (value: number | null, context: AxisValueFormatterContext) =>
     value === null ? '' : context.location === 'tick' ? compactNumberText(value) : WHOLE_NUMBER.format(value),
